@@ -1,0 +1,44 @@
+/**
+ * The browser tests' fixtures: a server of the real app per worker, on a
+ * free loopback port, and a page whose console errors are collected so a
+ * test can check that the app logged none.
+ */
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../server/app-server';
+
+/** The build output, beside this folder. */
+const outDir = path.join(__dirname, '../dist');
+
+interface WorkerFixtures {
+  appServer: RunningServer;
+}
+
+interface TestFixtures {
+  /** Errors the page logged or threw, in order. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appServer: [
+    async ({}, use) => {
+      const server = await startServer({ port: 0, distDir: path.resolve(outDir) });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ appServer }, use) => {
+    await use(appServer.url);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg: ConsoleMessage) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await use(errors);
+  },
+});
+
+export { expect };

@@ -1,0 +1,6 @@
+import { installFacility } from '../registry';
+import { SystemClock } from './clock';
+
+export function install(): void {
+  installFacility('clock', new SystemClock());
+}
