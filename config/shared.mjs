@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const outDir = path.join(root, 'dist');
+/** The build output; a build in progress writes to its own directory first (see scripts/builds.mjs). */
+export const outDir = process.env.HUEVELLA_BUILD_DIR || path.join(root, 'dist');
 
 /** `react-native` (exact match only) goes to our shim over react-native-web. */
 export const alias = [

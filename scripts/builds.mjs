@@ -43,19 +43,70 @@ export function isStale() {
   return sources.some((s) => newestMtime(path.join(root, s)) > stamp);
 }
 
+const lockDir = `${outDir}.lock`;
+
+/** Waits for (and takes) the build lock, so that two builds never write at once. */
+async function withBuildLock(fn) {
+  const started = Date.now();
+  for (;;) {
+    try {
+      fs.mkdirSync(lockDir);
+      break;
+    } catch (err) {
+      if (err.code !== 'EEXIST') throw err;
+      // A lock older than ten minutes belongs to a build that died.
+      try {
+        if (Date.now() - fs.statSync(lockDir).mtimeMs > 600_000) fs.rmSync(lockDir, { recursive: true, force: true });
+      } catch {
+        /* gone meanwhile */
+      }
+      if (Date.now() - started > 900_000) throw new Error('timed out waiting for another build to finish');
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    fs.rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds everything into a directory of its own and then swaps it in, so
+ * that a server reading the output never sees a half-written one.
+ */
+async function buildUnlocked(quiet) {
+  const { build } = await import('vite');
+  const staging = `${outDir}.building-${process.pid}`;
+  fs.rmSync(staging, { recursive: true, force: true });
+  const previous = process.env.HUEVELLA_BUILD_DIR;
+  process.env.HUEVELLA_BUILD_DIR = staging;
+  try {
+    for (const configFile of buildConfigs) {
+      await build({ configFile: path.join(root, configFile), mode: 'production', logLevel: quiet ? 'warn' : 'info' });
+    }
+  } finally {
+    if (previous === undefined) delete process.env.HUEVELLA_BUILD_DIR;
+    else process.env.HUEVELLA_BUILD_DIR = previous;
+  }
+  fs.writeFileSync(path.join(staging, '.build-stamp'), new Date().toISOString());
+  const old = `${outDir}.old-${process.pid}`;
+  if (fs.existsSync(outDir)) fs.renameSync(outDir, old);
+  fs.renameSync(staging, outDir);
+  fs.rmSync(old, { recursive: true, force: true });
+}
+
 /** Builds everything into a fresh output directory. */
 export async function buildAll({ quiet = false } = {}) {
-  const { build } = await import('vite');
-  fs.rmSync(outDir, { recursive: true, force: true });
-  for (const configFile of buildConfigs) {
-    await build({ configFile: path.join(root, configFile), mode: 'production', logLevel: quiet ? 'warn' : 'info' });
-  }
-  fs.writeFileSync(stampFile, new Date().toISOString());
+  await withBuildLock(() => buildUnlocked(quiet));
 }
 
 /** Builds when the output is missing or stale; answers whether it built. */
-export async function buildIfStale(options) {
+export async function buildIfStale({ quiet = false } = {}) {
   if (!isStale()) return false;
-  await buildAll(options);
-  return true;
+  return withBuildLock(async () => {
+    if (!isStale()) return false;
+    await buildUnlocked(quiet);
+    return true;
+  });
 }
