@@ -44,6 +44,63 @@ export interface DeviceProfile {
   readonly appVersion: string;
   readonly buildNumber: string;
   readonly uniqueId: string;
+  /** How the simulated ad network behaves on this device (`?ads=NAME`). */
+  readonly ads: AdBehaviour;
+}
+
+/**
+ * What the simulated ad network does with requests and shows. Named sets
+ * are chosen with `?ads=NAME` in the page address or set by tests, so that
+ * a person trying the app and a test can both script the ads.
+ */
+export interface AdBehaviour {
+  /** Name the set is chosen by. */
+  readonly name: string;
+  /** Share of requests that fill, 0 to 1; between the two, the random source decides. */
+  readonly fillRate: number;
+  /** Milliseconds a request takes to fill or fail. */
+  readonly loadMs: number;
+  /** Showing a loaded ad fails. */
+  readonly showFails: boolean;
+  /** A rewarded video fails to open after its show call. */
+  readonly openFails: boolean;
+  /** A rewarded video watched to the end reports its reward as paid. */
+  readonly rewardPaid: boolean;
+  /** Seconds of a rewarded video before its reward is due. */
+  readonly rewardSeconds: number;
+  /** A rewarded video stops with a playback error (reported on Android only). */
+  readonly playbackError: boolean;
+}
+
+/** Every request fills at once-ish, every show works, every reward pays. */
+export const DEFAULT_AD_BEHAVIOUR: AdBehaviour = {
+  name: 'fill',
+  fillRate: 1,
+  loadMs: 300,
+  showFails: false,
+  openFails: false,
+  rewardPaid: true,
+  rewardSeconds: 5,
+  playbackError: false,
+};
+
+/** Named ad behaviours, variations of {@link DEFAULT_AD_BEHAVIOUR}. */
+export const AD_BEHAVIOURS: Readonly<Record<string, Partial<AdBehaviour>>> = {
+  fill: {},
+  nofill: { fillRate: 0 },
+  flaky: { fillRate: 0.5 },
+  slow: { loadMs: 5000 },
+  showfail: { showFails: true },
+  openfail: { openFails: true },
+  noreward: { rewardPaid: false },
+  playbackerror: { playbackError: true },
+  quick: { loadMs: 50, rewardSeconds: 1 },
+};
+
+/** The ad behaviour of a name; the default one for an unknown name. */
+export function adBehaviour(name = 'fill', overrides: Partial<AdBehaviour> = {}): AdBehaviour {
+  const known = Object.prototype.hasOwnProperty.call(AD_BEHAVIOURS, name) ? name : 'fill';
+  return { ...DEFAULT_AD_BEHAVIOUR, ...AD_BEHAVIOURS[known], ...overrides, name: known };
 }
 
 const GiB = 1024 * 1024 * 1024;
@@ -72,6 +129,7 @@ export const DEFAULT_PROFILE: DeviceProfile = {
   appVersion: '3.2.0',
   buildNumber: '320',
   uniqueId: 'a1b2c3d4e5f60718',
+  ads: DEFAULT_AD_BEHAVIOUR,
 };
 
 /** Named variations of the default device, for trying and testing both personalities. */
@@ -140,9 +198,11 @@ export function makeProfile(name = 'default', overrides: Partial<DeviceProfile> 
  * (with the given browser locales) when the query names none or an unknown one.
  */
 export function profileFromQuery(search: string, locales?: readonly string[]): DeviceProfile {
-  const name = new URLSearchParams(search).get('device') ?? 'default';
+  const query = new URLSearchParams(search);
+  const name = query.get('device') ?? 'default';
   const known = Object.prototype.hasOwnProperty.call(NAMED_PROFILES, name) ? name : 'default';
-  const base = makeProfile(known);
+  const adsName = query.get('ads');
+  const base = makeProfile(known, adsName ? { ads: adBehaviour(adsName) } : {});
   // A named profile fixes its locales; the plain default follows the browser.
   const fixesLocales = NAMED_PROFILES[known].locales !== undefined;
   return !fixesLocales && locales && locales.length > 0 ? { ...base, locales: [...locales] } : base;

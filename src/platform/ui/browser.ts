@@ -1,0 +1,8 @@
+import { installFacility } from '../registry';
+import { AlertQueue } from './alerts';
+import { BrowserUrlOpener } from './browserUrls';
+
+/** Dialogs drawn by the alert host; links opened in new tabs. */
+export function install(): void {
+  installFacility('ui', { alerts: new AlertQueue(), urls: new BrowserUrlOpener(__DEV__) });
+}

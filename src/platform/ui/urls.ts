@@ -1,0 +1,35 @@
+/**
+ * Which addresses the app may hand to the browser. Links reach the opener
+ * from feeds, deep links and build settings; only secure web addresses
+ * are opened (and, in development, plain http to this machine), so that
+ * no outside text can make the app run a script address or another
+ * scheme.
+ */
+
+/** The URL opener: asks first, then opens. */
+export interface UrlOpener {
+  /** Whether the address can be opened here. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Opens the address; rejects when it cannot be opened. */
+  openURL(url: string): Promise<void>;
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Whether `url` may be opened: an https address with a host, or in
+ * development an http address of the loopback host.
+ */
+export function isOpenableUrl(url: string, development: boolean): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!parsed.hostname) return false;
+  if (parsed.protocol === 'https:') return true;
+  return development && parsed.protocol === 'http:' && isLoopback(parsed.hostname);
+}
