@@ -1,0 +1,44 @@
+/**
+ * `objectdb`: the app's embedded object database.
+ *
+ * Records live in memory, so reads and writes are synchronous; every
+ * committed write transaction is stored in IndexedDB as one IndexedDB
+ * transaction, in commit order, and opening loads everything back. See
+ * {@link Database} for transactions, {@link LiveList} for live result
+ * lists and the predicate subset, and {@link ObjectDbFactory} for opening,
+ * schema versions and migrations.
+ */
+import { facility } from '../registry';
+import type { ObjectDbFactory } from './factory';
+
+export { Database } from './database';
+export type { BoundType } from './database';
+export { DEFAULT_DATABASE_NAME, ObjectDbFactory } from './factory';
+export type { OpenConfig } from './factory';
+export {
+  DatabaseClosedError,
+  InvalidatedRecordError,
+  ObjectDbError,
+  PersistenceError,
+  QueryError,
+  SchemaError,
+  TransactionError,
+  ValidationError,
+  isDatabaseClosedError,
+} from './errors';
+export { DbObject } from './record';
+export type { RecordClass } from './record';
+export { EmptyList } from './results';
+export type { LiveList, SortDescriptor } from './results';
+export type { ObjectSchema, PropertySchema, PropertyType, PropertyValue } from './schema';
+
+declare module '../registry' {
+  interface Facilities {
+    objectdb: ObjectDbFactory;
+  }
+}
+
+/** The installed object database. */
+export function objectDb(): ObjectDbFactory {
+  return facility('objectdb');
+}
