@@ -56,6 +56,6 @@ export function openLibrary(extra: Partial<Parameters<ReturnType<typeof testObje
 }
 
 /** Ids of a list, in order. */
-export function ids(list: Iterable<{ id: string }>): string[] {
-  return [...list].map((x) => x.id);
+export function ids(list: Iterable<unknown>): string[] {
+  return [...list].map((x) => (x as { id: string }).id);
 }
