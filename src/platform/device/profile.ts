@@ -145,7 +145,16 @@ export const NAMED_PROFILES: Readonly<Record<string, Partial<DeviceProfile>>> = 
     modelId: 'iPhone15,2',
     cpuFrequency: '0',
   },
-  amazon: { isAmazon: true, manufacturer: 'Amazon', modelId: 'KFTRWI', apiLevel: 30, systemVersion: '11', isTablet: true },
+  // The Amazon build's bundle id names the store, as the Amazon-device test expects.
+  amazon: {
+    isAmazon: true,
+    manufacturer: 'Amazon',
+    bundleId: 'com.huevella.paint.amazon',
+    modelId: 'KFTRWI',
+    apiLevel: 30,
+    systemVersion: '11',
+    isTablet: true,
+  },
   'old-android': {
     apiLevel: 23,
     systemVersion: '6.0',

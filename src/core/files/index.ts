@@ -1,0 +1,3 @@
+/** The file layout. */
+export type { AddressPrefixes } from './file-helper';
+export { FileHelper, addressPrefixes } from './file-helper';

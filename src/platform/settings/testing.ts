@@ -1,0 +1,16 @@
+import type { PlatformOptions } from '../registry';
+import { installFacility } from '../registry';
+import type { AppSettings } from './app-settings';
+import { DEFAULT_SETTINGS } from './app-settings';
+
+/** The compiled-in defaults. */
+export function install(_options: PlatformOptions): void {
+  installFacility('settings', DEFAULT_SETTINGS);
+}
+
+/** Installs the defaults with `overrides` on top (no checks: a test says what it means). */
+export function useSettings(overrides: Partial<AppSettings>): AppSettings {
+  const merged = Object.freeze({ ...DEFAULT_SETTINGS, ...overrides });
+  installFacility('settings', merged);
+  return merged;
+}

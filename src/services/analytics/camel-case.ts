@@ -1,0 +1,30 @@
+/**
+ * The lower-camel-case form in which the first analytics service receives
+ * free-form event names.
+ */
+
+// Word boundaries inside a run of letters and digits: a lower-case letter
+// before a capital, the last capital of a capital run that a lower-case
+// letter follows, and every change between letters and digits.
+const WORD = /\p{Lu}+(?=\p{Lu}\p{Ll})|\p{Lu}?[\p{Ll}\p{M}]+|[\p{Lu}\p{M}]+|(?:(?![\p{Lu}\p{Ll}])[\p{L}\p{M}])+|\p{N}+/gu;
+
+/**
+ * Splits `name` into words at every character that is neither a letter nor
+ * a digit, at every change from a lower-case letter to a capital, before
+ * the last capital of a capital run followed by a lower-case letter, and
+ * between letters and digits; then writes the first word in lower case and
+ * every later one with a capital first letter. "Tap_tabber my gallery"
+ * gives "tapTabberMyGallery", "bucketEndMG" gives "bucketEndMg".
+ */
+export function toLowerCamelCase(name: string): string {
+  const words: string[] = [];
+  for (const chunk of name.split(/[^\p{L}\p{M}\p{N}]+/u)) {
+    if (chunk) words.push(...(chunk.match(WORD) ?? []));
+  }
+  return words
+    .map((word, i) => {
+      const lower = word.toLowerCase();
+      return i === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);
+    })
+    .join('');
+}

@@ -1,0 +1,122 @@
+/**
+ * `NumberAnalyticsEvent`: the event names that `AnalyticsHelper` passes on.
+ * Member names and texts differ in places ("Tap_tabber" for `TAP_TABBAR`,
+ * "Paint_Hint_Not_Enough" for `PAINT_HINT_NOT_ENOUTH`); the services
+ * receive the texts exactly as written here.
+ */
+export const NumberAnalyticsEvent = {
+  // Core data and services
+  ARTWORK_RES_DOWNLOAD_ERROR: 'ArtWork_ResDownload_Error',
+  INTERSTITIAL_SHOWN: 'Interstitial_Shown',
+  INTERSTITIAL_INFO: 'Interstitial_Info',
+  REWARDED_ANY_SHOW: 'Rewarded_Any_Show',
+  REWARDED_ANY_SHOWN: 'Rewarded_Any_Shown',
+  REWARDED_ANY_INFO: 'Rewarded_Any_Info',
+  AF_AD_VIEW: 'af_ad_view',
+  AF_AD_CLICK: 'af_ad_click',
+  AF_AD_VIEW_INTER: 'af_ad_view_inter',
+  AF_AD_VIEW_REWARD: 'af_ad_view_reward',
+  AF_AD_CLICK_INTER: 'af_ad_click_inter',
+  AF_AD_CLICK_REWARD: 'af_ad_click_reward',
+  REVIEW_APP: 'Review_App',
+  Tap_FB_Entrance: 'Tap_FB_Entrance',
+  Guide_custom_show: 'Guide_custom_show',
+  SwitchColor_Guide_Show: 'SwitchColor_Guide_Show',
+
+  // App shell
+  APP_LAUNCH: 'App_Launch',
+  INTERSTITIAL_SHOW: 'Interstitial_Show',
+  GET_ACHIEVEMENT: 'Get_Achievement',
+  TAP_TABBAR: 'Tap_tabber',
+  Back_fromFB: 'Back_fromFB',
+  GetBonus_show: 'GetBonus_show',
+  Tap_Bonus_color: 'Tap_Bonus_color',
+  TAP_CONTINUE_BAR: 'Tap_continuebar',
+  TAP_SETTINGS_COLORED: 'Tap_settings_colored',
+  TAP_SETTINGS_FILTER: 'Tap_Settings_Addeffects',
+  Tap_Settings_Skin: 'Tap_Settings_Skin',
+  SWITCH_DARK_MODE: 'Switch_Darkmode',
+
+  // Painting
+  ARTWORK_NEW: 'ArtWork_New',
+  AF_LEVEL_ACHIEVED: 'af_level_achieved',
+  ARTWORK_ACTION: 'ArtWork_Action',
+  ARTWORK_UNLOCK_SHOW: 'ArtWork_Unlock_Show',
+  ARTWORK_FINISH: 'ArtWork_Finish',
+  ARTWORK_FINISH_TOTAL_1: 'ArtWork_Finish_Total_1',
+  ARTWORK_FINISH_TOTAL_3: 'ArtWork_Finish_Total_3',
+  ARTWORK_FINISH_TOTAL_5: 'ArtWork_Finish_Total_5',
+  PAINT_COLOR_ALL: 'Paint_Color_All',
+  PAINT_HINT_CLICK: 'Paint_Hint_Click',
+  PAINT_HINT_NOT_ENOUTH: 'Paint_Hint_Not_Enough',
+  PAINT_DISMISS: 'Paint_Dismiss',
+  TAP_ZOOM_BACK: 'Tap_zoom_back',
+  TAP_AUTO_PAINT: 'Tap_auto_paint',
+  Interstitial_custom_Show: 'Interstitial_custom_Show',
+  Active_custom: 'Active_custom',
+  Tap_custom_OK: 'Tap_custom_OK',
+  Tap_custom_reset: 'Tap_custom_reset',
+  Guide_custom_tap: 'Guide_custom_tap',
+  Active_SwitchColor: 'Active_SwitchColor',
+  DETAINMENT_SHOW: 'detainment_show',
+  DETAINMENT_TAP: 'detainment_tap',
+  ACTIVE_ENSURE: 'Active_Ensure',
+  ADSBANNER_LOAD: 'AdsBanner_Load',
+  ADSBANNER_INFO: 'AdsBanner_Info',
+  AF_AD_VIEW_BANNER: 'af_ad_view_banner',
+  AF_AD_CLICK_BANNER: 'af_ad_click_banner',
+  REWARDED_FOR_2HINT_READY: 'Rewarded_2Hint_Ready',
+  REWARDED_FOR_HINT_SHOW: 'Rewarded_Hint_Show',
+  REWARDED_FOR_2HINT_SHOW: 'Rewarded_2Hint_Show',
+  REWARDED_FOR_AUTO_PAINT_SHOW: 'Rewarded_Autopaint_Show',
+  REWARDED_FOR_ARTWORK_SHOW: 'Rewarded_ArtWork_Show',
+  REWARDED_FOR_HINT_FINISH: 'Rewarded_Hint_Finish',
+  REWARDED_FOR_2HINT_FINISH: 'Rewarded_2Hint_Finish',
+  REWARDED_FOR_AUTO_PAINT_FINISH: 'Rewarded_Autopaint_Finish',
+  REWARDED_FOR_ARTWORK_FINISH: 'Rewarded_ArtWork_Finish',
+  REWARDED_ANY_FINISH: 'Rewarded_Any_Finish',
+
+  // Library: gallery and my works
+  CAROUSEL_TAP: 'Tap_CardPage',
+  TAP_MORE_GUIDE: 'Tap_More_Guide',
+  TAP_ACHIEVEMENT: 'Tap_Achievement',
+  TAP_COMPLETED: 'Tap_Completed',
+  SETTINGS_SHOW: 'Settings_Show',
+
+  // Finished work: effects, share and playback
+  ARTWORK_SHARE: 'ArtWork_Share',
+  Save_videoandimage: 'Save_videoandimage',
+  EFFECT_FILTER_TYPE: 'Effect_Filter_Type',
+  EFFECT_FILTER_FINISH: 'Effect_Filter_Finish',
+  EFFECT_INFINITY_FINISH: 'Effect_Infinity_Finish',
+  TAP_PLAYBACK: 'Tap_playback',
+  Rewarded_Watermark_Show: 'Rewarded_Watermark_Show',
+  Rewarded_Watermark_Finish: 'Rewarded_Watermark_Finish',
+  REWARDED_FOR_EFFECT_SHOW: 'Rewarded_Effect_Show',
+  REWARDED_FOR_EFFECT_FINISH: 'Rewarded_Effect_Finish',
+
+  // Library: explore, daily and news
+  TAP_DAILYGIFT: 'Tap_Dailygift',
+  TapExploreGift: 'TapExploreGift',
+  Rewarded_Dailygift_Show: 'Rewarded_Dailygift_Show',
+  Rewarded_Dailygift_Finish: 'Rewarded_Dailygift_Finish',
+  Tap_News_Event: 'Tap_News_Event',
+
+  // Declared, logged by nothing
+  PAINT_COLOR_ANY: 'Paint_Color_Any',
+  EFFECT_INFINITY_CONTINUE: 'Effect_Infinity_Continue',
+  INTERSTITIAL_WARM_START_SHOW: 'Interstitial_WarmStart_Show',
+  INTERSTITIAL_WARM_START_SHOWN: 'Interstitial_WarmStart_Shown',
+  INTERSTITIAL_WARM_START_INFO: 'Interstitial_WarmStart_Info',
+  TAP_CATEGORY_MORE: 'Tap_Gategory_More',
+  TAP_MORE_RETURN: 'Tap_More_Return',
+  TAP_SHARE_NEXT_PAGE: 'Tap_share_nextpage',
+  NEXT_PAGE_ENTER: 'Next_page_enter',
+  Active_requestdata: 'Active_requestdata',
+  Active_guide: 'Active_guide',
+  INTER_LAUNCH_SHOW: 'Inter_Launch_Show',
+  INTER_LAUNCH_TAP: 'Inter_Launch_Tap',
+} as const;
+
+/** One event text of {@link NumberAnalyticsEvent}. */
+export type NumberAnalyticsEventName = (typeof NumberAnalyticsEvent)[keyof typeof NumberAnalyticsEvent];
