@@ -1,0 +1,8 @@
+import type { PlatformOptions } from '../registry';
+import { installFacility } from '../registry';
+import { AsyncStorageStore } from './async-storage-store';
+
+/** The app's named async-storage store. */
+export function install(_options: PlatformOptions): void {
+  installFacility('kv', new AsyncStorageStore());
+}

@@ -1,0 +1,18 @@
+/**
+ * `kv`: the string key-value store, see {@link KeyValueStore}.
+ */
+import { facility } from '../registry';
+import type { KeyValueStore } from './key-value-store';
+
+export type { KeyValueStore } from './key-value-store';
+
+declare module '../registry' {
+  interface Facilities {
+    kv: KeyValueStore;
+  }
+}
+
+/** The installed key-value store. */
+export function kv(): KeyValueStore {
+  return facility('kv');
+}
