@@ -1,9 +1,18 @@
 /**
- * Downloads are written through the installed `fs` facility.
+ * Downloads are written through the installed `fs` facility; the file's
+ * directory is made when missing, so a download never fails only because
+ * a working directory was not made yet.
  */
+import { dirname, fs, toPath } from '../fs';
 import type { BodyFileSink } from './fetchHttp';
 
 /** The sink over the installed file system. */
 export function fileSink(): BodyFileSink {
-  throw new Error('The fs facility is not available yet');
+  const files = fs();
+  return {
+    async writeFile(path, bytes) {
+      await files.mkdir(dirname(toPath(path)));
+      await files.writeBytes(path, bytes);
+    },
+  };
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock, flushMicrotasks, type ManualClock } from '../clock';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { fs } from '../fs';
 import { FetchHttp } from './fetchHttp';
 import { http, isHttpError, type HttpError } from './index';
 
@@ -179,6 +180,15 @@ describe('http downloads into files', () => {
     expect(missing.status).toBe(404);
     expect(missing.path).toBeUndefined();
     expect(files.has('/tmp/dl/b')).toBe(false);
+  });
+
+  it('writes through the installed file system, making the directory and replacing a file', async () => {
+    const path = `${fs().TemporaryDirectoryPath}/lumericdownload/bundle-x`;
+    for (let round = 0; round < 2; round++) {
+      const res = await http().get({ url: `${base}/binary`, toFile: path }).response;
+      expect(res.path).toBe(path);
+    }
+    expect(Array.from(await fs().readBytes(path))).toEqual(Array.from(BINARY));
   });
 
   it('fails with reason file when the body cannot be written', async () => {
