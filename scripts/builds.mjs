@@ -9,6 +9,10 @@ export const buildConfigs = [
   'vite.config.mts',
   'webpages/drawer/vite.config.mts',
   'webpages/colorselector/vite.config.mts',
+  // The service worker that serves stored files, at the output root (/fs-sw.js).
+  'src/platform/fs/service-worker.vite.config.mts',
+  // Test only: the host page that browser tests drive the web view in.
+  'webpages/webview-host/vite.config.mts',
 ];
 
 /** What the output is made from: a change to any of these makes it stale. */

@@ -1,0 +1,209 @@
+/**
+ * The browser's web view: a same-origin iframe.
+ *
+ * On every load it defines `window.ReactNativeWebView.postMessage` inside
+ * the page, so page code is the same as in a native web view; texts posted
+ * through it reach `onMessage` after the page's current task, in order.
+ * Texts the page posts to this window (`parent.postMessage`) are taken
+ * too, but only when their source is this view's own frame and their
+ * origin the app's. Only pages of the app's own origin are loaded (others
+ * could neither get the bridge nor be trusted with it); the frame is
+ * sandboxed to scripts and its own origin (no popups, no top navigation).
+ *
+ * Zoom: the only zoom of a framed page is the page's own, so `setZoomScale`
+ * and `zoomToRect` go to the hook the page defines ({@link ZOOM_HOOK_GLOBAL}).
+ *
+ * Load failures are told by what the frame holds after its load event: a
+ * document the app cannot read is the browser's error page (the page was
+ * unreachable), and a readable one whose navigation answered 400 or more
+ * is a page the server did not have.
+ */
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import type { HVWebViewHandle, HVWebViewProps, WebViewError, WebViewNavigation } from './types';
+import { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
+import { ZOOM_HOOK_GLOBAL, type ZoomHook } from './zoom-hook';
+
+type Resolved = { ok: true; href: string } | { ok: false; href: string; reason: string };
+
+/** The address a `source.uri` loads, when it is one the web view may load. */
+export function resolveSource(uri: string, base: string): Resolved {
+  let url: URL;
+  try {
+    url = new URL(uri, base);
+  } catch {
+    return { ok: false, href: uri, reason: `"${uri}" is not an address` };
+  }
+  if (url.origin !== new URL(base).origin) {
+    return { ok: false, href: url.href, reason: `${url.href} is not a page of the app's origin` };
+  }
+  return { ok: true, href: url.href };
+}
+
+/** The HTTP status the frame's document was answered with, or 0 when unknown. */
+function responseStatus(win: Window): number {
+  try {
+    const nav = win.performance.getEntriesByType('navigation')[0] as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
+    return nav?.responseStatus ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+interface BridgeHost {
+  ReactNativeWebView?: { postMessage(data: unknown): void };
+  [ZOOM_HOOK_GLOBAL]?: ZoomHook;
+}
+
+/** The web view component of the browser platform. */
+export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
+  const { source, style, testID, pointerEvents, onLayout, ref } = props;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const loaded = useRef(false);
+  const resolved = useMemo(() => resolveSource(source.uri, window.location.href), [source.uri]);
+
+  const navigation = useCallback((loading: boolean): WebViewNavigation => {
+    const frame = frameRef.current;
+    let url = resolved.href;
+    let title = '';
+    try {
+      url = frame?.contentWindow?.location.href ?? url;
+      title = frame?.contentDocument?.title ?? '';
+    } catch {
+      // an unreadable (error) document keeps the requested address
+    }
+    return { url, title, loading };
+  }, [resolved.href]);
+
+  const deliver = useCallback((data: string) => {
+    const nav = navigation(false);
+    latest.current.onMessage?.({ nativeEvent: { ...nav, data } });
+  }, [navigation]);
+
+  const fail = useCallback((code: number, description: string) => {
+    loaded.current = false;
+    const error: WebViewError = { ...navigation(false), url: resolved.href, domain: WEBVIEW_ERROR_DOMAIN, code, description };
+    latest.current.onError?.({ nativeEvent: error });
+    latest.current.onLoadEnd?.({ nativeEvent: error });
+  }, [navigation, resolved.href]);
+
+  const handleLoad = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    let win: Window | null = null;
+    let doc: Document | null = null;
+    try {
+      win = frame.contentWindow;
+      doc = frame.contentDocument;
+    } catch {
+      doc = null;
+    }
+    if (!win || !doc) {
+      fail(WebViewErrorCode.UNREACHABLE, `${resolved.href} could not be reached`);
+      return;
+    }
+    if (win.location.href === 'about:blank') return;
+    const status = responseStatus(win);
+    if (status >= 400) {
+      fail(WebViewErrorCode.PAGE_NOT_LOADED, `${resolved.href} answered HTTP ${status}`);
+      return;
+    }
+    const page = win;
+    const bridge = {
+      postMessage(data: unknown) {
+        // Posts from a page that has since been replaced go nowhere.
+        if (frameRef.current?.contentWindow !== page) return;
+        const text = String(data);
+        queueMicrotask(() => deliver(text));
+      },
+    };
+    (page as unknown as BridgeHost).ReactNativeWebView = bridge;
+    loaded.current = true;
+    const nav = navigation(false);
+    latest.current.onLoad?.({ nativeEvent: nav });
+    latest.current.onLoadEnd?.({ nativeEvent: nav });
+  }, [deliver, fail, navigation, resolved.href]);
+
+  useEffect(() => {
+    const onWindowMessage = (e: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || e.source !== frame.contentWindow || e.origin !== window.location.origin) return;
+      if (typeof e.data !== 'string') return;
+      deliver(e.data);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [deliver]);
+
+  useEffect(() => {
+    loaded.current = false;
+    if (!resolved.ok) fail(WebViewErrorCode.PAGE_NOT_LOADED, resolved.reason);
+  }, [resolved, fail]);
+
+  useImperativeHandle(ref, (): HVWebViewHandle => {
+    const pageWindow = (): (Window & BridgeHost) | null => {
+      try {
+        const win = frameRef.current?.contentWindow as (Window & BridgeHost) | null | undefined;
+        return win && win.document ? win : null;
+      } catch {
+        return null;
+      }
+    };
+    const hook = (): ZoomHook | null => {
+      const h = pageWindow()?.[ZOOM_HOOK_GLOBAL];
+      return h && typeof h.setZoomScale === 'function' && typeof h.zoomToRect === 'function' ? h : null;
+    };
+    return {
+      injectJavaScript(script: string) {
+        const win = pageWindow();
+        if (!win || !loaded.current) return;
+        try {
+          (win as unknown as { eval(code: string): unknown }).eval(script);
+        } catch (err) {
+          (win as unknown as typeof globalThis).console.error('[HVWebView] injected script failed:', err);
+        }
+      },
+      reload() {
+        const frame = frameRef.current;
+        if (!frame || !resolved.ok) return;
+        loaded.current = false;
+        // Setting the address again navigates anew, also from an error page.
+        frame.src = resolved.href;
+      },
+      setZoomScale(scale: number, animated: boolean) {
+        const h = hook();
+        if (!h) return Promise.reject(new Error('the page offers no zoom'));
+        return Promise.resolve(h.setZoomScale(scale, animated));
+      },
+      zoomToRect(rect, scale: number, animated: boolean) {
+        const h = hook();
+        if (!h) return Promise.reject(new Error('the page offers no zoom'));
+        return Promise.resolve(h.zoomToRect({ x: rect.x, y: rect.y, width: rect.width, height: rect.height }, scale, animated));
+      },
+    };
+  }, [resolved]);
+
+  return (
+    <View style={style} testID={testID} onLayout={onLayout} pointerEvents={pointerEvents}>
+      {resolved.ok
+        ? React.createElement('iframe', {
+            ref: frameRef,
+            src: resolved.href,
+            onLoad: handleLoad,
+            title: 'web view',
+            sandbox: 'allow-scripts allow-same-origin',
+            style: {
+              border: 0,
+              width: '100%',
+              height: '100%',
+              display: 'block',
+              background: 'transparent',
+              pointerEvents: pointerEvents === 'none' ? 'none' : 'auto',
+            },
+          })
+        : null}
+    </View>
+  );
+}

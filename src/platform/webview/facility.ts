@@ -1,0 +1,20 @@
+/**
+ * The `webview` facility: the component that draws a web view and the
+ * zoom constants of that web view.
+ */
+import type React from 'react';
+import type { HVWebViewProps, WebViewZoomConstants } from './types';
+
+/** What the `webview` slot holds. */
+export interface WebViewFacility {
+  /** Draws one web view. */
+  readonly Component: React.ComponentType<HVWebViewProps>;
+  /** The zoom factors that the painting screen's arithmetic takes. */
+  readonly zoom: WebViewZoomConstants;
+}
+
+/**
+ * A browser page zooms itself, in CSS pixels: no pixel-ratio factor, no
+ * rectangle factor, and 1 shows the whole page.
+ */
+export const BROWSER_ZOOM: WebViewZoomConstants = { pixelFactor: 1, rectFactor: 1, fitScale: 1 };

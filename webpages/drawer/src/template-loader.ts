@@ -1,0 +1,49 @@
+/**
+ * Fetches a picture: the line art at the address the app gives and its
+ * configuration beside it, both checked, and the regions they share.
+ */
+import { buildRegions, configUrlFor, parseConfig, type RegionTable, type TemplateConfig } from './config';
+import { sanitizeSvg } from './sanitize';
+
+/** A picture ready to draw. */
+export interface LoadedPicture {
+  svg: SVGSVGElement;
+  config: TemplateConfig;
+  regions: RegionTable;
+  /** Region index → its element in `svg`. */
+  elements: Element[];
+  /** What did not fit between line art and configuration (for the console). */
+  problems: string[];
+}
+
+async function fetchText(url: string, what: string): Promise<string> {
+  let res: Response;
+  try {
+    res = await fetch(url, { credentials: 'same-origin' });
+  } catch (err) {
+    throw new Error(`the ${what} could not be fetched from ${url}: ${(err as Error).message}`);
+  }
+  if (!res.ok) throw new Error(`the ${what} could not be fetched from ${url}: HTTP ${res.status}`);
+  return res.text();
+}
+
+/** Loads line art and configuration; fails with a message that names what is wrong. */
+export async function loadPicture(svgUrl: string): Promise<LoadedPicture> {
+  const base = location.href;
+  const svgHref = new URL(svgUrl, base).href;
+  const configHref = configUrlFor(svgUrl, base);
+  const [svgText, configText] = await Promise.all([fetchText(svgHref, 'line art'), fetchText(configHref, 'configuration')]);
+  let json: unknown;
+  try {
+    json = JSON.parse(configText);
+  } catch (err) {
+    throw new Error(`the configuration at ${configHref} is not JSON: ${(err as Error).message}`);
+  }
+  const config = parseConfig(json);
+  const svg = sanitizeSvg(svgText);
+  const byId = new Map<string, Element>();
+  for (const el of svg.querySelectorAll('[id]')) if (!byId.has(el.id)) byId.set(el.id, el);
+  const { table, problems } = buildRegions(config, (id) => byId.has(id));
+  if (table.ids.length === 0) throw new Error('the line art has none of the regions of its configuration');
+  return { svg, config, regions: table, elements: table.ids.map((id) => byId.get(id)!), problems };
+}
