@@ -44,7 +44,8 @@ function isRecordClass(x: RecordClass | ObjectSchema): x is RecordClass {
 /** Makes {@link Database} instances over one IndexedDB factory. */
 export class ObjectDbFactory {
   private readonly queues = new Map<string, PersistQueue>();
-  private readonly open_ = new Map<string, Set<Database>>();
+  /** The connections opened so far, by name (closed ones are dropped as new ones open). */
+  protected readonly open_ = new Map<string, Set<Database>>();
 
   constructor(protected readonly backend: IdbBackend) {
     backend.onConnectionLost = (name) => {

@@ -71,9 +71,13 @@ export class TestObjectDb extends ObjectDbFactory {
     for (let i = 0; i < times; i++) (this.backend as FaultyBackend).failures.push(error);
   }
 
-  /** Closes a connection as the browser would: the database reports itself closed from now on. */
-  forceClose(db: Database): void {
-    db.markClosed();
+  /**
+   * Closes a connection as the browser would: the database reports itself
+   * closed from now on. Without an argument, every open connection.
+   */
+  forceClose(db?: Database): void {
+    if (db) db.markClosed();
+    else for (const set of this.open_.values()) for (const d of set) d.markClosed();
   }
 
   /** Resolves once every queue is empty (a failed write scheduled for retry keeps it waiting). */
