@@ -1,0 +1,97 @@
+/**
+ * `App`, the root component, as far as the core relies on it: the order
+ * of its constructor (the environment first, then the preference snapshot
+ * and the manager holders) and its remote-configuration step. The app
+ * shell grows this into the full root component; until then the entry
+ * constructs it before the first screen and runs `initABTestConfiguration`
+ * once the root is shown.
+ */
+import { analytics } from '../platform/analytics';
+import { remoteConfig } from '../platform/remoteconfig';
+import { settings } from '../platform/settings';
+import { HVABTestingDefault } from '../core/env/ab-testing';
+import { LumericEnv, LumericEnvBuilder } from '../core/env/lumeric-env';
+import { SimpleStorage } from '../core/storage/simple-storage';
+import { AnalyticsHelper } from '../services/analytics/analytics-helper';
+import { AppLogger } from '../services/analytics/app-logger';
+import { NumberAnalytics } from '../services/analytics/number-analytics';
+
+/** The crash-reporter line after a successful activation. */
+export const AB_TESTING_ACTIVATED = 'AB Testing Defaults set, fetched & activated!';
+/** The crash-reporter line otherwise. */
+export const AB_TESTING_NOT_ACTIVATED = 'AB Testing Defaults set, however activation failed.';
+
+/** The template server's base URL as the environment keeps it: without a trailing "/". */
+function serviceUrl(base: string): string {
+  return base.replace(/\/+$/, '');
+}
+
+/** The root component's start-up duties. */
+export class App {
+  /**
+   * Builds the environment (the template server's base URL, one setting
+   * for the Amazon build and one for all others, and the ".png" thumbnail
+   * format), clears the preference snapshot, constructs the manager
+   * holders, and clears the snapshot once more. Stored values are untouched.
+   */
+  constructor() {
+    const base = LumericEnv.isAmazon() ? settings().templateBaseUrlAmazon : settings().templateBaseUrl;
+    new LumericEnvBuilder().useServiceUrl(serviceUrl(base)).useTempateThumbFormat('.png').build();
+    SimpleStorage.clear();
+    // The template, work and ad managers join here, around the analytics holder, as their parts land.
+    AnalyticsHelper.construct({ build: () => new NumberAnalytics() });
+    SimpleStorage.clear();
+  }
+
+  /**
+   * Registers the remote switches' defaults, then fetches and activates
+   * (not when registering failed). A failure of either step is recorded
+   * with the crash reporter and, on the Amazon build, also reported to the
+   * second analytics service. Then it logs whether activation answered
+   * true and, when it did, copies every value fetched from the server, as
+   * text, into the crash reporter's attributes. It never fails.
+   */
+  async initABTestConfiguration(): Promise<void> {
+    let registered = false;
+    let activated = false;
+    try {
+      await remoteConfig().setDefaults(HVABTestingDefault);
+      registered = true;
+    } catch (error) {
+      this.reportRemoteConfigFailure(error);
+    }
+    if (registered) {
+      try {
+        activated = (await remoteConfig().fetchAndActivate()) === true;
+      } catch (error) {
+        this.reportRemoteConfigFailure(error);
+      }
+    }
+    AppLogger.log(activated ? AB_TESTING_ACTIVATED : AB_TESTING_NOT_ACTIVATED);
+    if (!activated) return;
+    try {
+      const fetched: Record<string, string> = {};
+      for (const [key, value] of Object.entries(remoteConfig().getAll())) {
+        if (value.getSource() === 'remote') fetched[key] = value.asString();
+      }
+      if (Object.keys(fetched).length > 0) await analytics().crash.setAttributes(fetched);
+    } catch (error) {
+      AppLogger.error(error);
+    }
+  }
+
+  private reportRemoteConfigFailure(error: unknown): void {
+    AppLogger.error(error);
+    if (!LumericEnv.isAmazon()) return;
+    const e = (error ?? {}) as { name?: unknown; message?: unknown };
+    try {
+      analytics().second.reportError({
+        name: typeof e.name === 'string' && e.name ? e.name : 'unknown',
+        message: typeof e.message === 'string' && e.message ? e.message : 'Unknown',
+        kind: 'nonFatal',
+      });
+    } catch (reportError) {
+      AppLogger.error(reportError);
+    }
+  }
+}
