@@ -6,7 +6,6 @@ import { clock, flushMicrotasks, type ManualClock } from '../../platform/clock';
 import { useDeviceProfile } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
 import { testKeyValueStore } from '../../platform/kv/testing';
-import { ManagerBuilder } from '../../library/managers/ManagerBuilder';
 import { AnalyticsHelper, NumberAnalytics } from '../analytics';
 import { PresentingDarkModeGreeting } from './dark-mode-greeting';
 import { LongTapGuide, PickColorGuide } from './guide-views';
@@ -37,7 +36,7 @@ function heard(name: string): unknown[][] {
 
 beforeEach(() => {
   SimpleStorage.clear();
-  AnalyticsHelper.construct(new ManagerBuilder().useImpl(NumberAnalytics));
+  AnalyticsHelper.construct({ build: () => new NumberAnalytics() });
 });
 
 describe('user switches and first-run flags', () => {
