@@ -1,14 +1,54 @@
 /**
- * The browser entry: installs the browser platform, then registers the
- * root component under the app's registered name and runs it in the page.
+ * The browser entry: installs the browser platform, waits for the
+ * deployment's settings and for the file-serving worker to control the
+ * page, builds the start-up state the core relies on (`App`), then
+ * registers the root component under the app's registered name and runs it.
  */
 import { AppRegistry } from 'react-native';
 import { installBrowserPlatform } from './platform/browser';
+import { analytics } from './platform/analytics';
+import { fs } from './platform/fs';
+import { startFileServer } from './platform/fs/browser';
+import { kv } from './platform/kv';
+import { remoteConfig } from './platform/remoteconfig';
+import { settings } from './platform/settings';
+import { loadSettings } from './platform/settings/browser';
+import { FileHelper } from './core/files/file-helper';
+import { SimpleStorage } from './core/storage/simple-storage';
+import { App } from './shell/App';
 import { Root } from './shell/Root';
 
 /** The name the root component is registered under. */
 export const APP_NAME = 'lumericbook';
 
-installBrowserPlatform();
-AppRegistry.registerComponent(APP_NAME, () => Root);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+/**
+ * Development and browser-test hook: with `?e2e=1` in the page address the
+ * page exposes the installed platform and the core's static helpers on
+ * `window.__huevella`, so that a browser test can prepare and inspect
+ * state the way the app itself does. Without the query nothing is exposed.
+ */
+function exposeForBrowserTests(fileServing: boolean): void {
+  (globalThis as unknown as { __huevella: unknown }).__huevella = {
+    fileServing,
+    fs: fs(),
+    kv: kv(),
+    remoteConfig: remoteConfig(),
+    settings: settings(),
+    telemetry: analytics(),
+    FileHelper,
+    SimpleStorage,
+  };
+}
+
+async function boot(): Promise<void> {
+  installBrowserPlatform();
+  const [, fileServing] = await Promise.all([loadSettings(), startFileServer()]);
+  // The start-up state the core relies on. Its remote-configuration step
+  // belongs to the root component's first showing, which the app shell runs.
+  new App();
+  AppRegistry.registerComponent(APP_NAME, () => Root);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  if (new URLSearchParams(globalThis.location.search).get('e2e') === '1') exposeForBrowserTests(fileServing);
+}
+
+void boot();

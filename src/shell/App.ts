@@ -3,8 +3,8 @@
  * of its constructor (the environment first, then the preference snapshot
  * and the manager holders) and its remote-configuration step. The app
  * shell grows this into the full root component; until then the entry
- * constructs it before the first screen and runs `initABTestConfiguration`
- * once the root is shown.
+ * constructs it before the first screen, and `initABTestConfiguration`
+ * waits for the root component's first showing, which the shell owns.
  */
 import { analytics } from '../platform/analytics';
 import { remoteConfig } from '../platform/remoteconfig';
