@@ -8,7 +8,7 @@ import { testAnalytics } from '../../platform/analytics/testing';
 import { testCameraRoll, testPlatformSupport } from '../../platform/native/testing';
 import { remoteConfig } from '../../platform/remoteconfig';
 import { testRemoteConfig } from '../../platform/remoteconfig/testing';
-import { FacebookEnv, HVABTestingDefault, HVABTestingKey, LumericEnv, LumericEnvBuilder, NumberPreset, mediaDisplayName } from './index';
+import { ABTesting, FacebookEnv, HVABTestingDefault, HVABTestingKey, LumericEnv, LumericEnvBuilder, NumberPreset, mediaDisplayName } from './index';
 
 const GiB = 2 ** 30;
 
@@ -202,6 +202,22 @@ describe('remote switches and presets', () => {
       force_preserve_new_enabled: true,
       preserve_new_daily_enabled: true,
     });
+  });
+
+  it('reads the switches as their types, and falls back when the service cannot be read', async () => {
+    await remoteConfig().setDefaults(HVABTestingDefault);
+    testRemoteConfig().serverValues = { paint_reward_ad_type: 2, interstitial_alternative_count: 'two' };
+    await remoteConfig().fetchAndActivate();
+    expect(ABTesting.text(HVABTestingKey.PAINT_REWARD_AD_TYPE)).toBe('2');
+    expect(ABTesting.number(HVABTestingKey.INTERSTITIAL_ALTERNATIVE_COUNT)).toBe(0);
+    expect(ABTesting.boolean(HVABTestingKey.PRESERVE_NEW_DAILY_ENABLE)).toBe(true);
+    installFacility('remoteconfig', {
+      getValue: () => {
+        throw new Error('no service');
+      },
+    } as never);
+    expect(ABTesting.number(HVABTestingKey.PRESERVE_NEW_COUNT_V2)).toBe(0);
+    expect(testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message)).toEqual(['no service']);
   });
 
   it.each([
