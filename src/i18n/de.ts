@@ -197,7 +197,7 @@ export const de: TranslationTable = {
   alert_confirm_msg: 'Bist du sicher?',
   alert_permission_btn_go: 'Zu den Einstellungen',
   alert_permission_deny_msg: 'Um Fotos zu speichern, erlaube den Zugriff in den Einstellungen',
-  alert_permission_deny_title: 'Du hast den Zugriff auf deine Fotomediathek abgelehnt',
+  alert_permission_deny_title: 'Anscheinend hast du den Zugriff auf deine Fotos abgelehnt',
   alert_review_msg: 'Gefällt dir {{appname}}? Dann hilf uns mit einer Bewertung!',
   alert_review_msg_and: 'Gefällt dir {{appname}}? Dann gib uns doch eine Bewertung!',
   alert_review_title: 'Gefällt dir dieses Spiel?',

@@ -197,7 +197,7 @@ export const fr: TranslationTable = {
   alert_confirm_msg: 'Êtes-vous sûr(e) ?',
   alert_permission_btn_go: 'Ouvrir les réglages',
   alert_permission_deny_msg: 'Pour enregistrer des photos, autorisez l’accès dans les réglages',
-  alert_permission_deny_title: 'Vous avez refusé l’accès à votre photothèque',
+  alert_permission_deny_title: 'Il semble que vous ayez refusé l’accès à votre photothèque',
   alert_review_msg: 'Vous aimez {{appname}} ? Aidez-nous en laissant un avis !',
   alert_review_msg_and: 'Vous aimez {{appname}} ? Pourriez-vous laisser un avis ?',
   alert_review_title: 'Ce jeu vous plaît ?',

@@ -83,7 +83,7 @@ export const ru: TranslationTable = {
   achv_name_0009: 'Бунтарь',
   achv_name_0010: 'Делиться красотой',
   achv_name_0011: 'Коллекционер',
-  achv_name_0012: 'Выдающийся',
+  achv_name_0012: 'Выдающийся успех',
   achv_name_0013: 'Хит сезона',
   achv_name_0014: 'Любитель животных',
   achv_name_0015: 'Счастливого пути',
