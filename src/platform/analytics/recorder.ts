@@ -43,6 +43,8 @@ export interface TelemetryEntry {
 export interface RecorderOptions {
   /** Echo every call with `console.info`. */
   echo?: boolean;
+  /** Keep only the newest this many entries (and refusals); unlimited when not given. */
+  limit?: number;
 }
 
 /** The four services over one ordered record of calls. */
@@ -109,6 +111,12 @@ export class RecordingServices implements AnalyticsServices {
     setCollectionEnabled: (enabled) => this.async('crash.setCollectionEnabled', [enabled]),
   };
 
+  private keep(list: TelemetryEntry[], entry: TelemetryEntry): void {
+    list.push(entry);
+    const limit = this.options.limit;
+    if (limit !== undefined && list.length > limit) list.splice(0, list.length - limit);
+  }
+
   private takeFailure(call: TelemetryCall): Error | undefined {
     const queue = this.failures.get(call);
     const error = queue?.shift();
@@ -119,7 +127,7 @@ export class RecordingServices implements AnalyticsServices {
   private sync(call: TelemetryCall, args: unknown[]): void {
     const failure = this.takeFailure(call);
     if (failure) {
-      this.refused.push({ call, args });
+      this.keep(this.refused, { call, args });
       throw failure;
     }
     this.accept(call, args);
@@ -128,7 +136,7 @@ export class RecordingServices implements AnalyticsServices {
   private async(call: TelemetryCall, args: unknown[], effect?: () => void): Promise<void> {
     const failure = this.takeFailure(call);
     if (failure) {
-      this.refused.push({ call, args });
+      this.keep(this.refused, { call, args });
       return Promise.reject(failure);
     }
     this.accept(call, args);
@@ -137,7 +145,7 @@ export class RecordingServices implements AnalyticsServices {
   }
 
   private accept(call: TelemetryCall, args: unknown[]): void {
-    this.entries.push({ call, args });
+    this.keep(this.entries, { call, args });
     if (this.options.echo) console.info(`[${call}]`, ...args.map(describe));
   }
 }

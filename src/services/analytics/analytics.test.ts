@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../../platform/clock';
+import { RecordingServices } from '../../platform/analytics';
 import { testAnalytics } from '../../platform/analytics/testing';
 import { AnalyticsHelper, AppLogger, NumberAnalytics, NumberAnalyticsEvent, toLowerCamelCase } from './index';
 
@@ -126,5 +127,13 @@ describe('AppLogger', () => {
     const errors = rec.calls('crash.recordError').map(([e]) => (e as Error).message);
     expect(errors).toEqual(['busy', 'plain text']);
     expect(rec.calls('crash.log')).toEqual([['[Tag] line']]);
+  });
+});
+
+describe('the recorders', () => {
+  it('keep only the newest entries when given a limit', () => {
+    const rec = new RecordingServices({ limit: 2 });
+    for (const line of ['a', 'b', 'c']) rec.crash.log(line);
+    expect(rec.calls('crash.log')).toEqual([['b'], ['c']]);
   });
 });
