@@ -15,6 +15,8 @@ export const buildConfigs = [
   'src/platform/settings/settings-file.vite.config.mts',
   // Test only: the host page that browser tests drive the web view in.
   'webpages/webview-host/vite.config.mts',
+  // Test only: the page that browser tests and the benchmark run the object database in.
+  'webpages/dbtest/vite.config.mts',
 ];
 
 /** What the output is made from: a change to any of these makes it stale. */
