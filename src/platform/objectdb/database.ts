@@ -23,7 +23,7 @@ import type { LiveList, ListSource } from './results';
 import { Results } from './results';
 import type { PropInfo, TypeInfo } from './schema';
 import { checkValue, describeType } from './schema';
-import type { CommitBatch, CommitSink, StoredKey, StoredMeta, StoredRecord } from './stored';
+import type { CommitBatch, CommitSink, StoredMeta, StoredRecord } from './stored';
 import { Row, Table } from './table';
 
 /** A record type of an open database: its schema and, when it has one, its class. */
@@ -386,9 +386,11 @@ function serialize(row: Row): StoredRecord {
 }
 
 function makeBatch(dirty: Set<Row>): CommitBatch {
-  const deletes: StoredKey[] = [];
-  const puts: CommitBatch['puts'] = [];
-  for (const row of dirty) if (row.deleted) deletes.push([row.table.info.name, row.key]);
-  for (const row of dirty) if (!row.deleted) puts.push({ key: [row.table.info.name, row.key], value: serialize(row) });
+  const deletes: number[] = [];
+  const puts: StoredRecord[] = [];
+  for (const row of dirty) {
+    if (row.deleted) deletes.push(row.seq);
+    else puts.push(serialize(row));
+  }
   return { deletes, puts };
 }

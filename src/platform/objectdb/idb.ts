@@ -5,15 +5,16 @@
  *
  * Each database name has its own IndexedDB database (prefixed, so that
  * other stores of the app cannot clash) with two object stores, "meta"
- * and "records" (see {@link StoredImage}). Writes ask for strict
+ * and "chunks" (see {@link StoredImage}). Writes ask for strict
  * durability, so that a transaction reported as stored survives the page
  * being closed right after.
  */
 import { PersistenceError } from './errors';
+import { chunkOf } from './stored';
 import type { CommitBatch, StoredImage, StoredMeta, StoredRecord } from './stored';
 
 const META = 'meta';
-const RECORDS = 'records';
+const CHUNKS = 'chunks';
 const META_KEY = 'meta';
 
 function requestDone<T>(req: IDBRequest<T>): Promise<T> {
@@ -46,17 +47,18 @@ export class IdbBackend {
     const db = await this.connect(name);
     let tx: IDBTransaction;
     try {
-      tx = db.transaction([META, RECORDS], 'readonly');
+      tx = db.transaction([META, CHUNKS], 'readonly');
     } catch (err) {
       this.forget(name);
       throw new PersistenceError(`Reading the database "${name}" failed: ${describe(err)}`, err);
     }
     try {
-      const [meta, records] = await Promise.all([
+      const [meta, chunks] = await Promise.all([
         requestDone(tx.objectStore(META).get(META_KEY) as IDBRequest<StoredMeta | undefined>),
-        requestDone(tx.objectStore(RECORDS).getAll() as IDBRequest<StoredRecord[]>),
+        requestDone(tx.objectStore(CHUNKS).getAll() as IDBRequest<StoredRecord[][]>),
       ]);
-      return { meta: meta ?? null, records };
+      // Chunks come in key order and hold their records in creation order.
+      return { meta: meta ?? null, records: chunks.length === 1 ? chunks[0] : chunks.flat() };
     } catch (err) {
       throw new PersistenceError(`Reading the database "${name}" failed: ${describe(err)}`, err);
     }
@@ -64,21 +66,60 @@ export class IdbBackend {
 
   /** Stores one committed transaction as one IndexedDB transaction. */
   writeBatch(name: string, batch: CommitBatch): Promise<void> {
-    return this.runWrite(name, (tx) => {
-      const records = tx.objectStore(RECORDS);
-      for (const key of batch.deletes) records.delete(key);
-      for (const { key, value } of batch.puts) records.put(value, key);
-    });
+    return this.runWrite(name, (tx) => this.applyBatch(tx, batch));
   }
 
   /** Replaces the whole stored database (a new database, or one just migrated) in one transaction. */
   replaceAll(name: string, meta: StoredMeta, records: readonly StoredRecord[]): Promise<void> {
     return this.runWrite(name, (tx) => {
-      const store = tx.objectStore(RECORDS);
+      const store = tx.objectStore(CHUNKS);
       store.clear();
-      for (const rec of records) store.put(rec, [rec[0], rec[2 + indexOfKey(meta, rec[0])] as string]);
+      const sorted = records.slice().sort((a, b) => a[1] - b[1]);
+      let i = 0;
+      while (i < sorted.length) {
+        const id = chunkOf(sorted[i][1]);
+        let j = i;
+        while (j < sorted.length && chunkOf(sorted[j][1]) === id) j++;
+        store.put(sorted.slice(i, j), id);
+        i = j;
+      }
       tx.objectStore(META).put(meta, META_KEY);
     });
+  }
+
+  /**
+   * Applies a batch inside `tx`: reads every chunk it touches, changes
+   * those chunks and writes them back (a chunk left empty is removed).
+   * `afterWrites` runs once every write has been issued.
+   */
+  protected applyBatch(tx: IDBTransaction, batch: CommitBatch, afterWrites?: () => void): void {
+    const store = tx.objectStore(CHUNKS);
+    const changes = new Map<number, { deletes: number[]; puts: StoredRecord[] }>();
+    const at = (seq: number) => {
+      const id = chunkOf(seq);
+      let c = changes.get(id);
+      if (!c) changes.set(id, (c = { deletes: [], puts: [] }));
+      return c;
+    };
+    for (const seq of batch.deletes) at(seq).deletes.push(seq);
+    for (const rec of batch.puts) at(rec[1]).puts.push(rec);
+    let waiting = changes.size;
+    if (waiting === 0) {
+      afterWrites?.();
+      return;
+    }
+    for (const [id, change] of changes) {
+      const req = store.get(id) as IDBRequest<StoredRecord[] | undefined>;
+      req.onsuccess = () => {
+        const bySeq = new Map<number, StoredRecord>();
+        for (const rec of req.result ?? []) bySeq.set(rec[1], rec);
+        for (const seq of change.deletes) bySeq.delete(seq);
+        for (const rec of change.puts) bySeq.set(rec[1], rec);
+        if (bySeq.size === 0) store.delete(id);
+        else store.put([...bySeq.values()].sort((a, b) => a[1] - b[1]), id);
+        if (--waiting === 0) afterWrites?.();
+      };
+    }
   }
 
   /** Closes every connection (the next use opens a new one). */
@@ -98,7 +139,7 @@ export class IdbBackend {
     const db = await this.connect(name);
     let tx: IDBTransaction;
     try {
-      tx = db.transaction([META, RECORDS], 'readwrite', { durability: 'strict' });
+      tx = db.transaction([META, CHUNKS], 'readwrite', { durability: 'strict' });
     } catch (err) {
       // The connection went away under us: the next attempt opens a new one.
       this.forget(name);
@@ -148,7 +189,7 @@ export class IdbBackend {
       req.onupgradeneeded = () => {
         const db = req.result;
         if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
-        if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS);
+        if (!db.objectStoreNames.contains(CHUNKS)) db.createObjectStore(CHUNKS);
       };
       req.onsuccess = () => {
         const db = req.result;
@@ -169,18 +210,4 @@ export class IdbBackend {
       req.onblocked = () => undefined;
     });
   }
-}
-
-const keyIndexCache = new WeakMap<StoredMeta, Map<string, number>>();
-
-/** Position of the primary key among the values of a stored record of `type`. */
-function indexOfKey(meta: StoredMeta, type: string): number {
-  let map = keyIndexCache.get(meta);
-  if (!map) {
-    map = new Map(meta.schema.map((t) => [t.name, t.properties.findIndex((p) => p.name === t.primaryKey)]));
-    keyIndexCache.set(meta, map);
-  }
-  const i = map.get(type);
-  if (i === undefined || i < 0) throw new PersistenceError(`Record type '${type}' is not in the stored layout`);
-  return i;
 }

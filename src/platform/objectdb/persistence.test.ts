@@ -4,6 +4,7 @@ import type { Database } from './database';
 import { SchemaError } from './errors';
 import { Book, ids, LIBRARY_SCHEMA, openLibrary, Shelf } from './fixtures.test-support';
 import type { ObjectSchema } from './schema';
+import { CHUNK_SIZE } from './stored';
 import { TestObjectDb, testObjectDb } from './testing';
 
 /** A second "process" over the same stored data. */
@@ -73,6 +74,33 @@ describe('storage', () => {
     await (clock() as ManualClock).advanceAsync(2000);
     await vi.waitFor(() => expect(acknowledged).toBe(true));
     expect(storedKeys(await factory.readStored())).toEqual(['book:b1', 'book:b2']);
+  });
+
+  it('stores a transaction that spans several storage chunks whole, or not at all', async () => {
+    const db = await openLibrary();
+    const factory = testObjectDb();
+    const count = CHUNK_SIZE + 100;
+    db.write(() => {
+      for (let i = 0; i < count; i++) db.create('book', { id: `b${i}`, title: 't', pages: i });
+    });
+    await db.whenPersisted();
+    const before = await factory.readStored();
+
+    factory.failNextPersist(1);
+    db.write(() => {
+      db.objectForPrimaryKey<Book>('book', 'b0')!.pages = -1;
+      db.objectForPrimaryKey<Book>('book', `b${count - 1}`)!.pages = -2;
+      db.delete(db.objects('book').filtered('pages >= $0', CHUNK_SIZE - 10));
+    });
+    await vi.waitFor(async () => expect((await factory.readStored()).records).toEqual(before.records));
+    await (clock() as ManualClock).advanceAsync(1000);
+    await factory.idle();
+
+    const again = await restart().open({ schema: LIBRARY_SCHEMA, schemaVersion: 1 });
+    const books = again.objects<Book>('book');
+    // Kept: b0 … b(CHUNK_SIZE - 11), and the last one, whose pages became -2.
+    expect(books.length).toBe(CHUNK_SIZE - 9);
+    expect([books[0]!.pages, books.at(-2)!.id, books.at(-1)!.id, books.at(-1)!.pages]).toEqual([-1, `b${CHUNK_SIZE - 11}`, `b${count - 1}`, -2]);
   });
 
   it('fails to reopen while the earlier commits cannot be stored, and loses nothing', async () => {

@@ -1,16 +1,26 @@
 /**
  * The stored form of a database: what goes to IndexedDB and comes back.
  *
- * Records live in one object store, keyed by [record type, primary key];
- * each value is an array [record type, creation sequence, ...field values
- * in field order], links stored as the target's primary key. A second
- * store holds the schema version and the field layout the records were
- * written with, which is what a migration's old view is built from.
+ * A record is an array [record type, creation sequence, ...field values in
+ * field order], links stored as the target's primary key. The creation
+ * sequence is unique in a database and never changes for a record, so it
+ * identifies the record in storage. Records are kept in chunks of
+ * {@link CHUNK_SIZE} consecutive sequence numbers (one IndexedDB value per
+ * chunk): opening reads a few hundred values instead of one per record,
+ * which is what makes opening a large database fast, and a commit rewrites
+ * only the chunks it touches. A second store holds the schema version and
+ * the field layout the records were written with, which is what a
+ * migration's old view is built from.
  */
 import type { StoredObjectSchema } from './schema';
 
-/** Key of a stored record. */
-export type StoredKey = [type: string, key: string];
+/** Records per stored chunk. */
+export const CHUNK_SIZE = 1024;
+
+/** The chunk that holds the record with creation sequence `seq`. */
+export function chunkOf(seq: number): number {
+  return Math.floor(seq / CHUNK_SIZE);
+}
 
 /** A stored record. */
 export type StoredRecord = [type: string, seq: number, ...values: unknown[]];
@@ -30,9 +40,10 @@ export interface StoredImage {
 
 /** What one committed transaction changes in storage. */
 export interface CommitBatch {
-  /** Keys to remove; applied before the puts. */
-  deletes: StoredKey[];
-  puts: Array<{ key: StoredKey; value: StoredRecord }>;
+  /** Creation sequences of the records to remove. */
+  deletes: number[];
+  /** Records to store (replacing the record with the same creation sequence). */
+  puts: StoredRecord[];
 }
 
 /** Where a database hands its committed transactions. */

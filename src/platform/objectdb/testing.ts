@@ -29,11 +29,15 @@ class FaultyBackend extends IdbBackend {
   override writeBatch(name: string, batch: CommitBatch): Promise<void> {
     const failure = this.failures.shift();
     if (failure === undefined) return super.writeBatch(name, batch);
-    return this.runWrite(name, (tx) => {
-      const records = tx.objectStore('records');
-      for (const { key, value } of batch.puts) records.put(value, key);
-      throw failure;
-    });
+    // The writes are really issued, then the IndexedDB transaction is aborted.
+    return this.runWrite(name, (tx) => this.applyBatch(tx, batch, () => tx.abort())).then(
+      () => {
+        throw failure;
+      },
+      () => {
+        throw failure;
+      },
+    );
   }
 }
 

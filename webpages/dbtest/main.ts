@@ -1,0 +1,147 @@
+/**
+ * TEST ONLY. Runs the app's object database (the real engine, the app's
+ * record types and schema, the browser's IndexedDB) and offers it to
+ * browser tests and the benchmark on `window.dbtest` (see ./api.ts).
+ */
+import { makeTemplateValues } from '../../bench/objectdb/templates';
+import { NumberRealmConnectConfig } from '../../src/core/db/number-realm-connect-config';
+import type { NumberStepRecord } from '../../src/core/db/number-step-record';
+import type { NumberTemplateRecord } from '../../src/core/db/number-template-record';
+import type { NumberWorkRecord } from '../../src/core/db/number-work-record';
+import { install as installClock } from '../../src/platform/clock/browser';
+import { objectDb, type Database } from '../../src/platform/objectdb';
+import { install as installObjectDb } from '../../src/platform/objectdb/browser';
+import { BURST_STEPS, type BurstState, type DbTestApi, type SampleSnapshot } from './api';
+
+installClock();
+installObjectDb();
+
+const open = new Map<string, Promise<Database>>();
+
+function connect(name: string): Promise<Database> {
+  let db = open.get(name);
+  if (!db) open.set(name, (db = objectDb().open({ ...NumberRealmConnectConfig, name })));
+  return db;
+}
+
+const ms = (d: Date | null) => (d === null ? null : d.getTime());
+
+const api: DbTestApi = {
+  async writeSample() {
+    const db = await connect('sample');
+    db.write(() => {
+      db.create('template', { templateId: '00001-00001', templateType: 1, storageType: 1, categories: 'basic/animal', weight: 20_001 });
+      db.create('template', { templateId: '00001-00002', templateType: 1, storageType: 2, categories: 'floral', weight: 20_002, openDate: 1_700_000_000_000 });
+      db.create('template', { templateId: '00001-00003', templateType: 1, storageType: 2, categories: 'gone', weight: 20_003 });
+    });
+    db.write(() => {
+      const t = db.objectForPrimaryKey<NumberTemplateRecord>('template', '00001-00002')!;
+      const w = db.create<NumberWorkRecord>('work', { workId: '00001-00002-1000', templateRecord: t, createDate: new Date(1000), updateDate: new Date(2000) });
+      t.lastWork = w;
+      for (const p of ['p1', 'p2', 'p3']) db.create('step', { stepId: `${w.workId}-${p}`, workId: w.workId, pathId: p, colorVal: `#00000${p[1]}` });
+    });
+    db.write(() => {
+      db.objectForPrimaryKey<NumberTemplateRecord>('template', '00001-00002')!.recentPlay = new Date(3000);
+      db.delete(db.objectForPrimaryKey('step', '00001-00002-1000-p2')!);
+      db.delete(db.objectForPrimaryKey('template', '00001-00003')!);
+      db.objectForPrimaryKey<NumberWorkRecord>('work', '00001-00002-1000')!.finishMark = 1;
+    });
+    await db.whenPersisted();
+  },
+
+  async readSample(): Promise<SampleSnapshot> {
+    const db = await connect('sample');
+    return {
+      templates: db.objects<NumberTemplateRecord>('template').map((t) => ({
+        id: t.templateId,
+        categories: t.categories,
+        weight: t.weight,
+        openDate: t.openDate,
+        recentPlay: ms(t.recentPlay),
+        lastWork: t.lastWork?.workId ?? null,
+      })),
+      works: db.objects<NumberWorkRecord>('work').map((w) => ({
+        id: w.workId,
+        template: w.templateRecord?.templateId ?? null,
+        finishMark: w.finishMark,
+        updateDate: ms(w.updateDate),
+      })),
+      steps: db.objects<NumberStepRecord>('step').map((s) => ({ id: s.stepId, workId: s.workId, colorVal: s.colorVal })),
+      stepsOfWork: db.objects('step').filtered('workId == $0', '00001-00002-1000').length,
+    };
+  },
+
+  startBurst() {
+    void connect('burst').then((db) => {
+      let n = 0;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const k = ++n;
+        db.write(() => {
+          for (let i = 0; i < BURST_STEPS; i++) {
+            db.create('step', { stepId: `burst-${k}-${i}`, workId: `burst-${k}`, pathId: `p${i}`, colorVal: '#123456' });
+          }
+          db.create('work', { workId: 'counter', selectedColorIdx: k }, true);
+        });
+        void db.whenPersisted().then(() => window.reportAck?.(k));
+        channel.port2.postMessage(null);
+      };
+      channel.port2.postMessage(null);
+    });
+  },
+
+  async readBurst(): Promise<BurstState> {
+    const db = await connect('burst');
+    const groups: Record<string, number> = {};
+    for (const s of db.objects<NumberStepRecord>('step')) {
+      const k = s.workId.slice('burst-'.length);
+      groups[k] = (groups[k] ?? 0) + 1;
+    }
+    const counter = db.objectForPrimaryKey<NumberWorkRecord>('work', 'counter');
+    return { counter: counter ? counter.selectedColorIdx : null, groups };
+  },
+
+  async populate(templates, steps) {
+    const db = await connect('bench');
+    if (db.objects('template').length >= templates && db.objects('step').length >= steps) return;
+    const values = makeTemplateValues(templates);
+    db.write(() => {
+      db.delete(db.objects('step'));
+      db.delete(db.objects('template'));
+      for (const v of values) db.create('template', v);
+      for (let i = 0; i < steps; i++) {
+        const work = `${values[i % 1000].templateId}-1700000000000`;
+        db.create('step', { stepId: `${work}-path${i}`, workId: work, pathId: `path${i}`, colorVal: '#a1b2c3' });
+      }
+    });
+    await db.whenPersisted();
+  },
+
+  async timeOpen() {
+    const t0 = performance.now();
+    const db = await connect('bench');
+    const ms = performance.now() - t0;
+    return { ms, templates: db.objects('template').length, steps: db.objects('step').length };
+  },
+
+  timeRawRead() {
+    return new Promise((resolve, reject) => {
+      const t0 = performance.now();
+      const req = indexedDB.open('objectdb:bench', 1);
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const idb = req.result;
+        const get = idb.transaction('chunks', 'readonly').objectStore('chunks').getAll();
+        get.onerror = () => reject(get.error);
+        get.onsuccess = () => {
+          const records = (get.result as unknown[][]).reduce((n, chunk) => n + chunk.length, 0);
+          idb.close();
+          resolve({ ms: performance.now() - t0, records });
+        };
+      };
+    });
+  },
+};
+
+window.dbtest = api;
+document.getElementById('state')!.textContent = 'ready';
