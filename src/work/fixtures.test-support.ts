@@ -63,3 +63,13 @@ export function smallConfig(): TemplateConfig {
 /** A real one-pixel PNG as a canvas export sends it. */
 export const PNG_DATA_URI =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+
+/** Line art with one path per region of the configuration (and one outline path without id). */
+export function svgFor(config: TemplateConfig, drop: readonly string[] = []): string {
+  const paths = Object.values(config.colorGroup)
+    .flat()
+    .filter((id) => !drop.includes(id))
+    .map((id) => `<path id="${id}" d="M0 0h1v1z"/>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 850 850">${paths}<path d="M0 0"/></svg>`;
+}

@@ -1,0 +1,128 @@
+/**
+ * `NumberWorkManager`: the concrete work manager. It makes a template's
+ * files ready on the device (downloading a server template's package,
+ * placing a jigsaw set's picture, the painting page's copies on iOS),
+ * loads and checks the template configuration and opens the work as a
+ * `NumberWork`. It also counts the finished works.
+ *
+ * Opening checks the configuration before any work is made current: one
+ * that is no JSON or no usable configuration fails with `LumericError`
+ * TEMPLATE_JSON_ERROR, one whose regions the line art lacks with
+ * TEMPLATE_SVG_ERROR. Whatever fails, the previous work is already closed
+ * and saved, and no work is current.
+ */
+import type { NumberTemplateRecord, NumberWorkRecord } from '../core/db';
+import { TemplateStorageType } from '../core/db';
+import { FileHelper } from '../core/files';
+import { LumericError, LumericErrorCode } from '../core/names';
+import { TemplateManager } from '../library/TemplateManager';
+import { fs } from '../platform/fs';
+import { bundleJigsawRel, bundleTemplateRel, checkedTemplateId, checkedToken, rawPicturePath, remoteTemplateFile } from './files/workFiles';
+import { NumberWork } from './NumberWork';
+import { checkConfigFitsSvg } from './painting/svgRegions';
+import { TemplateConfigError, parseTemplateConfig } from './painting/templateConfig';
+import type { TemplateConfig } from './painting/templateConfig';
+import { WorkManagerBase } from './WorkManagerBase';
+
+function asLumericError(error: TemplateConfigError): LumericError {
+  const code = error.problem === 'svg' ? LumericErrorCode.TEMPLATE_SVG_ERROR : LumericErrorCode.TEMPLATE_JSON_ERROR;
+  return new LumericError(code, error.message);
+}
+
+/** The address at which a template file is read: an app asset, or the download directory. */
+function templateFileAddress(templateId: string, storageType: number, suffix: string): string {
+  if (storageType === TemplateStorageType.BUNDLE) return FileHelper.getAssetUri(bundleTemplateRel(templateId, suffix));
+  if (storageType === TemplateStorageType.REMOTE) return FileHelper.getFileUri(remoteTemplateFile(templateId, suffix));
+  throw new Error(`[NumberWorkMgr] template ${templateId} has no files: storage type ${storageType}`);
+}
+
+/** See the file comment. */
+export class NumberWorkManager extends WorkManagerBase {
+  /**
+   * The number of finished works: the sum of `finishMark` over the list of
+   * all works, which follows later finishes, restarts and deletions. The
+   * list is made at the first need, so the count is right even before any
+   * screen has listed the works; 0 before a database is bound.
+   */
+  getFinishedWorkCount(): number {
+    if (!this._dbHelper) return 0;
+    return this._dbHelper.sum(this.myWorkRecords, 'finishMark');
+  }
+
+  /**
+   * The template configuration, read from its JSON file (a shipped one
+   * among the app's assets, a downloaded one in its directory) and checked.
+   * @throws the file system's error when the file cannot be read;
+   * {@link LumericError} TEMPLATE_JSON_ERROR when it is no usable configuration.
+   */
+  async loadConfig(templateId: string, storageType: number): Promise<TemplateConfig> {
+    const text = await fs().readFile(templateFileAddress(checkedTemplateId(templateId), storageType, '.json'), 'utf8');
+    try {
+      return parseTemplateConfig(text);
+    } catch (error) {
+      throw error instanceof TemplateConfigError ? asLumericError(error) : error;
+    }
+  }
+
+  /**
+   * Checks that the line art holds every region of the configuration.
+   * @throws {LumericError} TEMPLATE_SVG_ERROR when it cannot be read or lacks regions.
+   */
+  private async checkLineArt(templateId: string, storageType: number, config: TemplateConfig): Promise<void> {
+    let svg: string;
+    try {
+      svg = await fs().readFile(templateFileAddress(templateId, storageType, '.svg'), 'utf8');
+    } catch (error) {
+      throw new LumericError(LumericErrorCode.TEMPLATE_SVG_ERROR, `[NumberWorkMgr] line art of ${templateId} unreadable: ${String(error)}`);
+    }
+    try {
+      checkConfigFitsSvg(config, svg);
+    } catch (error) {
+      throw error instanceof TemplateConfigError ? asLumericError(error) : error;
+    }
+  }
+
+  /** Places a shipped jigsaw set's picture in the raw directory when it is not there yet. */
+  private async placeBundleJigsawPicture(jigsawId: string): Promise<void> {
+    const target = rawPicturePath(checkedToken(jigsawId, 'jigsaw id'));
+    if (await fs().exists(target)) return;
+    await FileHelper.checkDir(FileHelper.getMyWorkRawDir());
+    await fs().copyFile(FileHelper.getAssetUri(bundleJigsawRel(jigsawId)), target);
+  }
+
+  /**
+   * Opens a work: closes the current one, downloads the template's package
+   * when a server template is not downloaded yet, places a shipped jigsaw
+   * set's picture, makes the painting page's copies on iOS, loads and checks
+   * the configuration, and makes a new `NumberWork` current.
+   * @throws the download's `LumericError` (DOWNLOAD_ERROR, UNZIP_ERROR),
+   * TEMPLATE_JSON_ERROR, TEMPLATE_SVG_ERROR, or a failed copy; no work is current then.
+   */
+  override async reloadCurrentWork(work: NumberWorkRecord): Promise<void> {
+    this.closeCurrentWork();
+    const db = this.db;
+    const template: NumberTemplateRecord | null = work.templateRecord;
+    if (!template) throw new Error(`[NumberWorkMgr] work ${work.workId} has no template`);
+    const templateId = checkedTemplateId(template.templateId);
+    const { storageType, downloaded } = template;
+    const jigsawId = template.jigsawId ?? '';
+    const jigsawNum = template.jigsawNum ?? 1;
+
+    let fresh = false;
+    if (storageType === TemplateStorageType.REMOTE && !downloaded) {
+      const library = TemplateManager.getInstance();
+      if (!library) throw new Error('[NumberWorkMgr] no template manager to download with');
+      await library.downloadTemplate(template);
+      fresh = true;
+    }
+    if (storageType === TemplateStorageType.BUNDLE && jigsawNum === 1 && jigsawId !== '') {
+      await this.placeBundleJigsawPicture(jigsawId);
+    }
+    await this.copyWebAppSvgIfNeed(template, fresh);
+    const config = await this.loadConfig(templateId, storageType);
+    await this.checkLineArt(templateId, storageType, config);
+    // Should another opening have completed while this one waited, its work is saved and closed: never two open works.
+    this.closeCurrentWork();
+    this._currentWork = new NumberWork(db, config, work);
+  }
+}
