@@ -42,7 +42,7 @@ class FaultyBackend extends IdbBackend {
 }
 
 /** What {@link TestObjectDb.seed} writes. */
-export interface SeedSpec {
+export interface SeedOptions {
   name?: string;
   schemaVersion: number;
   /** The record types as they were at that version. */
@@ -102,14 +102,14 @@ export class TestObjectDb extends ObjectDbFactory {
   }
 
   /** Writes a database as it would have been stored at an older schema version. */
-  async seed(spec: SeedSpec): Promise<void> {
-    const infos = normalizeSchema(spec.schema);
+  async seed(options: SeedOptions): Promise<void> {
+    const infos = normalizeSchema(options.schema);
     const records: StoredRecord[] = [];
     let seq = 1;
     for (const info of infos) {
-      for (const values of spec.records[info.name] ?? []) {
+      for (const values of options.records[info.name] ?? []) {
         for (const k of Object.keys(values)) {
-          if (!info.byName.has(k)) throw new Error(`seed: '${info.name}' has no field '${k}' at version ${spec.schemaVersion}`);
+          if (!info.byName.has(k)) throw new Error(`seed: '${info.name}' has no field '${k}' at version ${options.schemaVersion}`);
         }
         const rec: unknown[] = [info.name, seq++];
         for (const p of info.props) {
@@ -121,7 +121,7 @@ export class TestObjectDb extends ObjectDbFactory {
         records.push(rec as StoredRecord);
       }
     }
-    await this.backend.replaceAll(spec.name ?? DEFAULT_DATABASE_NAME, { version: spec.schemaVersion, schema: infos.map(describeType) }, records);
+    await this.backend.replaceAll(options.name ?? DEFAULT_DATABASE_NAME, { version: options.schemaVersion, schema: infos.map(describeType) }, records);
   }
 
   protected override sinkFor(queue: PersistQueue): CommitSink {
