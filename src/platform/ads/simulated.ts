@@ -173,7 +173,7 @@ export class SimulatedAdNetwork implements AdNetwork {
         click: () => unit.emit('adLeftApplication', { groupName }),
       },
     );
-    if (rewarded) unit.emit('adOpened', { message: 'Simulated rewarded video' });
+    if (rewarded) unit.emit('adOpened', { message: 'Simulated' });
     else unit.emit('adOpened');
     unit.emit('adImpression', { groupName });
     if (!rewarded) return;
