@@ -1,10 +1,10 @@
 /**
  * The object database over the browser's IndexedDB.
  */
-import { installFacility } from '../registry';
+import { installFacility, type PlatformOptions } from '../registry';
 import { ObjectDbFactory } from './factory';
 import { IdbBackend } from './idb';
 
-export function install(): void {
+export function install(_options?: PlatformOptions): void {
   installFacility('objectdb', new ObjectDbFactory(new IdbBackend(globalThis.indexedDB)));
 }

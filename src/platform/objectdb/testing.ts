@@ -13,7 +13,7 @@
  * ```
  */
 import { IDBFactory } from 'fake-indexeddb';
-import { facility, installFacility } from '../registry';
+import { facility, installFacility, type PlatformOptions } from '../registry';
 import type { Database } from './database';
 import { PersistenceError } from './errors';
 import { DEFAULT_DATABASE_NAME, ObjectDbFactory } from './factory';
@@ -136,7 +136,7 @@ export class TestObjectDb extends ObjectDbFactory {
 }
 
 /** A fresh test object database over a fresh in-memory IndexedDB. */
-export function install(): void {
+export function install(_options?: PlatformOptions): void {
   installFacility('objectdb', new TestObjectDb());
 }
 
