@@ -48,7 +48,11 @@ async function boot(): Promise<void> {
   new App();
   AppRegistry.registerComponent(APP_NAME, () => Root);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-  if (new URLSearchParams(globalThis.location.search).get('e2e') === '1') exposeForBrowserTests(fileServing);
+  if (new URLSearchParams(globalThis.location.search).get('e2e') === '1') {
+    exposeForBrowserTests(fileServing);
+    // The works' hook (`__huevella.work`), loaded only for browser tests.
+    void import('./work/dev/browserTestHook').then((m) => m.installWorkHook());
+  }
 }
 
 void boot();

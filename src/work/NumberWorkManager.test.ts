@@ -24,6 +24,7 @@ import { NumberWork } from './NumberWork';
 import { NumberWorkManager } from './NumberWorkManager';
 import { WorkManager } from './WorkManager';
 import { addTemplate, addWork, connectedDb, smallConfig, svgFor } from './fixtures.test-support';
+import { paintToTheEnd } from './paintToEnd.test-support';
 
 const manual = () => clock() as ManualClock;
 const REMOTE_ID = '00002-00007';
@@ -335,5 +336,11 @@ describe('opening a work', () => {
     await manager.createNewWork(remote);
     expect(await fs().readFile(`${dir}/${REMOTE_ID}.svg`)).toBe(svgFor(smallConfig()));
     expect(JSON.parse(await fs().readFile(`${dir}/${REMOTE_ID}.json`))).toEqual(smallConfig());
+  });
+});
+
+describe('painting to the end', () => {
+  it('paints a small shipped template to the end through the managers', async () => {
+    await paintToTheEnd(manager, bundleTemplate());
   });
 });

@@ -105,11 +105,6 @@ export class WorkManagerBase {
     return this._currentWork;
   }
 
-  /** The open work without the crash-reporter record when there is none (for the manager's own checks). */
-  protected get openWork(): Work | null {
-    return this._currentWork;
-  }
-
   /**
    * On iOS, copies a template's line art for the painting page into the
    * web-app directory, with the configuration beside it (the page reads it
