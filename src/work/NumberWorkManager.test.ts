@@ -18,6 +18,7 @@ import { fs } from '../platform/fs';
 import { DiskBundleReader } from '../platform/fs/disk-bundle';
 import { TestFileSystem, testFileSystem } from '../platform/fs/testing';
 import { testObjectDb } from '../platform/objectdb/testing';
+import { testKeyValueStore } from '../platform/kv/testing';
 import { testAnalytics } from '../platform/analytics/testing';
 import { installFacility } from '../platform/registry';
 import { NumberWork } from './NumberWork';
@@ -266,6 +267,27 @@ describe('restarting and deleting works', () => {
     expect(await drafts()).toEqual([`${workId}-${ms}-final.draft.jpg`, `${workId}-${ms}-raw.draft.png`, `set7-${ms}-final.draft.jpg`].sort());
     expect(events).toEqual([{ type: 'UPDATE_LATEST_WORK_UI', payload: { templateId: BUNDLE_ID, workId, categories: 'basic', isDaily: false, menuItem: 'delete' } }]);
     expect(manager.currentWork).toBeUndefined();
+  });
+
+  it('deletes a work that is its own jigsaw work, giving up its jigsaw picture too', async () => {
+    const { work } = await paintedWorkWithPictures();
+    const ms = manual().now();
+    await manager.deleteMyWork(work, work);
+    expect(manager.getWorkRecordByID(`${BUNDLE_ID}-${ms}`)).toBeUndefined();
+    expect(await drafts()).toContain(`set7-${ms}-final.draft.jpg`);
+  });
+
+  it('leaves a crash-safe copy through a restart, and the next opening discards it as stale', async () => {
+    const { work } = await paintedWorkWithPictures();
+    await manager.continueWork(work);
+    paintSome(['b1'], 1);
+    await current().savingWorkToCache();
+    manual().advance(10);
+    await manager.restartWork(work, null);
+    expect(testKeyValueStore().entries.has(`@kHVCurrentWork${work.workId}`)).toBe(true);
+    await current().resumeCachedWork();
+    expect(current().getPaintedPathsForColorIndex(1)).toEqual([]);
+    expect(testKeyValueStore().entries.has(`@kHVCurrentWork${work.workId}`)).toBe(false);
   });
 
   it('changes nothing when a picture cannot be looked for', async () => {
