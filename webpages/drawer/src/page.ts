@@ -15,9 +15,9 @@ import { sendToApp } from './bridge';
 import { parseBackgroundQuery } from './colors';
 import { renderPng, EXPORT_SIZE, loadImage } from './export-png';
 import { attachGestures } from './gestures';
-import { pictureFrame, type PictureKind } from './layout';
+import { pictureFrame, TEMPLATE_SIZE, type PictureKind } from './layout';
 import { PictureModel } from './model';
-import { PictureView } from './picture-view';
+import { PictureView, type Visible } from './picture-view';
 import { ActionType, BASE64_PNG, EVENT_VERSION, isRejection, parseAppMessage, type AppMessage, type BucketStep, type Step } from './protocol';
 import { loadPicture } from './template-loader';
 import { ZoomController } from './zoom';
@@ -61,6 +61,7 @@ export class DrawerPage {
   private shown: Shown | null = null;
   private companion: Companion | null = null;
   private generation = 0;
+  private labelFrame = 0;
 
   /** The hook through which the web view's zoom operations move this page's zoom. */
   readonly zoomHook: ZoomHook = {
@@ -84,6 +85,7 @@ export class DrawerPage {
     content.style.width = `${width}px`;
     content.style.height = `${height}px`;
     this.zoom = new ZoomController(content, width, height);
+    this.zoom.onChange = () => this.scheduleLabels();
     this.setBackground(parseBackgroundQuery(background));
     window.addEventListener('resize', () => this.relayout());
   }
@@ -94,6 +96,27 @@ export class DrawerPage {
     this.content.style.height = `${height}px`;
     this.zoom.resize(width, height);
     this.shown?.view.place(pictureFrame(this.kind, width, height));
+    this.scheduleLabels();
+  }
+
+  /** The part of the picture in view, in template units, and its size on the screen. */
+  private visible(): Visible {
+    const { width, height } = viewSize();
+    const frame = pictureFrame(this.kind, width, height);
+    const unit = frame.width / TEMPLATE_SIZE[this.kind].width;
+    const { zoom, x, y } = this.zoom.viewport;
+    const left = (x / zoom - frame.left) / unit;
+    const top = (y / zoom - frame.top) / unit;
+    return { left, top, right: left + width / zoom / unit, bottom: top + height / zoom / unit, pxPerUnit: unit * zoom };
+  }
+
+  /** Brings the numbers up to date with the zoom, once per frame at most. */
+  private scheduleLabels(): void {
+    if (this.labelFrame || !this.shown) return;
+    this.labelFrame = requestAnimationFrame(() => {
+      this.labelFrame = 0;
+      this.shown?.view.setVisible(this.visible());
+    });
   }
 
   private setBackground(color: string | null): void {
@@ -143,6 +166,7 @@ export class DrawerPage {
             })
           : null;
         this.shown = { view, model, interactive, detach };
+        view.setVisible(this.visible());
         for (const line of picture.problems) console.log(`[drawer] ${line}`);
         await afterNextFrame();
         if (generation !== this.generation) return;

@@ -7,6 +7,13 @@
  *
  * Regions are styled by class while unpainted (so that the export can
  * restyle them all at once) and by an inline fill once painted.
+ *
+ * Numbers are drawn where they can be read: a label shows once it would
+ * be at least {@link MIN_LABEL_PX} high on the screen and stands in (or
+ * near) the visible part of the picture, and its text element is made
+ * the first time it shows. A picture of a few dozen regions shows every
+ * number at fit; one of thousands shows them as the user zooms in, and
+ * does not pay for thousands of unreadable texts when it loads.
  */
 import type { Rect, PictureKind } from './layout';
 import { TEMPLATE_SIZE } from './layout';
@@ -29,8 +36,23 @@ export const CLS = {
 
 /** Label size when the configuration gives none, in template units. */
 const DEFAULT_LABEL_SIZE = 12;
+/** Smallest on-screen label height (CSS px) worth drawing. */
+export const MIN_LABEL_PX = 5;
+/** How far beyond the visible part labels are made ahead, as a fraction of it. */
+const LABEL_AHEAD = 0.25;
 /** How long a hint flashes. */
 const HINT_MS = 1600;
+
+/** What part of the picture the user sees, and how large. */
+export interface Visible {
+  /** The visible part in template units. */
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  /** CSS pixels per template unit on the screen. */
+  pxPerUnit: number;
+}
 
 interface ViewBox {
   x: number;
@@ -55,6 +77,9 @@ export class PictureView implements ModelSink {
   readonly svg: SVGSVGElement;
   private readonly elements: Element[];
   private readonly labelEls: (SVGTextElement | null)[];
+  private readonly labelShown: Uint8Array;
+  private readonly labelData: LoadedPicture['regions'];
+  private visible: Visible | null = null;
   private readonly paints: PaintBox;
   private readonly viewBox: ViewBox;
   private readonly labelLayer: SVGGElement | null;
@@ -92,29 +117,63 @@ export class PictureView implements ModelSink {
       this.indexOfElement.set(el, i);
     });
     this.labelEls = this.elements.map(() => null);
-    this.labelLayer = interactive ? this.buildLabels(picture) : null;
+    this.labelShown = new Uint8Array(this.elements.length);
+    this.labelData = picture.regions;
+    this.labelLayer = interactive ? this.buildLabelLayer() : null;
   }
 
-  private buildLabels(picture: LoadedPicture): SVGGElement {
+  private buildLabelLayer(): SVGGElement {
     const layer = document.createElementNS(SVG_NS, 'g');
     layer.setAttribute('class', CLS.labels);
     const t = TEMPLATE_SIZE[this.kind];
     const vb = this.viewBox;
     layer.setAttribute('transform', `translate(${vb.x} ${vb.y}) scale(${vb.width / t.width} ${vb.height / t.height})`);
-    const { labels, group } = picture.regions;
-    for (let i = 0; i < labels.length; i++) {
-      const label = labels[i];
-      if (!label || group[i] < 0) continue;
-      const text = document.createElementNS(SVG_NS, 'text');
+    this.svg.append(layer);
+    return layer;
+  }
+
+  /** Whether region `i`'s number should show now. */
+  private wantsLabel(i: number): boolean {
+    const v = this.visible;
+    const label = this.labelData.labels[i];
+    if (!v || !label || !this.model || this.model.paintedValue(i) !== null) return false;
+    if ((label.size ?? DEFAULT_LABEL_SIZE) * v.pxPerUnit < MIN_LABEL_PX) return false;
+    return label.x >= v.left && label.x <= v.right && label.y >= v.top && label.y <= v.bottom;
+  }
+
+  private syncLabel(i: number): void {
+    const want = this.wantsLabel(i);
+    if (want === (this.labelShown[i] === 1)) return;
+    let text = this.labelEls[i];
+    if (want && !text && this.labelLayer) {
+      const label = this.labelData.labels[i]!;
+      text = document.createElementNS(SVG_NS, 'text');
       text.setAttribute('x', String(label.x));
       text.setAttribute('y', String(label.y));
       text.setAttribute('font-size', String(label.size ?? DEFAULT_LABEL_SIZE));
-      text.textContent = String(group[i] + 1);
-      layer.append(text);
+      text.textContent = String(this.labelData.group[i] + 1);
+      this.labelLayer.append(text);
       this.labelEls[i] = text;
     }
-    this.svg.append(layer);
-    return layer;
+    if (!text) return;
+    if (want) text.style.removeProperty('display');
+    else text.style.display = 'none';
+    this.labelShown[i] = want ? 1 : 0;
+  }
+
+  /** Tells the view what the user sees now; numbers follow. */
+  setVisible(visible: Visible): void {
+    if (!this.labelLayer) return;
+    const w = visible.right - visible.left;
+    const h = visible.bottom - visible.top;
+    this.visible = {
+      left: visible.left - w * LABEL_AHEAD,
+      right: visible.right + w * LABEL_AHEAD,
+      top: visible.top - h * LABEL_AHEAD,
+      bottom: visible.bottom + h * LABEL_AHEAD,
+      pxPerUnit: visible.pxPerUnit,
+    };
+    for (let i = 0; i < this.elements.length; i++) this.syncLabel(i);
   }
 
   /** Binds the model whose changes this view shows. */
@@ -136,17 +195,15 @@ export class PictureView implements ModelSink {
     const el = this.elements[index];
     if (!model || !el) return;
     const value = model.paintedValue(index);
-    const label = this.labelEls[index];
     if (value === null) {
       (el as SVGElement).style.removeProperty('fill');
       const tinted = this.interactive && model.regions.group[index] === model.selected;
       el.classList.add(tinted ? CLS.selected : CLS.unpainted);
-      if (label) label.style.removeProperty('display');
     } else {
       el.classList.remove(CLS.unpainted, CLS.selected);
       (el as SVGElement).style.fill = this.paints.fill(value);
-      if (label) label.style.display = 'none';
     }
+    this.syncLabel(index);
   }
 
   selectionChanged(previous: number, next: number): void {

@@ -20,6 +20,8 @@ function easeOutCubic(t: number): number {
 export class ZoomController {
   readonly viewport: Viewport;
   private animation: { frame: number; resolve: () => void } | null = null;
+  /** Told after every change of zoom or scroll. */
+  onChange: () => void = () => {};
 
   constructor(
     private readonly content: HTMLElement,
@@ -34,6 +36,7 @@ export class ZoomController {
   apply(): void {
     const { zoom, x, y } = this.viewport;
     this.content.style.transform = `translate(${-x}px, ${-y}px) scale(${zoom})`;
+    this.onChange();
   }
 
   /** The view changed size. */
