@@ -18,7 +18,7 @@
  * unreachable), and a readable one whose navigation answered 400 or more
  * is a page the server did not have.
  */
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { HVWebViewHandle, HVWebViewProps, WebViewError, WebViewNavigation } from './types';
 import { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
@@ -137,9 +137,18 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
     return () => window.removeEventListener('message', onWindowMessage);
   }, [deliver]);
 
-  useEffect(() => {
+  // A new address: nothing is loaded until its load event. This runs while
+  // the new address is committed, before any load event can arrive.
+  useLayoutEffect(() => {
     loaded.current = false;
-    if (!resolved.ok) fail(WebViewErrorCode.PAGE_NOT_LOADED, resolved.reason);
+    if (resolved.ok) return;
+    let current = true;
+    queueMicrotask(() => {
+      if (current) fail(WebViewErrorCode.PAGE_NOT_LOADED, resolved.reason);
+    });
+    return () => {
+      current = false;
+    };
   }, [resolved, fail]);
 
   useImperativeHandle(ref, (): HVWebViewHandle => {
