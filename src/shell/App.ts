@@ -12,6 +12,8 @@ import { settings } from '../platform/settings';
 import { HVABTestingDefault } from '../core/env/ab-testing';
 import { LumericEnv, LumericEnvBuilder } from '../core/env/lumeric-env';
 import { SimpleStorage } from '../core/storage/simple-storage';
+import { AdsHelper } from '../services/ads/ads-helper';
+import { AdsHelperImplAdmob } from '../services/ads/ads-helper-impl-admob';
 import { AnalyticsHelper } from '../services/analytics/analytics-helper';
 import { AppLogger } from '../services/analytics/app-logger';
 import { NumberAnalytics } from '../services/analytics/number-analytics';
@@ -38,8 +40,10 @@ export class App {
     const base = LumericEnv.isAmazon() ? settings().templateBaseUrlAmazon : settings().templateBaseUrl;
     new LumericEnvBuilder().useServiceUrl(serviceUrl(base)).useTempateThumbFormat('.png').build();
     SimpleStorage.clear();
-    // The template, work and ad managers join here, around the analytics holder, as their parts land.
+    // The template and work managers join here, before the analytics holder, as their parts land.
     AnalyticsHelper.construct({ build: () => new NumberAnalytics() });
+    // After analytics: the ad layer logs from its first ad event on.
+    AdsHelper.construct({ build: () => new AdsHelperImplAdmob() });
     SimpleStorage.clear();
   }
 

@@ -122,4 +122,6 @@ export class ScriptedAdNetwork implements AdNetwork {
   readonly rewarded = new ScriptedFullScreenUnit('rewarded');
   readonly banner = new ScriptedBannerUnit();
   readonly overlay = new AdOverlayStore();
+  /** Off unless a test switches it on. */
+  testControls = false;
 }

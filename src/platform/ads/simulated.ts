@@ -150,7 +150,14 @@ export class SimulatedAdNetwork implements AdNetwork {
   readonly banner: SimulatedBannerUnit;
   private ticker: TimerHandle | null = null;
 
-  constructor(private readonly sources: SimulatedNetworkSources = defaultSources) {
+  /**
+   * @param sources where the device profile is read
+   * @param testControls whether the page asked for the ad test controls
+   */
+  constructor(
+    private readonly sources: SimulatedNetworkSources = defaultSources,
+    readonly testControls: boolean = false,
+  ) {
     this.interstitial = new SimulatedFullScreenUnit('interstitial', sources, this);
     this.rewarded = new SimulatedFullScreenUnit('rewarded', sources, this);
     this.banner = new SimulatedBannerUnit(sources);

@@ -103,4 +103,10 @@ export interface AdNetwork {
   readonly rewarded: FullScreenAdUnit;
   readonly banner: BannerAdUnit;
   readonly overlay: AdOverlay;
+  /**
+   * Whether the page asked for the ad test controls (`?e2e=1`): a panel
+   * that triggers the ad layer by hand, for browser tests and for a
+   * person trying the app while no screen shows ads yet.
+   */
+  readonly testControls: boolean;
 }
