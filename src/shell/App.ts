@@ -14,6 +14,9 @@ import { LumericEnv, LumericEnvBuilder } from '../core/env/lumeric-env';
 import { SimpleStorage } from '../core/storage/simple-storage';
 import { AdsHelper } from '../services/ads/ads-helper';
 import { AdsHelperImplAdmob } from '../services/ads/ads-helper-impl-admob';
+import { ManagerBuilder } from '../library/managers/ManagerBuilder';
+import { NumberTemplateManager } from '../library/NumberTemplateManager';
+import { TemplateManager } from '../library/TemplateManager';
 import { AnalyticsHelper } from '../services/analytics/analytics-helper';
 import { AppLogger } from '../services/analytics/app-logger';
 import { NumberAnalytics } from '../services/analytics/number-analytics';
@@ -40,7 +43,8 @@ export class App {
     const base = LumericEnv.isAmazon() ? settings().templateBaseUrlAmazon : settings().templateBaseUrl;
     new LumericEnvBuilder().useServiceUrl(serviceUrl(base)).useTempateThumbFormat('.png').build();
     SimpleStorage.clear();
-    // The template and work managers join here, before the analytics holder, as their parts land.
+    TemplateManager.construct(new ManagerBuilder().useImpl(NumberTemplateManager));
+    // The work manager joins here, before the analytics holder, as its part lands.
     AnalyticsHelper.construct({ build: () => new NumberAnalytics() });
     // After analytics: the ad layer logs from its first ad event on.
     AdsHelper.construct({ build: () => new AdsHelperImplAdmob() });
