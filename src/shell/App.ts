@@ -17,6 +17,8 @@ import { AdsHelperImplAdmob } from '../services/ads/ads-helper-impl-admob';
 import { ManagerBuilder } from '../library/managers/ManagerBuilder';
 import { NumberTemplateManager } from '../library/NumberTemplateManager';
 import { TemplateManager } from '../library/TemplateManager';
+import { NumberWorkManager } from '../work/NumberWorkManager';
+import { WorkManager } from '../work/WorkManager';
 import { AnalyticsHelper } from '../services/analytics/analytics-helper';
 import { AppLogger } from '../services/analytics/app-logger';
 import { NumberAnalytics } from '../services/analytics/number-analytics';
@@ -44,7 +46,7 @@ export class App {
     new LumericEnvBuilder().useServiceUrl(serviceUrl(base)).useTempateThumbFormat('.png').build();
     SimpleStorage.clear();
     TemplateManager.construct(new ManagerBuilder().useImpl(NumberTemplateManager));
-    // The work manager joins here, before the analytics holder, as its part lands.
+    WorkManager.construct(new ManagerBuilder().useImpl(NumberWorkManager));
     AnalyticsHelper.construct({ build: () => new NumberAnalytics() });
     // After analytics: the ad layer logs from its first ad event on.
     AdsHelper.construct({ build: () => new AdsHelperImplAdmob() });
