@@ -1,0 +1,24 @@
+/**
+ * The template library, and the inner aggregate through which the core
+ * layer reaches the category module and the library base.
+ */
+export { BaseCategories, BaseCategoriesAB, BaseCategorySet, CategoryType } from './categories/CategoryType';
+export { FirstBaseCategories, FirstBaseCategoriesAB } from './categories/CategoryType';
+export { MatchAllCatetoryRegExp, MatchCatetoryBonusRegExp, MatchCatetoryRegExp } from './categories/CategoryType';
+export { DailyRVItemType, ExploreItemType } from './categories/rowKinds';
+export { ManagerBuilder } from './managers/ManagerBuilder';
+export type { ManagerClass } from './managers/ManagerBuilder';
+export { createManagerHolder } from './managers/ManagerHolder';
+export type { InstanceBuilder, ManagerHolder } from './managers/ManagerHolder';
+export { TemplateManagerBase } from './TemplateManagerBase';
+export { TemplateManager } from './TemplateManager';
+export { NumberTemplateManager } from './NumberTemplateManager';
+export type { JigsawRecord, TemplateOrDefault } from './NumberTemplateManager';
+export { DEFAULT_RECORD_ID } from './defaultRecordId';
+export type { GalleryEntry } from './gallery/buildGallery';
+export type { NewsFeedItem, NewsResult } from './feeds/NewsFeed';
+export type { TopicFeedItem, TopicsResult } from './feeds/TopicsFeed';
+export { PLACEHOLDER_COVER } from './feeds/TopicsFeed';
+export { isOpenableLink } from './feeds/safeLink';
+export { isSafeToken, isTemplateId } from './manifest/ManifestEntry';
+export { templateIdsCondition } from './queries/predicates';
