@@ -24,7 +24,7 @@ import type { HostApi } from '../webpages/webview-host/host-api';
 
 declare const window: { hvHost: HostApi } & Window & typeof globalThis;
 
-const RUNS = 9;
+const RUNS = 15;
 const TAPS = 80;
 const W = 390;
 const H = 600;
@@ -47,46 +47,52 @@ async function waitForCount(page: Page, type: string, n: number): Promise<number
   return page.evaluate(([t, c]) => window.hvHost.events.filter((e) => e.kind === 'message' && e.message?.type === t)[(c as number) - 1].at, [type, n] as const);
 }
 
+let loads = 0;
+
 /** Time from `setSvgUrl` to the injected report. */
-async function loadTimes(page: Page): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t0 = await page.evaluate((run) => {
-      const t = window.hvHost.now();
-      window.hvHost.call('setSvgUrl', [`/fixtures/mosaic.svg?run=${run}`]);
-      return t;
-    }, i);
-    const at = await waitForCount(page, 'ACT_ONINJECTED_SVG', i + 1);
-    times.push(at - t0);
-  }
-  return times;
+async function loadTime(page: Page): Promise<number> {
+  const run = ++loads;
+  const t0 = await page.evaluate((r) => {
+    const t = window.hvHost.now();
+    window.hvHost.call('setSvgUrl', [`/fixtures/mosaic.svg?run=${r}`]);
+    return t;
+  }, run);
+  return (await waitForCount(page, 'ACT_ONINJECTED_SVG', run)) - t0;
 }
 
 /** Time for the same file as a plain image, loaded and drawn at the picture's size. */
-async function imageTimes(page: Page): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    times.push(
-      await page.evaluate(
-        ([run, size]) =>
-          new Promise<number>((resolve, reject) => {
-            const img = new Image(size, size);
-            img.style.cssText = 'position:fixed;left:0;top:700px';
-            const t0 = window.hvHost.now();
-            img.onload = () => requestAnimationFrame(() => setTimeout(() => {
+async function imageTime(page: Page, i: number): Promise<number> {
+  return page.evaluate(
+    ([run, size]) =>
+      new Promise<number>((resolve, reject) => {
+        const img = new Image(size, size);
+        img.style.cssText = 'position:fixed;left:0;top:700px';
+        const t0 = window.hvHost.now();
+        img.onload = () =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
               const dt = window.hvHost.now() - t0;
               img.remove();
               resolve(dt);
-            }, 0));
-            img.onerror = () => reject(new Error('the SVG did not load as an image'));
-            img.src = `/fixtures/mosaic.svg?img=${run}`;
-            document.body.append(img);
-          }),
-        [i, W] as const,
-      ),
-    );
+            }, 0),
+          );
+        img.onerror = () => reject(new Error('the SVG did not load as an image'));
+        img.src = `/fixtures/mosaic.svg?img=${run}`;
+        document.body.append(img);
+      }),
+    [i, W] as const,
+  );
+}
+
+/** Page loads and plain-image loads, taken in turn so that both see the same machine. */
+async function loadAndImageTimes(page: Page): Promise<{ load: number[]; image: number[] }> {
+  const load: number[] = [];
+  const image: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    load.push(await loadTime(page));
+    image.push(await imageTime(page, i));
   }
-  return times;
+  return { load, image };
 }
 
 /** One animation frame of this browser (median of 60). */
@@ -188,9 +194,11 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => window.hvHost.events.some((e) => e.kind === 'load'));
 
     // Warm both paths once, so neither pays for first compilation alone.
-    await imageTimes(page);
-    const load = median(await loadTimes(page));
-    const image = median(await imageTimes(page));
+    await loadTime(page);
+    await imageTime(page, -1);
+    const times = await loadAndImageTimes(page);
+    const load = median(times.load);
+    const image = median(times.image);
     console.log(`drawer load: setSvgUrl → ACT_ONINJECTED_SVG / the same SVG as a plain image = ${(load / image).toFixed(2)} (goal ≤ 3; ${ms(load)} / ${ms(image)}, 5,000 regions)`);
 
     const tap = percentile(await tapTimes(page), 95);
