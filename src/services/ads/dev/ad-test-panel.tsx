@@ -4,8 +4,9 @@
  * shows ads yet; this panel plays their callers so that a browser test,
  * or a person trying the app, can drive the ad layer by hand:
  *
- * - when it mounts, the launch screen's part: the preferences the gate
- *   reads are loaded, the install time is stored on the first start, and
+ * - when it mounts, the launch screen's part: the database is bound to
+ *   the template library and connected, the preferences the gate reads
+ *   are loaded, the install time is stored on the first start, and
  *   interstitials are enabled with one interstitial and one rewarded video
  *   requested;
  * - "Show interstitial" asks as the route-change hook does (with the
@@ -19,8 +20,10 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RealmHelper } from '../../../core/db';
 import { ADRewardPreprocessor, CustomEvent, type RewardPayload } from '../../../core/names';
 import { PreferenceKey, SimpleStorage } from '../../../core/storage';
+import { TemplateManager } from '../../../library/TemplateManager';
 import { now } from '../../../platform/clock';
 import { eventBus } from '../../../platform/eventbus';
 import { NumberAnalyticsEvent } from '../../analytics';
@@ -37,8 +40,14 @@ const HEARD = [
   CustomEvent.ADS_REWARDED_CLOSED,
 ] as const;
 
-/** Plays the launch screen's ad step. */
+/** Plays the launch screen's steps that the ad gate needs, then its ad step. */
 async function prepareAds(): Promise<void> {
+  const library = TemplateManager.getInstance();
+  if (library) {
+    const db = RealmHelper.getInstance();
+    if (!library.dangerousGetDbHelper()) library.bindDbHelper(db);
+    await db.connect();
+  }
   await SimpleStorage.load([PreferenceKey.APP_INSTALL_TIME]);
   if (!/^\d+$/.test(SimpleStorage.getSync(PreferenceKey.APP_INSTALL_TIME, ''))) {
     await SimpleStorage.save(PreferenceKey.APP_INSTALL_TIME, String(now()));
