@@ -9,7 +9,6 @@
  * so a test sees exactly what a page would have received.
  */
 import React, { useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
 import type { HVWebViewHandle, HVWebViewProps, WebViewError, WebViewNavigation, ZoomRect } from './types';
 import { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
 import { BROWSER_ZOOM, type WebViewFacility } from './facility';
@@ -187,6 +186,9 @@ export class ScriptedWebViewFacility implements WebViewFacility {
       setZoomScale: (scale, animated) => page.zoom({ kind: 'scale', scale, animated }),
       zoomToRect: (rect, scale, animated) => page.zoom({ kind: 'rect', rect: { ...rect }, scale, animated }),
     }), [page]);
-    return <View style={props.style} testID={props.testID} onLayout={props.onLayout} pointerEvents={props.pointerEvents} />;
+    // A bare element with the test id (as react-native-web writes it): the
+    // test platform is installed before every unit test, and loading the
+    // whole UI toolkit there for a stand-in would slow every test down.
+    return <div data-testid={props.testID} />;
   };
 }
