@@ -52,6 +52,8 @@ async function boot(): Promise<void> {
     exposeForBrowserTests(fileServing);
     // The works' hook (`__huevella.work`), loaded only for browser tests.
     void import('./work/dev/browserTestHook').then((m) => m.installWorkHook());
+    // The library's hook (`__huevella.library`), likewise.
+    void import('./library/dev/browserTestHook').then((m) => m.installLibraryHook());
   }
 }
 
