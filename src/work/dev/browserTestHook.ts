@@ -60,6 +60,8 @@ export interface WorkHook {
   settled(): Promise<void>;
   /** The open work, or null. */
   summary(): WorkSummary | null;
+  /** The regions of the colour at an index of the open work, in group order. */
+  regionsOf(colorIdx: number): string[];
   /** The step records of a work as [pathId, colorVal], as the database holds them. */
   steps(workId: string): Array<[string, string]>;
   /** The work record's saved selection and finish mark. */
@@ -169,6 +171,10 @@ export async function startWorkHook(): Promise<WorkHook> {
     summary() {
       const work = manager().currentWork;
       return work instanceof NumberWork ? summarise(work) : null;
+    },
+    regionsOf(colorIdx) {
+      const work = openWork();
+      return work.getPathIdArrayOfColor(work.colorPalette[colorIdx]);
     },
     steps(workId) {
       return manager()
