@@ -74,6 +74,7 @@ export async function paintToTheEnd(manager: NumberWorkManager, template: Number
 
   // A bucket, recorded step by step under the selected colour.
   const bucket = work.getPaintBucket() ?? [];
+  if (total > 6) expect(bucket.length).toBeGreaterThan(0);
   for (const step of bucket) {
     expect(step.color.colorIdx).toBe(work.selectedColorIndex);
     tap(work, step.pathId);
