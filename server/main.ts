@@ -1,21 +1,37 @@
 /**
- * `npm start`: builds the app when its output is missing or stale, starts
- * the server on the loopback address and prints the address to open.
+ * `npm start`: builds the app when its output is missing or stale, makes
+ * the template content when it is missing, starts the template server on
+ * 127.0.0.1:TEMPLATE_PORT (default 8081) and the app server on
+ * 127.0.0.1:PORT (default 8080), and prints the address to open. The app
+ * server answers `/settings.json` with the template server's address.
  */
 import path from 'node:path';
 import { startServer } from './app-server';
 import { buildIfStale } from '../scripts/builds.mjs';
 import { outDir } from '../config/shared.mjs';
+import { ensureContent } from './content/generate';
+import { DEFAULT_CONTENT_DIR } from './template-server/main';
+import { startTemplateServer } from './template-server/server';
+import { settingsHandler } from './template-server/settings';
+
+function portFrom(name: string, fallback: number): number {
+  const text = process.env[name];
+  const port = Number(text ?? fallback);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${text}"`);
+  }
+  return port;
+}
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
-  }
+  const port = portFrom('PORT', 8080);
+  const templatePort = portFrom('TEMPLATE_PORT', 8081);
   if (await buildIfStale({ quiet: true })) console.log('Built the app.');
-  const server = await startServer({ port, distDir: path.resolve(outDir) });
+  if (await ensureContent(DEFAULT_CONTENT_DIR, { log: (line) => console.log(line) })) console.log('Made the template content.');
+  const templates = await startTemplateServer({ port: templatePort, contentDir: DEFAULT_CONTENT_DIR });
+  const server = await startServer({ port, distDir: path.resolve(outDir), handlers: [settingsHandler(templates.url)] });
   console.log(`Huevella is running at ${server.url}`);
-  const stop = () => void server.close().then(() => process.exit(0));
+  const stop = () => void Promise.all([server.close(), templates.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -1,0 +1,45 @@
+/**
+ * The template server's clock. Daily pictures, new pictures and the feed
+ * times are placed relative to the server's current day, so moving this
+ * clock is how a test opens tomorrow's pictures: start the server with
+ * `--now` (or `now` in code), call `set`/`advance` on the running server,
+ * or ask one response for another moment with the query `?now=`.
+ */
+
+/** A clock that runs from a settable moment. */
+export class ServerClock {
+  private offset = 0;
+
+  /** @param start the current time to begin with, in milliseconds; real time when absent */
+  constructor(start?: number) {
+    if (start !== undefined) this.set(start);
+  }
+
+  /** The current time in milliseconds since the epoch. */
+  now(): number {
+    return Date.now() + this.offset;
+  }
+
+  /** Sets the current time; the clock runs on from it. */
+  set(ms: number): void {
+    if (!Number.isFinite(ms)) throw new Error(`not a time: ${ms}`);
+    this.offset = ms - Date.now();
+  }
+
+  /** Moves the clock forward (or back, for a negative amount). */
+  advance(ms: number): void {
+    this.set(this.now() + ms);
+  }
+}
+
+/**
+ * Reads a moment written as milliseconds since the epoch or as an ISO date
+ * ("2027-01-02", "2027-01-02T08:00:00Z"); answers null for anything else.
+ */
+export function parseMoment(text: string): number | null {
+  const t = text.trim();
+  if (/^-?\d{1,16}$/.test(t)) return Number(t);
+  if (!/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(t)) return null;
+  const ms = Date.parse(t);
+  return Number.isFinite(ms) ? ms : null;
+}

@@ -1,0 +1,24 @@
+/**
+ * The app server's `GET /settings.json`: tells the app where the template
+ * server is. Both store builds read their own key; in development they
+ * point at the same server.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** The settings document. */
+export interface AppSettings {
+  templateBaseUrl: string;
+  templateBaseUrlAmazon: string;
+}
+
+/** A handler for the app server that answers `/settings.json` (any query) and nothing else. */
+export function settingsHandler(templateBaseUrl: string) {
+  const body = JSON.stringify({ templateBaseUrl, templateBaseUrlAmazon: templateBaseUrl } satisfies AppSettings);
+  return (req: IncomingMessage, res: ServerResponse): boolean => {
+    const path = (req.url ?? '').split('?')[0];
+    if (path !== '/settings.json' || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache', 'Content-Length': Buffer.byteLength(body) });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return true;
+  };
+}

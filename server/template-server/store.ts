@@ -1,0 +1,79 @@
+/**
+ * The content a template server serves, read from a content directory
+ * made by the generator: the catalogue (for the manifest), the feeds and
+ * the files. The manifest and the feeds depend on the day, so each body is
+ * built once per server day and kept.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { createHash } from 'node:crypto';
+import { dayStart, manifestEntry, type CatalogueRecord } from '../content/manifest';
+import type { NewsItem, Topic } from '../content/feeds';
+import type { ContentStamp } from '../content/generate';
+
+/** A response body with its validators. */
+export interface Body {
+  text: string;
+  etag: string;
+  /** Seconds since the epoch: the feed's time. */
+  time: number;
+}
+
+/** The content of one directory. */
+export class ContentStore {
+  readonly stamp: ContentStamp;
+  private readonly records: CatalogueRecord[];
+  private readonly news: NewsItem[];
+  private readonly topics: Topic[];
+  private readonly cache = new Map<string, Body>();
+
+  constructor(readonly dir: string) {
+    const read = (name: string) => {
+      const file = path.join(dir, name);
+      try {
+        return JSON.parse(fs.readFileSync(file, 'utf8'));
+      } catch (err) {
+        throw new Error(`content directory ${dir} has no readable ${name} (${err instanceof Error ? err.message : err}); make it with the generator first`);
+      }
+    };
+    this.stamp = read('content.json');
+    this.records = read('catalogue.json');
+    const feeds = read('feeds.json');
+    this.news = feeds.news;
+    this.topics = feeds.topics;
+  }
+
+  private body(key: string, build: () => unknown, time: number): Body {
+    const hit = this.cache.get(key);
+    if (hit) return hit;
+    const text = JSON.stringify(build());
+    const etag = `"${createHash('sha1').update(text).digest('hex').slice(0, 24)}"`;
+    const body = { text, etag, time };
+    if (this.cache.size > 64) this.cache.clear();
+    this.cache.set(key, body);
+    return body;
+  }
+
+  /** The manifest for the server day of `nowMs`. */
+  manifest(nowMs: number): Body {
+    const day = dayStart(nowMs);
+    return this.body(`manifest/${day}`, () => ({ pictures: this.records.map((r) => manifestEntry(r, nowMs)) }), day);
+  }
+
+  /** The news feed; its time is the start of the server day. */
+  newsFeed(nowMs: number): Body {
+    const day = dayStart(nowMs);
+    return this.body(`news/${day}`, () => ({ data: this.news, time: day }), day);
+  }
+
+  /** The topics feed; its time is the start of the server day. */
+  topicsFeed(nowMs: number): Body {
+    const day = dayStart(nowMs);
+    return this.body(`topics/${day}`, () => ({ data: this.topics, time: day }), day);
+  }
+
+  /** A file of the content by its parts; the caller has checked every part against its pattern. */
+  file(sub: 'packages' | 'thumbs' | 'previews' | 'news', name: string): string {
+    return path.join(this.dir, sub, name);
+  }
+}
