@@ -5,9 +5,9 @@
  * not have on screen yet, so that a browser test can drive a painting the
  * way a person would and look at what is stored:
  *
- * - the launch steps the core needs: the file tree, the database helper
- *   bound to the template and work managers and connected, and the starter
- *   library applied on an empty database;
+ * - the launch steps the core needs, at the first opening: the file tree,
+ *   the database helper bound to the template and work managers and
+ *   connected, and the starter library applied on an empty database;
  * - the painting screen's duties towards the work: opening a template's
  *   latest work (and applying its crash-safe copy), recording each fill and,
  *   when a colour is complete, saving and moving on to the next colour;
@@ -44,7 +44,7 @@ export interface WorkSummary {
 
 /** The hook's calls. */
 export interface WorkHook {
-  /** Opens the latest work of a template (creating it when there is none) and applies its crash-safe copy. */
+  /** Opens the latest work of a template (creating it when there is none) and applies its crash-safe copy; the first call runs the launch steps. */
   open(templateId: string): Promise<WorkSummary>;
   /** One tap's fill with the colour at an index selected; completes the colour as the painting screen does. */
   fill(colorIdx: number, pathIds: string[]): WorkSummary;
@@ -103,8 +103,8 @@ function afterFill(work: NumberWork): void {
   if (work.isFinished) work.finishWork();
 }
 
-/** Runs the launch steps the work core needs and answers the hook. */
-export async function startWorkHook(): Promise<WorkHook> {
+/** The launch steps the work core needs: the file tree, the managers bound, the database connected, the starter library on an empty database. */
+async function launch(): Promise<void> {
   await FileHelper.checkFileTree();
   const db = RealmHelper.getInstance();
   TemplateManager.construct(new ManagerBuilder().useImpl(NumberTemplateManager));
@@ -113,16 +113,27 @@ export async function startWorkHook(): Promise<WorkHook> {
   manager().bindDbHelper(db);
   await db.connect();
   if (db.objects('template').length === 0) await TemplateManager.getInstance()!.loadBundleLibrary();
+}
 
+/**
+ * The hook. Nothing runs until the first `open`, which performs the launch
+ * steps once, so that a page opened with `?e2e=1` for another part's test
+ * finds its database as it left it.
+ */
+export function createWorkHook(): WorkHook {
+  let launched: Promise<void> | null = null;
   let pending: Promise<unknown> = Promise.resolve();
   appState().addEventListener('change', (state) => {
-    const work = manager().currentWork;
+    if (!launched || state !== 'background') return;
+    const work = WorkManager.getInstance()?.currentWork;
     if (state !== 'background' || !(work instanceof NumberWork)) return;
     pending = device().os === 'ios' ? work.savingWorkToCache() : Promise.resolve(work.savingWorkToDataBase());
   });
 
   return {
     async open(templateId) {
+      launched ??= launch();
+      await launched;
       const template = TemplateManager.getInstance()!.getRecordByID(templateId);
       if (!(template instanceof NumberTemplateRecord) || template.templateId !== templateId) throw new Error(`work hook: no template ${templateId}`);
       await manager().createNewWork(template);
@@ -191,12 +202,8 @@ export async function startWorkHook(): Promise<WorkHook> {
   };
 }
 
-/** Starts the hook and exposes it as `window.__huevella.work` (its `ready` resolves once the launch steps ran). */
+/** Exposes the hook as `window.__huevella.work`. */
 export function installWorkHook(): void {
   const root = globalThis as unknown as { __huevella?: Record<string, unknown> };
-  const ready = startWorkHook();
-  root.__huevella = { ...(root.__huevella ?? {}), workReady: ready.then(() => true) };
-  void ready.then((hook) => {
-    root.__huevella = { ...(root.__huevella ?? {}), work: hook };
-  });
+  root.__huevella = { ...(root.__huevella ?? {}), work: createWorkHook() };
 }
