@@ -7,26 +7,24 @@
  */
 import { performance } from 'node:perf_hooks';
 import { installBenchPlatform } from './library/testPlatform';
+import { buildCatalogue } from '../server/content/catalogue';
+import { catalogueRecord, manifestEntry } from '../server/content/manifest';
 import { setUpLibrary } from '../src/library/library.test-support';
 
 const SIZE = 10_000;
-const CATEGORIES = ['animal', 'floral', 'mandala', 'people', 'scenery', 'fantasy', 'food', 'patterns', 'heart', 'nature'];
 
-/** A manifest shaped like the template server's: every field in use somewhere. */
+/**
+ * The manifest of the template server's content of that size (the
+ * generator's catalogue for `--size 10000`), with stand-in hashes and
+ * region counts: drawing ten thousand pictures would only slow the run
+ * and changes nothing the library reads.
+ */
 function manifestText(): string {
-  const pictures = Array.from({ length: SIZE }, (_, i) => ({
-    id: `${String(2 + (i % 20)).padStart(5, '0')}-${String(i).padStart(5, '0')}`,
-    tags: [CATEGORIES[i % CATEGORIES.length], ...(i % 7 === 0 ? ['glitter'] : [])],
-    open_at: 1_600_000_000 + i * 3600,
-    unlock: i % 5 === 0 ? ['viewad'] : ['free'],
-    hash: (0x10000000 + i * 7919).toString(16).slice(-8),
-    tear_film: i % 11 === 0,
-    link: i % 13 === 0 ? `link-${i}` : '',
-    is_daily: i % 17 === 0,
-    path_num: 50 + (i % 900),
-    ...(i % 50 < 4 ? { jigsaw_id: `set${Math.floor(i / 50)}`, jigsaw_num: (i % 50) + 1 } : {}),
-  }));
-  return JSON.stringify({ version: 2, pictures });
+  const now = Date.UTC(2027, 0, 1, 12);
+  const pictures = buildCatalogue({ size: SIZE }).map((spec, i) =>
+    manifestEntry(catalogueRecord(spec, (0x10000000 + i * 7919).toString(16).slice(-8), 50 + (i % 900)), now),
+  );
+  return JSON.stringify({ pictures });
 }
 
 function median(xs: number[]): number {
