@@ -14,7 +14,7 @@ import { testAppState } from '../platform/appstate/testing';
 import { fs } from '../platform/fs';
 import { TEST_EPOCH } from '../platform/testing';
 import { packageOf, serve, stopAll, writeContent, type ServedContent, type TestContent } from './content.test-support';
-import { seedTemplates, setUpLibrary, templateOf, watchReports } from './library.test-support';
+import { manualClock, seedTemplates, setUpLibrary, templateOf, watchReports } from './library.test-support';
 import type { NumberTemplateManager } from './NumberTemplateManager';
 
 let manager: NumberTemplateManager;
@@ -150,6 +150,29 @@ describe('template packages', () => {
     expect(t.downloaded).toBe(false);
     expect(await fs().exists(templateDir('00002-00001'))).toBe(false);
     expect(await fs().readDir(FileHelper.getMyWorkRawDir())).toEqual([]);
+  });
+
+  it('gives a package 10 s and a feed 15 s on the clock before failing', async () => {
+    const server = nodeHttp.createServer(() => undefined); // accepts and never answers
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    try {
+      new LumericEnvBuilder().useServiceUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`).build();
+      const settled: string[] = [];
+      const download = failure(manager.downloadTemplate(record('00002-00001'))).then((e) => settled.push(`package ${e.code}`));
+      const feed = manager.fetchNews().catch(() => settled.push('news'));
+      await new Promise((r) => setTimeout(r, 50));
+      await manualClock().advanceAsync(9_999);
+      expect(settled).toEqual([]);
+      await manualClock().advanceAsync(1);
+      await download;
+      expect(settled).toEqual(['package 11002']);
+      await manualClock().advanceAsync(5_000);
+      await feed;
+      expect(settled).toEqual(['package 11002', 'news']);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+    }
   });
 
   it.each([
