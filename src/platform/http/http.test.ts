@@ -173,13 +173,13 @@ describe('http downloads into files', () => {
   it('writes a 2xx body to the file and names it, but never an error page', async () => {
     const files = new Map<string, Uint8Array>();
     const client = clientWith(files);
-    const ok = await client.get({ url: `${base}/binary`, toFile: '/tmp/dl/a' }).response;
-    expect(ok.path).toBe('/tmp/dl/a');
-    expect(Array.from(files.get('/tmp/dl/a') ?? [])).toEqual(Array.from(BINARY));
-    const missing = await client.get({ url: `${base}/missing`, toFile: '/tmp/dl/b' }).response;
+    const ok = await client.get({ url: `${base}/binary`, toFile: '/downloads/a' }).response;
+    expect(ok.path).toBe('/downloads/a');
+    expect(Array.from(files.get('/downloads/a') ?? [])).toEqual(Array.from(BINARY));
+    const missing = await client.get({ url: `${base}/missing`, toFile: '/downloads/b' }).response;
     expect(missing.status).toBe(404);
     expect(missing.path).toBeUndefined();
-    expect(files.has('/tmp/dl/b')).toBe(false);
+    expect(files.has('/downloads/b')).toBe(false);
   });
 
   it('writes through the installed file system, making the directory and replacing a file', async () => {
