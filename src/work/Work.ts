@@ -172,7 +172,11 @@ export abstract class Work {
   /** The file address of the latest exported canvas; the empty text when none is recorded or the work is closed. */
   get exportRawFilePath(): string {
     const name = this.workRecord?.exportRawFile;
-    return name ? FileHelper.getFileUri(rawPicturePath(name)) : '';
+    try {
+      return name ? FileHelper.getFileUri(rawPicturePath(name)) : '';
+    } catch {
+      return '';
+    }
   }
 
   /** The work's picture: final picture, else exported canvas, else the template's thumbnail. */

@@ -37,12 +37,16 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Moves a picture into the draft directory; a failure only goes to the log. */
-async function moveQuietly(from: string, to: string, what: string): Promise<void> {
+/**
+ * Moves a picture into the draft directory; a failure (also a recorded
+ * name that is no plain file name) only goes to the log.
+ */
+async function moveQuietly(paths: () => [from: string, to: string], what: string): Promise<void> {
   try {
+    const [from, to] = paths();
     await fs().moveFile(from, to);
   } catch (error) {
-    AppLogger.log(`[WorkMgr] ${what}: could not move ${from}: ${messageOf(error)}`);
+    AppLogger.log(`[WorkMgr] ${what}: could not give up a picture: ${messageOf(error)}`);
   }
 }
 
@@ -217,10 +221,10 @@ export class WorkManagerBase {
       if (jigsawIsOther) jigsawWork!.exportJigsawFinalFile = null;
     });
     if (!committed) throw new LumericError(LumericErrorCode.DATABASE_ERROR, `[WorkMgr] restartWork: ${workId} was not reset`);
-    if (rawName) await moveQuietly(rawPicturePath(rawName), draftPath(`${workId}-${ms}-raw.draft.png`), 'restartWork');
-    if (finalName) await moveQuietly(finalPicturePath(finalName), draftPath(`${workId}-${ms}-final.draft.jpg`), 'restartWork');
+    if (rawName) await moveQuietly(() => [rawPicturePath(rawName), draftPath(`${workId}-${ms}-raw.draft.png`)], 'restartWork');
+    if (finalName) await moveQuietly(() => [finalPicturePath(finalName), draftPath(`${workId}-${ms}-final.draft.jpg`)], 'restartWork');
     if (jigsawName && jigsawId) {
-      await moveQuietly(finalPicturePath(jigsawName), draftPath(`${jigsawId}-${ms}-final.draft.jpg`), 'restartWork');
+      await moveQuietly(() => [finalPicturePath(jigsawName), draftPath(`${jigsawId}-${ms}-final.draft.jpg`)], 'restartWork');
     }
     CustomActionDispatcher({ type: CustomEvent.UPDATE_LATEST_WORK_UI, payload: this.latestWorkPayload(workId, template) });
     await this.reloadCurrentWork(work);
@@ -268,9 +272,9 @@ export class WorkManagerBase {
       }
     });
     if (!committed) throw new LumericError(LumericErrorCode.DATABASE_ERROR, `[WorkMgr] deleteMyWork: ${workId} was not deleted`);
-    if (rawFound) await moveQuietly(raw!, draftPath(`${workId}-${ms}-raw.draft.png`), 'deleteMyWork');
-    if (finalFound) await moveQuietly(final!, draftPath(`${workId}-${ms}-final.draft.jpg`), 'deleteMyWork');
-    if (jigsaw) await moveQuietly(jigsaw.from, jigsaw.to, 'deleteMyWork');
+    if (rawFound) await moveQuietly(() => [raw!, draftPath(`${workId}-${ms}-raw.draft.png`)], 'deleteMyWork');
+    if (finalFound) await moveQuietly(() => [final!, draftPath(`${workId}-${ms}-final.draft.jpg`)], 'deleteMyWork');
+    if (jigsaw) await moveQuietly(() => [jigsaw.from, jigsaw.to], 'deleteMyWork');
     CustomActionDispatcher({ type: CustomEvent.UPDATE_LATEST_WORK_UI, payload });
   }
 

@@ -33,8 +33,9 @@ export function finalPicturePath(name: string): string {
   return `${FileHelper.getMyWorkFinalDir()}/${checkedToken(name, 'picture name')}.jpg`;
 }
 
-/** {draftDir}/{name}: where a replaced or given-up picture goes. */
+/** {draftDir}/{name}: where a replaced or given-up picture goes; the name is one plain file name. */
 export function draftPath(name: string): string {
+  if (!/^[A-Za-z0-9_.-]+$/.test(name) || name.includes('..')) throw new Error(`Not a draft file name: ${JSON.stringify(name)}`);
   return `${FileHelper.getCacheDraftDir()}/${name}`;
 }
 
