@@ -49,10 +49,10 @@ async function main(): Promise<void> {
   const options = { now: Date.now(), seed: 1 };
   installClock(options);
   installDevice(options);
-  installEventBus(options);
+  installEventBus();
   installAnalytics(options);
   installKv(options);
-  installObjectDb();
+  installObjectDb(options);
   const db = RealmHelper.getInstance();
   await db.connect(NumberRealmConnectConfig);
 
