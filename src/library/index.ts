@@ -8,8 +8,8 @@ export { MatchAllCatetoryRegExp, MatchCatetoryBonusRegExp, MatchCatetoryRegExp }
 export { DailyRVItemType, ExploreItemType } from './categories/rowKinds';
 export { ManagerBuilder } from './managers/ManagerBuilder';
 export type { ManagerClass } from './managers/ManagerBuilder';
-export { createManagerHolder } from './managers/ManagerHolder';
-export type { InstanceBuilder, ManagerHolder } from './managers/ManagerHolder';
+export { createManagerHolder } from '../core/process/ManagerHolder';
+export type { InstanceBuilder, ManagerHolder } from '../core/process/ManagerHolder';
 export { TemplateManagerBase } from './TemplateManagerBase';
 export { TemplateManager } from './TemplateManager';
 export { NumberTemplateManager } from './NumberTemplateManager';

@@ -4,8 +4,9 @@
  * a rewarded video, the countdown to the reward. The root holds one host
  * above the navigation; it renders nothing while no ad is on screen.
  */
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCurrent } from '../useCurrent';
 import { ads } from './index';
 import type { AdOverlay, AdPresentation } from './types';
 
@@ -25,11 +26,7 @@ export interface AdOverlayHostProps {
 /** The full-screen ad host. */
 export function AdOverlayHost({ overlay }: AdOverlayHostProps = {}): React.JSX.Element | null {
   const slot = overlay ?? ads().overlay;
-  const shown = useSyncExternalStore(
-    (listener) => slot.subscribe(listener),
-    () => slot.current(),
-    () => slot.current(),
-  );
+  const shown = useCurrent(slot);
   if (!shown) return null;
   const rewarded = shown.kind === 'rewarded';
   return (

@@ -5,8 +5,9 @@
  * fewer, stacked otherwise. A dismissable dialog also closes on a tap of
  * the backdrop and on the Escape key (the browser's back key).
  */
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCurrent } from '../useCurrent';
 import type { AlertQueue } from './alerts';
 import { ui } from './index';
 
@@ -19,11 +20,7 @@ export interface AlertHostProps {
 /** The alert dialog host. */
 export function AlertHost({ queue }: AlertHostProps = {}): React.JSX.Element | null {
   const alerts = queue ?? ui().alerts;
-  const dialog = useSyncExternalStore(
-    (listener) => alerts.subscribe(listener),
-    () => alerts.current(),
-    () => alerts.current(),
-  );
+  const dialog = useCurrent(alerts);
 
   const cancelable = dialog?.cancelable === true;
   useEffect(() => {

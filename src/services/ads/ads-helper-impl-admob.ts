@@ -8,7 +8,7 @@
  */
 import { CustomActionDispatcher, CustomEvent, DropDownMsgActionDispatcher } from '../../core/names';
 import { I18n } from '../../i18n';
-import { ads, type AdEventParams, type AdNetwork, type FullScreenAdUnit } from '../../platform/ads';
+import { ads, INTERSTITIAL_EVENTS, REWARDED_EVENTS, type AdEventParams, type AdNetwork, type FullScreenAdUnit } from '../../platform/ads';
 import { analytics } from '../../platform/analytics';
 import type { EventParams } from '../../platform/analytics';
 import { clock, now, type TimerHandle } from '../../platform/clock';
@@ -28,18 +28,11 @@ export const REWARDED_RETRY_MS = 5_000;
 /** Delay of the request after a rewarded playback error (Android). */
 export const PLAYBACK_RETRY_MS = 1_000;
 
-const INTERSTITIAL_LISTENED = ['adLoaded', 'adFailedToLoad', 'adOpened', 'adLeftApplication', 'adClosed', 'adImpression'] as const;
-const REWARDED_LISTENED = [
-  'adLoaded',
-  'adFailedToLoad',
-  'adOpened',
-  'adFailedToOpen',
-  'videoStarted',
-  'rewarded',
-  'adLeftApplication',
-  'adClosed',
-  'adImpression',
-] as const;
+const INTERSTITIAL_LISTENED = INTERSTITIAL_EVENTS;
+/** The rewarded unit's events but the Android-only playback error, which is added per personality. */
+const REWARDED_LISTENED = REWARDED_EVENTS.filter(
+  (name): name is Exclude<(typeof REWARDED_EVENTS)[number], 'adPlaybackError'> => name !== 'adPlaybackError',
+);
 
 /** The parameter record of an event as the crash log writes it: JSON, "[]" when there is none. */
 function paramsText(params: AdEventParams | undefined): string {

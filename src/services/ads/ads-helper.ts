@@ -3,15 +3,14 @@
  * root component constructs it after `AnalyticsHelper`; constructing the
  * layer registers the ad-service listeners.
  */
-import { processSlot } from '../../core/process/process-state';
+import type { InstanceBuilder } from '../../core/process/ManagerHolder';
+import { createManagerHolder } from '../../core/process/ManagerHolder';
 import type { AdsHelperImplBase } from './ads-helper-impl-base';
 
 /** What `construct` is given: anything that builds the layer. */
-export interface AdsHelperBuilder {
-  build(): AdsHelperImplBase;
-}
+export type AdsHelperBuilder = InstanceBuilder<AdsHelperImplBase>;
 
-const instance = processSlot<AdsHelperImplBase>('AdsHelper.instance');
+const instance = createManagerHolder<AdsHelperImplBase>('AdsHelper.instance', (held) => held.destroy());
 
 /** The holder; every member is class-wide. */
 export class AdsHelper {
@@ -19,19 +18,16 @@ export class AdsHelper {
 
   /** Fills the slot with `builder.build()` when it is empty; otherwise does nothing. */
   static construct(builder: AdsHelperBuilder): void {
-    if (!instance.get()) instance.set(builder.build());
+    instance.construct(builder);
   }
 
   /** The layer, or nothing before `construct`. */
   static getInstance(): AdsHelperImplBase | undefined {
-    return instance.get();
+    return instance.getInstance();
   }
 
   /** Calls the layer's `destroy` and empties the slot (nothing calls it). */
   static destroy(): void {
-    const current = instance.get();
-    if (!current) return;
-    current.destroy();
-    instance.clear();
+    instance.destroy();
   }
 }

@@ -4,33 +4,29 @@
  * any event is logged; callers then reach the instance through
  * `getInstance`.
  */
-import { processSlot } from '../../core/process/process-state';
+import type { InstanceBuilder } from '../../core/process/ManagerHolder';
+import { createManagerHolder } from '../../core/process/ManagerHolder';
 import type { NumberAnalytics } from './number-analytics';
 
 /** What `construct` is given: anything that builds the instance. */
-export interface AnalyticsBuilder {
-  build(): NumberAnalytics;
-}
+export type AnalyticsBuilder = InstanceBuilder<NumberAnalytics>;
 
-const instance = processSlot<NumberAnalytics>('AnalyticsHelper.instance');
+const instance = createManagerHolder<NumberAnalytics>('AnalyticsHelper.instance', (held) => held.destroy());
 
 /** The holder; every member is class-wide. */
 export class AnalyticsHelper {
   /** Fills the slot with `builder.build()` when it is empty; otherwise does nothing. */
   static construct(builder: AnalyticsBuilder): void {
-    if (!instance.get()) instance.set(builder.build());
+    instance.construct(builder);
   }
 
   /** The instance, or nothing before `construct`. */
   static getInstance(): NumberAnalytics | undefined {
-    return instance.get();
+    return instance.getInstance();
   }
 
   /** Calls the instance's `destroy` and empties the slot (when it holds one). */
   static destroy(): void {
-    const current = instance.get();
-    if (!current) return;
-    current.destroy();
-    instance.clear();
+    instance.destroy();
   }
 }

@@ -3,42 +3,26 @@
  * strings exactly as they travel, the payload shapes, and the checks that
  * turn an incoming message into a typed one.
  *
- * The page keeps its own copy of the names (it is a separate web asset and
- * imports no app code); the keys are the app's `ActionType` member names,
- * the values the type strings, which differ for several members.
+ * The names come from the app's own constants module (a dependency-free
+ * file, so the page bundles only those constants); the keys are the app's
+ * `ActionType` member names, the values the type strings, which differ for
+ * several members.
  */
 
-/** Message type strings, keyed by the app's member names. */
-export const ActionType = {
-  TOAPP_ONINJECTED_SVG: 'ACT_ONINJECTED_SVG',
-  TOAPP_ONEXPORT_IMAGE: 'ACT_ONEXPORT_IMAGE',
-  TOAPP_ONDRAWED_COLOR: 'ACT_ONDRAWED_COLOR',
-  TOAPP_ONTOUCHEND_SCALE: 'ACT_ONTOUCHEND_SCALE',
-  TOAPP_BUCKET_FINISH: 'TOAPP_BUCKET_FINISH',
-  TOAPP_LONG_TAP: 'TOAPP_LONG_TAP',
-  TOWEB_SET_ENABLE: 'ACT_SET_ENABLE',
-  TOWEB_SET_COLOR_STATE: 'ACT_COLOR_STATE',
-  TOWEB_REPLACE_COLOR: 'ACT_REPLACE_COLOR',
-  TOWEB_REVERT_COLOR: 'ACT_REVERT_COLOR',
-  TOWEB_BATCH_DRAW: 'ACT_BATCH_DRAW',
-  TOWEB_EXPORT_CANVAS: 'ACT_EXPORT_CANVAS',
-  TOWEB_RECOVERY_STATE: 'ACT_RECOVERY_STATE',
-  TOWEB_USE_HINT: 'ACT_USE_HINT',
-  TOWEB_ZOOM_TO_FIT: 'ACT_ZOOM_TO_FIT',
-  TOWEB_USE_BUCKET: 'TOWEB_USE_BUCKET',
-  TOWEB_SVG_CLEAR: 'TOWEB_SVG_CLEAR',
-  TOWEB_BODY_THEME: 'TOWEB_BODY_THEME',
-} as const;
+import { ActionType, ExportCanvasContentType, MorvaneEventVersoion } from '../../../src/core/names/painting-page-messages';
+
+/** Message type strings, keyed by the app's member names (one table for both sides). */
+export { ActionType };
 
 /** The two page-to-app types that are not `ActionType` members. */
 export const PAGE_ERROR = 'error';
 export const CONSOLE_MESSAGE = 'WebAppConsoleMessage';
 
 /** The only export form the app asks for. */
-export const BASE64_PNG = 'base64png';
+export const BASE64_PNG = ExportCanvasContentType.BASE64_PNG;
 
 /** Version marker that console lines about a colour-state mismatch carry ("MorvaneV" + it). */
-export const EVENT_VERSION = '5';
+export const EVENT_VERSION = MorvaneEventVersoion;
 
 /** A palette colour as the app sends it; `colorVal` is absent when no colour is selected. */
 export interface ColorState {

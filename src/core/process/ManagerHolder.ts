@@ -3,7 +3,7 @@
  * once by the root component and read everywhere else. The slot lives in
  * the process state, so a fresh platform (every unit test) starts empty.
  */
-import { processSlot } from '../../core/process/process-state';
+import { processSlot } from './process-state';
 
 /** Anything that builds the instance (a `ManagerBuilder` after `useImpl`). */
 export interface InstanceBuilder<T> {
