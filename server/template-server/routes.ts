@@ -12,6 +12,7 @@ export type Route =
   | { kind: 'manifest' }
   | { kind: 'news' }
   | { kind: 'topics' }
+  | { kind: 'remoteConfig' }
   | { kind: 'package'; id: string; hash: string }
   | { kind: 'thumb'; id: string; small: boolean }
   | { kind: 'preview'; id: string }
@@ -33,6 +34,8 @@ export function route(rawPath: string): Route | null {
       return { kind: 'news' };
     case '/topics.json':
       return { kind: 'topics' };
+    case '/remote_config.json':
+      return { kind: 'remoteConfig' };
   }
   let m = PACKAGE.exec(rawPath);
   if (m) return { kind: 'package', id: m[1], hash: m[2] };

@@ -207,6 +207,24 @@ describe('the news and topics feeds', () => {
   });
 });
 
+describe('the remote switches', () => {
+  it('answer {} without a file, the content file once it exists, and {} for a file that is not an object', async () => {
+    const file = path.join(dir, 'remote_config.json');
+    const read = async () => {
+      const r = await request(port, '/remote_config.json');
+      expect(r.status).toBe(200);
+      expect(r.headers['content-type']).toContain('application/json');
+      return JSON.parse(r.body.toString());
+    };
+    expect(await read()).toEqual({});
+    fs.writeFileSync(file, JSON.stringify({ cover_compressed_enabled: false }));
+    expect(await read()).toEqual({ cover_compressed_enabled: false });
+    fs.writeFileSync(file, '[1, 2]');
+    expect(await read()).toEqual({});
+    fs.rmSync(file);
+  });
+});
+
 describe('cross-origin reads', () => {
   it('allow the conditional headers and expose the validators', async () => {
     const pre = await request(port, '/manifest_2.json', {

@@ -11,6 +11,7 @@
  * | `/actives.json` | the news feed; Last-Modified, 304 on If-Modified-Since |
  * | `/topics.json` | the topics feed; as the news feed |
  * | `/news/{icon}.png` | a news icon |
+ * | `/remote_config.json` | the remote switches: the content's `remote_config.json` when it has one (edit it to try a switch), else `{}` |
  *
  * Every other path, and every malformed id or name, answers 404 without
  * touching the disk. Reads from another origin are allowed (the app runs on
@@ -162,6 +163,8 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
         return answerFile(res, head, store.file('thumbs', `${r.id}${r.small ? '_s' : ''}.png`), 'image/png', 'public, max-age=3600');
       case 'preview':
         return answerFile(res, head, store.file('previews', `${r.id}.webp`), 'image/webp', 'public, max-age=3600');
+      case 'remoteConfig':
+        return answerJson(req, res, head, store.remoteConfig(), false);
       case 'newsIcon':
         return answerFile(res, head, store.file('news', `${r.name}.png`), 'image/png', 'public, max-age=3600');
     }

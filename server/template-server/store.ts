@@ -43,6 +43,25 @@ export class ContentStore {
     this.topics = feeds.topics;
   }
 
+  /**
+   * The remote switches: the content's optional `remote_config.json` (a flat
+   * object of key to value), read at every request so that an edit applies
+   * at once; `{}` when there is none. A file that is not a flat object is an
+   * error of the content, answered as `{}` and reported once per read.
+   */
+  remoteConfig(): Body {
+    let values: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = JSON.parse(fs.readFileSync(path.join(this.dir, 'remote_config.json'), 'utf8'));
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) values = parsed as Record<string, unknown>;
+      else console.warn('remote_config.json is not a JSON object; serving {}');
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'ENOENT') console.warn(`remote_config.json is unreadable; serving {} (${err instanceof Error ? err.message : err})`);
+    }
+    const text = JSON.stringify(values);
+    return { text, etag: `"${createHash('sha1').update(text).digest('hex').slice(0, 24)}"`, time: 0 };
+  }
+
   private body(key: string, build: () => unknown, time: number): Body {
     const hit = this.cache.get(key);
     if (hit) return hit;
