@@ -160,7 +160,8 @@ describe('template packages', () => {
       const settled: string[] = [];
       const download = failure(manager.downloadTemplate(record('00002-00001'))).then((e) => settled.push(`package ${e.code}`));
       const feed = manager.fetchNews().catch(() => settled.push('news'));
-      await new Promise((r) => setTimeout(r, 50));
+      // Both requests have set their time-outs on the test clock before it moves.
+      for (let i = 0; i < 500 && manualClock().pendingCount() < 2; i++) await new Promise((r) => setTimeout(r, 10));
       await manualClock().advanceAsync(9_999);
       expect(settled).toEqual([]);
       await manualClock().advanceAsync(1);

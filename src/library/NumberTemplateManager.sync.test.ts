@@ -172,9 +172,7 @@ describe('server sync', () => {
     const served = await serveRecords([rec('00002-00001')]);
     for (let i = 0; i < 2; i++) testObjectDb().failNextCommit();
     let result = manager.syncRemoteLibrary();
-    await waitForManifest();
-    await manualClock().advanceAsync(1500);
-    expect(await result).toBe(true);
+    expect(await settleOnTestClock(result)).toBe(true);
     expect(templateOf(db, '00002-00001')).toBeDefined();
 
     // A manifest that changes something (an unchanged one commits nothing that could fail).
@@ -183,21 +181,31 @@ describe('server sync', () => {
     await SimpleStorage.save(PreferenceKey.RES_MANIFEST_ETAG, '"old"');
     for (let i = 0; i < 4; i++) testObjectDb().failNextCommit();
     result = manager.syncRemoteLibrary();
-    await waitForManifest();
-    await manualClock().advanceAsync(1500);
-    expect(await result).toBe(false);
+    expect(await settleOnTestClock(result)).toBe(false);
     expect(await etag()).toBe('');
     expect(reports.firstEvents).toContain('updateLibRetryFailure');
     expect(templateOf(db, '00002-00001')!.categories).toBe('animal');
   });
 });
 
-/** Lets the sync's manifest request run on real time while the test clock stands still. */
-async function waitForManifest(): Promise<void> {
-  for (let i = 0; i < 50 && (await backgroundApiFetch().apiFetchState()) === 'Fetching'; i++) {
-    await new Promise((r) => setTimeout(r, 10));
+/**
+ * Runs a sync to its end: its manifest request goes over real loopback
+ * while its retry timers wait on the test clock, so the clock is moved on
+ * in small steps with real pauses between them until the sync answers. A
+ * fixed wait before one big step would race the request on a busy machine
+ * (a retry timer set after the step never fires).
+ */
+async function settleOnTestClock<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  void work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let i = 0; i < 600 && !done; i++) {
+    await manualClock().advanceAsync(50);
+    await new Promise((r) => setTimeout(r, 5));
   }
-  await new Promise((r) => setTimeout(r, 20));
+  return work;
 }
 
 describe('broken manifests', () => {
