@@ -1,21 +1,6 @@
-import { clock } from '../clock';
-import type { PlatformOptions } from '../registry';
-import { installFacility } from '../registry';
-import { FetchHttp } from './fetchHttp';
-import { fileSink } from './fileSink';
-
 /**
- * Node's own `fetch`: tests run real requests against real servers on the
- * loopback address (the template server among them); time-outs follow the
- * test's manual clock.
+ * Tests use the browser implementation as it is: Node's own `fetch` runs
+ * real requests against real servers on the loopback address (the template
+ * server among them), and the time-outs follow the test's manual clock.
  */
-export function install(_options: PlatformOptions): void {
-  installFacility(
-    'http',
-    new FetchHttp({
-      fetch: () => globalThis.fetch.bind(globalThis),
-      clock,
-      files: fileSink,
-    }),
-  );
-}
+export { install } from './browser';
