@@ -16,11 +16,11 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import path from 'node:path';
-import { startServer } from '../server/app-server';
+import { startServer } from '../server/appServer';
 import { buildIfStale } from '../scripts/builds.mjs';
 import { fixtureHandler, TEMPLATES } from '../e2e/fixtures/files';
 import { recoverySteps } from '../e2e/fixtures/templates';
-import type { HostApi } from '../webpages/webview-host/host-api';
+import type { HostApi } from '../webpages/webview-host/hostApi';
 
 declare const window: { hvHost: HostApi } & Window & typeof globalThis;
 

@@ -13,7 +13,7 @@
 import { performance } from 'node:perf_hooks';
 import { install as installClock } from '../src/platform/clock/testing';
 import { install as installObjectDb, testObjectDb } from '../src/platform/objectdb/testing';
-import { NumberRealmConnectConfig } from '../src/core/db/number-realm-connect-config';
+import { NumberRealmConnectConfig } from '../src/core/db/numberRealmConnectConfig';
 import { makeTemplateValues, CATEGORY_TAGS } from './objectdb/templates';
 import { measureOpenInChromium } from './objectdb/chromium';
 

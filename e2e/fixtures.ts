@@ -5,7 +5,7 @@
  */
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../server/app-server';
+import { startServer, type RunningServer } from '../server/appServer';
 
 /** The build output, beside this folder. */
 const outDir = path.join(__dirname, '../dist');

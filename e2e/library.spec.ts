@@ -9,7 +9,7 @@
 import type { Page } from '@playwright/test';
 import { zipSync } from 'fflate';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../server/app-server';
+import { startServer, type RunningServer } from '../server/appServer';
 import { settingsHandler } from '../server/template-server/settings';
 import { packageOf, serve, stopAll, writeContent, type ServedContent } from '../src/library/content.test-support';
 import { expect, test } from './fixtures';

@@ -10,9 +10,9 @@ export const buildConfigs = [
   'webpages/drawer/vite.config.mts',
   'webpages/colorselector/vite.config.mts',
   // The service worker that serves stored files, at the output root (/fs-sw.js).
-  'src/platform/fs/service-worker.vite.config.mts',
+  'src/platform/fs/serviceWorker.vite.config.mts',
   // The compiled-in settings as /settings.json, for servers that answer none of their own.
-  'src/platform/settings/settings-file.vite.config.mts',
+  'src/platform/settings/settingsFile.vite.config.mts',
   // Test only: the host page that browser tests drive the web view in.
   'webpages/webview-host/vite.config.mts',
   // Test only: the page that browser tests and the benchmark run the object database in.

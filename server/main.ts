@@ -6,7 +6,7 @@
  * server answers `/settings.json` with the template server's address.
  */
 import path from 'node:path';
-import { startServer } from './app-server';
+import { startServer } from './appServer';
 import { buildIfStale } from '../scripts/builds.mjs';
 import { outDir } from '../config/shared.mjs';
 import { ensureContent } from './content/generate';

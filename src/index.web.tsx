@@ -13,8 +13,8 @@ import { kv } from './platform/kv';
 import { remoteConfig } from './platform/remoteconfig';
 import { settings } from './platform/settings';
 import { loadSettings } from './platform/settings/browser';
-import { FileHelper } from './core/files/file-helper';
-import { SimpleStorage } from './core/storage/simple-storage';
+import { FileHelper } from './core/files/FileHelper';
+import { SimpleStorage } from './core/storage/SimpleStorage';
 import { App } from './shell/App';
 import { Root } from './shell/Root';
 

@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildIfStale } from '../../scripts/builds.mjs';
-import { startServer } from '../../server/app-server';
+import { startServer } from '../../server/appServer';
 import { findChromium } from '../../e2e/chromium';
 import type {} from '../../webpages/dbtest/api';
 

@@ -21,7 +21,7 @@
  */
 import type { ArtSpec } from './draw';
 import { CATEGORY_PAINTERS } from './art';
-import { Rng } from './rng';
+import { Rng } from './Rng';
 
 /** When a template opens. */
 export type OpenTime = { day: number; second: number } | { at: number };

@@ -4,7 +4,7 @@
  * finished picture shines: a thin golden frame, soft highlights and
  * sparkles. It is drawn as SVG here and rasterised with the other pictures.
  */
-import { Rng } from './rng';
+import { Rng } from './Rng';
 
 function sparkle(x: number, y: number, r: number, opacity: number): string {
   const t = r * 0.22;

@@ -8,7 +8,7 @@ import { buildArtwork, type Artwork } from './artwork';
 import { artContext } from './art/context';
 import { PAINTERS } from './art';
 import { glitterColors, unifyColors } from './palette';
-import { Rng } from './rng';
+import { Rng } from './Rng';
 
 /** Template space of square templates and of wallpapers. */
 export const SQUARE = { width: 850, height: 850 };

@@ -7,7 +7,7 @@
  */
 import type { TemplateSpec } from './catalogue';
 import type { ArtSpec } from './draw';
-import { Rng } from './rng';
+import { Rng } from './Rng';
 
 /** One news item as the feed carries it. */
 export interface NewsItem {

@@ -4,7 +4,7 @@
  * flattened finely enough (about 1 unit per step) that the raster that
  * follows never sees their facets.
  */
-import type { Rng, Noise2 } from './rng';
+import type { Rng, Noise2 } from './Rng';
 
 /** A point. */
 export type Pt = [number, number];

@@ -6,7 +6,7 @@
  */
 import { colorDistance, hexToRgb, lch, rgbToLch } from './color';
 import type { Artwork } from './artwork';
-import type { Rng } from './rng';
+import type { Rng } from './Rng';
 
 /** Largest palette a template gets (the app takes up to 50). */
 export const MAX_COLORS = 48;

@@ -8,7 +8,7 @@ import { generateContent } from '../content/generate';
 import { svgRegions, svgSize, templateProblems } from '../content/check';
 import type { ManifestEntry } from '../content/manifest';
 import { startTemplateServer, type RunningTemplateServer } from './server';
-import { startServer } from '../app-server';
+import { startServer } from '../appServer';
 import { settingsHandler } from './settings';
 
 interface Reply {

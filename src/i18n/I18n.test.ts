@@ -11,7 +11,7 @@ import { id } from './id';
 import { ja } from './ja';
 import { pt } from './pt';
 import { ru } from './ru';
-import type { TranslationTable } from './TranslationTable';
+import type { TranslationTable } from './translationTable';
 import { TRANSLATIONS } from './translations';
 import { zh } from './zh';
 

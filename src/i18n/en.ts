@@ -1,5 +1,5 @@
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legalLinks';
-import type { TranslationTable } from './TranslationTable';
+import type { TranslationTable } from './translationTable';
 
 /**
  * English: the table of "en" and the fallback of every other language.

@@ -1,5 +1,5 @@
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legalLinks';
-import type { TranslationTable } from './TranslationTable';
+import type { TranslationTable } from './translationTable';
 
 /**
  * French. The user is addressed with "vous", except the two bonus texts

@@ -6,4 +6,4 @@ export { I18n, resetI18nForTests } from './I18n';
 export type { I18nParams } from './I18n';
 export { I18nLangKey } from './I18nLangKey';
 export { deviceLanguage } from './deviceLanguage';
-export type { TranslationTable } from './TranslationTable';
+export type { TranslationTable } from './translationTable';

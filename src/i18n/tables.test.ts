@@ -9,7 +9,7 @@ import { id } from './id';
 import { ja } from './ja';
 import { pt } from './pt';
 import { ru } from './ru';
-import type { TranslationTable } from './TranslationTable';
+import type { TranslationTable } from './translationTable';
 import { zh } from './zh';
 
 type Code = 'zh' | 'fr' | 'de' | 'es' | 'ru' | 'ja' | 'pt' | 'hi' | 'id';

@@ -15,7 +15,7 @@ import { id } from './id';
 import { ja } from './ja';
 import { pt } from './pt';
 import { ru } from './ru';
-import type { TranslationTable } from './TranslationTable';
+import type { TranslationTable } from './translationTable';
 import { zh } from './zh';
 
 /** The language every other falls back to for a key its table lacks. */

@@ -1,5 +1,5 @@
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './legalLinks';
-import type { TranslationTable } from './TranslationTable';
+import type { TranslationTable } from './translationTable';
 
 /**
  * Simplified Chinese. The user is "你", except in the tracking and

@@ -13,7 +13,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmHelper, SCHEMA_STEP, TemplateStorageType } from '../core/db';
 import { LumericEnv, LumericEnvBuilder } from '../core/env';
 import { PreferenceKey, SimpleStorage } from '../core/storage';
-import { DiskBundleReader } from '../platform/fs/disk-bundle';
+import { DiskBundleReader } from '../platform/fs/diskBundle';
 import { TestFileSystem } from '../platform/fs/testing';
 import { testObjectDb } from '../platform/objectdb/testing';
 import { backgroundApiFetch } from '../platform/prefetch';

@@ -4,8 +4,8 @@
  * learn the kept day from it.
  */
 import { useKeptDaySource } from '../core/db';
-import type { InstanceBuilder } from '../core/process/ManagerHolder';
-import { createManagerHolder } from '../core/process/ManagerHolder';
+import type { InstanceBuilder } from '../core/process/managerHolder';
+import { createManagerHolder } from '../core/process/managerHolder';
 import type { NumberTemplateManager } from './NumberTemplateManager';
 
 const holder = createManagerHolder<NumberTemplateManager>('TemplateManager.instance', (m) => m.destroy());

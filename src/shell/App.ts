@@ -9,19 +9,19 @@
 import { analytics } from '../platform/analytics';
 import { remoteConfig } from '../platform/remoteconfig';
 import { settings } from '../platform/settings';
-import { HVABTestingDefault } from '../core/env/ab-testing';
-import { LumericEnv, LumericEnvBuilder } from '../core/env/lumeric-env';
-import { SimpleStorage } from '../core/storage/simple-storage';
-import { AdsHelper } from '../services/ads/ads-helper';
-import { AdsHelperImplAdmob } from '../services/ads/ads-helper-impl-admob';
+import { HVABTestingDefault } from '../core/env/abTesting';
+import { LumericEnv, LumericEnvBuilder } from '../core/env/LumericEnv';
+import { SimpleStorage } from '../core/storage/SimpleStorage';
+import { AdsHelper } from '../services/ads/AdsHelper';
+import { AdsHelperImplAdmob } from '../services/ads/AdsHelperImplAdmob';
 import { ManagerBuilder } from '../library/managers/ManagerBuilder';
 import { NumberTemplateManager } from '../library/NumberTemplateManager';
 import { TemplateManager } from '../library/TemplateManager';
 import { NumberWorkManager } from '../work/NumberWorkManager';
 import { WorkManager } from '../work/WorkManager';
-import { AnalyticsHelper } from '../services/analytics/analytics-helper';
-import { AppLogger } from '../services/analytics/app-logger';
-import { NumberAnalytics } from '../services/analytics/number-analytics';
+import { AnalyticsHelper } from '../services/analytics/AnalyticsHelper';
+import { AppLogger } from '../services/analytics/AppLogger';
+import { NumberAnalytics } from '../services/analytics/NumberAnalytics';
 
 /** The crash-reporter line after a successful activation. */
 export const AB_TESTING_ACTIVATED = 'AB Testing Defaults set, fetched & activated!';

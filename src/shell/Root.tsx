@@ -10,7 +10,7 @@ import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { ads } from '../platform/ads';
 import { AdOverlayHost } from '../platform/ads/AdOverlayHost';
 import { AlertHost } from '../platform/ui/AlertHost';
-import { AdTestPanel } from '../services/ads/dev/ad-test-panel';
+import { AdTestPanel } from '../services/ads/dev/AdTestPanel';
 
 /** The app's root component. */
 export function Root(): React.JSX.Element {

@@ -15,7 +15,7 @@ import type { ManualClock } from '../platform/clock';
 import { useDeviceProfile } from '../platform/device';
 import { eventBus } from '../platform/eventbus';
 import { fs } from '../platform/fs';
-import { DiskBundleReader } from '../platform/fs/disk-bundle';
+import { DiskBundleReader } from '../platform/fs/diskBundle';
 import { TestFileSystem, testFileSystem } from '../platform/fs/testing';
 import { testObjectDb } from '../platform/objectdb/testing';
 import { testKeyValueStore } from '../platform/kv/testing';

@@ -3,8 +3,8 @@
  * component constructs it with a builder that names `NumberWorkManager`;
  * later calls are ignored.
  */
-import type { InstanceBuilder } from '../core/process/ManagerHolder';
-import { createManagerHolder } from '../core/process/ManagerHolder';
+import type { InstanceBuilder } from '../core/process/managerHolder';
+import { createManagerHolder } from '../core/process/managerHolder';
 import type { NumberWorkManager } from './NumberWorkManager';
 
 const holder = createManagerHolder<NumberWorkManager>('WorkManager.instance', (manager) => manager.destory());

@@ -4,10 +4,10 @@
  * browser tests and the benchmark on `window.dbtest` (see ./api.ts).
  */
 import { makeTemplateValues } from '../../bench/objectdb/templates';
-import { NumberRealmConnectConfig } from '../../src/core/db/number-realm-connect-config';
-import type { NumberStepRecord } from '../../src/core/db/number-step-record';
-import type { NumberTemplateRecord } from '../../src/core/db/number-template-record';
-import type { NumberWorkRecord } from '../../src/core/db/number-work-record';
+import { NumberRealmConnectConfig } from '../../src/core/db/numberRealmConnectConfig';
+import type { NumberStepRecord } from '../../src/core/db/NumberStepRecord';
+import type { NumberTemplateRecord } from '../../src/core/db/NumberTemplateRecord';
+import type { NumberWorkRecord } from '../../src/core/db/NumberWorkRecord';
 import { install as installClock } from '../../src/platform/clock/browser';
 import { objectDb, type Database } from '../../src/platform/objectdb';
 import { install as installObjectDb } from '../../src/platform/objectdb/browser';

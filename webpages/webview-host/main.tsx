@@ -1,12 +1,12 @@
 /**
- * TEST ONLY: the web-view host page (see host-api.ts). It installs the
+ * TEST ONLY: the web-view host page (see hostApi.ts). It installs the
  * browser platform and renders `HVWebView`s with react-native-web.
  */
 import React, { useEffect, useReducer } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { installBrowserPlatform } from '../../src/platform/browser';
 import { HVWebView, scriptCalling, scriptPostingMessage, type HVWebViewHandle } from '../../src/platform/webview';
-import type { HostApi, HostEvent, ViewSpec } from './host-api';
+import type { HostApi, HostEvent, ViewSpec } from './hostApi';
 
 installBrowserPlatform();
 

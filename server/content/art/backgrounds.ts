@@ -7,7 +7,7 @@ import type { ArtContext } from './context';
 import { mix } from './context';
 import * as cells from './cells';
 import { circle, type Shape } from '../geometry';
-import type { Level } from '../scheme';
+import type { Level } from '../Scheme';
 
 /** Background styles. */
 export type BackgroundStyle = 'plain' | 'mosaic' | 'rays' | 'rings' | 'waves' | 'scales' | 'hexagons' | 'dots' | 'stripes' | 'web' | 'triangles';

@@ -3,7 +3,7 @@
  * background or a shape into many regions (mosaic, rays, rings, waves,
  * scales, grids). Each is fast enough to run on every pixel of the canvas.
  */
-import type { Noise2, Rng } from '../rng';
+import type { Noise2, Rng } from '../Rng';
 
 /** A cell field. */
 export type CellField = (x: number, y: number) => number;

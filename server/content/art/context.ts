@@ -5,8 +5,8 @@
  * covers what was there.
  */
 import type { LabelCanvas } from '../canvas';
-import { Noise2, type Rng } from '../rng';
-import { Scheme, type SchemeOptions } from '../scheme';
+import { Noise2, type Rng } from '../Rng';
+import { Scheme, type SchemeOptions } from '../Scheme';
 
 /** The drawing context of one picture. */
 export interface ArtContext {

@@ -10,7 +10,7 @@ import { flowerHead, stem, veinedLeaf } from './flora';
 import { butterfly } from './insects';
 import * as cells from './cells';
 import { circle, ellipse, leaf, petal, polygon, smoothClosed, smoothOpen, stroke, taper, transform, type Pt, type Shape } from '../geometry';
-import type { Level } from '../scheme';
+import type { Level } from '../Scheme';
 
 function eye(ctx: ArtContext, x: number, y: number, r: number, hue = 0): void {
   const { canvas, scheme: s } = ctx;

@@ -8,7 +8,7 @@ import { paintBackground, randomBackground } from './backgrounds';
 import { circle, ellipse, leaf, petal, smoothOpen, stroke, taper, type Pt, type Shape } from '../geometry';
 import * as cells from './cells';
 import { butterfly } from './insects';
-import type { Level } from '../scheme';
+import type { Level } from '../Scheme';
 
 /** Flower kinds. */
 export type FlowerKind = 'daisy' | 'cosmos' | 'layered' | 'rose' | 'tulip' | 'sunflower' | 'poppy';

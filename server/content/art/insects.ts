@@ -6,7 +6,7 @@ import type { ArtContext } from './context';
 import { mix } from './context';
 import * as cells from './cells';
 import { circle, ellipse, mirrorX, smoothClosed, smoothOpen, stroke, transform, type Pt, type Shape } from '../geometry';
-import type { Level } from '../scheme';
+import type { Level } from '../Scheme';
 
 /** A butterfly with patterned wings, its body at (x, y), turned by `angle`. */
 export function butterfly(ctx: ArtContext, x: number, y: number, span: number, hue: number, angle = 0): void {

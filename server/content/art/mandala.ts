@@ -6,7 +6,7 @@
  */
 import type { ArtContext } from './context';
 import { circle, ellipse, petal, star, type Shape } from '../geometry';
-import type { Level } from '../scheme';
+import type { Level } from '../Scheme';
 
 type Ring =
   | { kind: 'petals'; r0: number; r1: number; count: number; width: number; split: boolean; shape: 'pointed' | 'round' | 'drop'; turn: number }

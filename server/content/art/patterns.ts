@@ -12,7 +12,7 @@ import { bird } from './fauna';
 import { drawMandala } from './mandala';
 import * as cells from './cells';
 import { heart, ngon, petal, rect, smoothOpen, star, taper } from '../geometry';
-import type { Level } from '../scheme';
+import type { Level } from '../Scheme';
 
 /** A full-picture tiling with a colour rule that makes rosettes or stripes appear. */
 export function tiling(ctx: ArtContext): void {

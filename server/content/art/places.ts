@@ -10,7 +10,7 @@ import { flowerHead, stem, veinedLeaf } from './flora';
 import { cellHash } from './backgrounds';
 import * as cells from './cells';
 import { circle, ellipse, polygon, rect, roundRect, smoothClosed, smoothOpen, star, stroke, taper, type Pt, type Shape } from '../geometry';
-import type { Level } from '../scheme';
+import type { Level } from '../Scheme';
 
 /** A tree: round, pine or tall poplar. */
 export function tree(ctx: ArtContext, x: number, baseY: number, h: number, kind: 'round' | 'pine' | 'poplar', lv: Level = 2): void {

@@ -9,7 +9,7 @@ import { flowerHead, splitHalves, veinedLeaf } from './flora';
 import { blobCloud } from './fauna';
 import * as cells from './cells';
 import { circle, ellipse, heart, leaf, petal, polygon, rect, roundRect, smoothClosed, smoothOpen, star, stroke, taper, transform, type Pt, type Shape } from '../geometry';
-import type { Level } from '../scheme';
+import type { Level } from '../Scheme';
 
 /** Fills a shape and splits it with a pattern in two tones. */
 function patterned(ctx: ArtContext, shape: Shape, a: string, b: string, field: cells.CellField | null): number {

@@ -7,7 +7,7 @@ import { eventBus } from '../../platform/eventbus';
 import { remoteConfig } from '../../platform/remoteconfig';
 import { HVABTestingDefault, LumericEnvBuilder } from '../env';
 import { CustomEvent } from '../names';
-import { RealmHelper } from './realm-helper';
+import { RealmHelper } from './RealmHelper';
 
 export const SERVICE_URL = 'http://templates.test';
 

@@ -2,17 +2,17 @@
  * The database records, their schema and migrations, and the database
  * helper.
  */
-export { DefaultTemplateRecord } from './default-template-record';
-export type { DefaultTemplate } from './default-template-record';
-export { keptDay, localDayEnd, localDayStart, useKeptDaySource } from './kept-day';
-export type { KeptDaySource } from './kept-day';
-export { NumberPaletteRecord } from './number-palette-record';
-export { NumberRealmConnectConfig, SCHEMA_VERSION, onMigration } from './number-realm-connect-config';
-export { NumberStepRecord } from './number-step-record';
-export { DEFAULT_OPEN_DATE, NumberTemplateRecord } from './number-template-record';
-export { NumberWorkRecord } from './number-work-record';
-export { PaletteRecord } from './palette-record';
-export { NoConnectionError, RealmHelper, STORAGE_ERROR_MESSAGE } from './realm-helper';
+export { DefaultTemplateRecord } from './defaultTemplateRecord';
+export type { DefaultTemplate } from './defaultTemplateRecord';
+export { keptDay, localDayEnd, localDayStart, useKeptDaySource } from './keptDay';
+export type { KeptDaySource } from './keptDay';
+export { NumberPaletteRecord } from './NumberPaletteRecord';
+export { NumberRealmConnectConfig, SCHEMA_VERSION, onMigration } from './numberRealmConnectConfig';
+export { NumberStepRecord } from './NumberStepRecord';
+export { DEFAULT_OPEN_DATE, NumberTemplateRecord } from './NumberTemplateRecord';
+export { NumberWorkRecord } from './NumberWorkRecord';
+export { PaletteRecord } from './PaletteRecord';
+export { NoConnectionError, RealmHelper, STORAGE_ERROR_MESSAGE } from './RealmHelper';
 export {
   MAX_PALETTE_CAPACITY,
   PaletteType,
@@ -21,9 +21,9 @@ export {
   TemplateStorageType,
   TemplateType,
   WorkFinishMark,
-} from './record-enums';
-export { SCHEMA_PALETTE, SCHEMA_STEP, SCHEMA_TEMPLATE, SCHEMA_WORK } from './schema-names';
-export { StepRecord } from './step-record';
-export { TemplateRecord } from './template-record';
-export { WorkRecord } from './work-record';
+} from './recordEnums';
+export { SCHEMA_PALETTE, SCHEMA_STEP, SCHEMA_TEMPLATE, SCHEMA_WORK } from './schemaNames';
+export { StepRecord } from './StepRecord';
+export { TemplateRecord } from './TemplateRecord';
+export { WorkRecord } from './WorkRecord';
 export type { LiveList, SortDescriptor } from '../../platform/objectdb';

@@ -3,14 +3,14 @@ import { clock } from '../../platform/clock';
 import { objectDb } from '../../platform/objectdb';
 import { TestObjectDb, testObjectDb } from '../../platform/objectdb/testing';
 import { buildEnv } from './db.test-support';
-import { localDayStart } from './kept-day';
-import { NumberRealmConnectConfig } from './number-realm-connect-config';
-import type { NumberStepRecord } from './number-step-record';
-import type { NumberTemplateRecord } from './number-template-record';
-import type { NumberWorkRecord } from './number-work-record';
-import { RealmHelper } from './realm-helper';
-import { WorkFinishMark } from './record-enums';
-import { existsAt, schemaAt } from './schema-history.test-support';
+import { localDayStart } from './keptDay';
+import { NumberRealmConnectConfig } from './numberRealmConnectConfig';
+import type { NumberStepRecord } from './NumberStepRecord';
+import type { NumberTemplateRecord } from './NumberTemplateRecord';
+import type { NumberWorkRecord } from './NumberWorkRecord';
+import { RealmHelper } from './RealmHelper';
+import { WorkFinishMark } from './recordEnums';
+import { existsAt, schemaAt } from './schemaHistory.test-support';
 
 /** Every field that a version brought, set to a value that its migration step would not write. */
 const KEPT: Record<string, unknown> = {

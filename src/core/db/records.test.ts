@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clock, type ManualClock } from '../../platform/clock';
 import { useDeviceProfile } from '../../platform/device';
 import { connectedHelper, SERVICE_URL, watchReports } from './db.test-support';
-import { DefaultTemplateRecord } from './default-template-record';
-import { useKeptDaySource } from './kept-day';
-import { NumberTemplateRecord } from './number-template-record';
-import { NumberWorkRecord } from './number-work-record';
-import { PaletteRecord } from './palette-record';
-import type { RealmHelper } from './realm-helper';
-import { TemplatePermissionType, TemplateStorageType, TemplateType, WorkFinishMark } from './record-enums';
-import { SCHEMA_TEMPLATE, SCHEMA_WORK } from './schema-names';
+import { DefaultTemplateRecord } from './defaultTemplateRecord';
+import { useKeptDaySource } from './keptDay';
+import { NumberTemplateRecord } from './NumberTemplateRecord';
+import { NumberWorkRecord } from './NumberWorkRecord';
+import { PaletteRecord } from './PaletteRecord';
+import type { RealmHelper } from './RealmHelper';
+import { TemplatePermissionType, TemplateStorageType, TemplateType, WorkFinishMark } from './recordEnums';
+import { SCHEMA_TEMPLATE, SCHEMA_WORK } from './schemaNames';
 
 let helper: RealmHelper;
 

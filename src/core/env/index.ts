@@ -1,9 +1,9 @@
 /**
  * The environment, the region switch, the remote switches and the presets.
  */
-export type { HVABTestingKeyText } from './ab-testing';
-export { ABTesting, HVABTestingDefault, HVABTestingKey } from './ab-testing';
-export { FacebookEnv } from './facebook-env';
-export { LumericEnv, LumericEnvBuilder } from './lumeric-env';
-export { mediaDisplayName } from './media-display-name';
-export { NumberPreset } from './number-preset';
+export type { HVABTestingKeyText } from './abTesting';
+export { ABTesting, HVABTestingDefault, HVABTestingKey } from './abTesting';
+export { FacebookEnv } from './FacebookEnv';
+export { LumericEnv, LumericEnvBuilder } from './LumericEnv';
+export { mediaDisplayName } from './mediaDisplayName';
+export { NumberPreset } from './NumberPreset';

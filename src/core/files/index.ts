@@ -1,3 +1,3 @@
 /** The file layout. */
-export type { AddressPrefixes } from './file-helper';
-export { FileHelper, addressPrefixes } from './file-helper';
+export type { AddressPrefixes } from './FileHelper';
+export { FileHelper, addressPrefixes } from './FileHelper';

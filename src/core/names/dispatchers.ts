@@ -5,9 +5,9 @@
  * sender (the bus stops delivering that one send at the throwing listener).
  */
 import { eventBus } from '../../platform/eventbus';
-import { AppLogger } from '../../services/analytics/app-logger';
-import { CustomEvent } from './custom-event';
-import type { ScreenLockPayload } from './custom-event';
+import { AppLogger } from '../../services/analytics/AppLogger';
+import { CustomEvent } from './CustomEvent';
+import type { ScreenLockPayload } from './CustomEvent';
 
 /** The time-out of a screen lock when the caller gives none, in ms. */
 export const DEFAULT_SCREEN_LOCK_TIMEOUT = 15000;

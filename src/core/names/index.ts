@@ -3,8 +3,8 @@
  * reward preprocessor, the work-menu items, the error codes and the
  * painting page's message names.
  */
-export type { ADRewardRequest } from './ad-reward-preprocessor';
-export { ADRewardPreprocessor, REWARD_FAILURE } from './ad-reward-preprocessor';
+export type { ADRewardRequest } from './adRewardPreprocessor';
+export { ADRewardPreprocessor, REWARD_FAILURE } from './adRewardPreprocessor';
 export type {
   Action,
   CustomEventArgs,
@@ -12,17 +12,17 @@ export type {
   RewardPayload,
   ScreenLockPayload,
   UpdateLatestWorkPayload,
-} from './custom-event';
-export { CustomEvent } from './custom-event';
-export type { CustomMenuItemValue } from './custom-menu-item';
-export { CustomMenuItem } from './custom-menu-item';
+} from './CustomEvent';
+export { CustomEvent } from './CustomEvent';
+export type { CustomMenuItemValue } from './CustomMenuItem';
+export { CustomMenuItem } from './CustomMenuItem';
 export {
   CustomActionDispatcher,
   DEFAULT_SCREEN_LOCK_TIMEOUT,
   DropDownMsgActionDispatcher,
   ScreenLockActionDispatcher,
 } from './dispatchers';
-export type { LumericErrorCodeValue } from './lumeric-error';
-export { LumericError, LumericErrorCode, isLumericError } from './lumeric-error';
-export type { ActionTypeValue } from './painting-page-messages';
-export { ActionType, ExportCanvasContentType, MorvaneEventVersoion } from './painting-page-messages';
+export type { LumericErrorCodeValue } from './LumericError';
+export { LumericError, LumericErrorCode, isLumericError } from './LumericError';
+export type { ActionTypeValue } from './paintingPageMessages';
+export { ActionType, ExportCanvasContentType, MorvaneEventVersoion } from './paintingPageMessages';

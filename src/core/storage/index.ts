@@ -1,4 +1,4 @@
 /** The key-value preferences. */
-export type { PreferenceKeyText } from './preference-key';
-export { PreferenceKey, PreloadPreferencesList } from './preference-key';
-export { SimpleStorage } from './simple-storage';
+export type { PreferenceKeyText } from './PreferenceKey';
+export { PreferenceKey, PreloadPreferencesList } from './PreferenceKey';
+export { SimpleStorage } from './SimpleStorage';

@@ -7,7 +7,7 @@
  * the entry has installed the platform.
  */
 import { FacebookEnv } from '../../core/env';
-import { processSlot } from '../../core/process/process-state';
+import { processSlot } from '../../core/process/ProcessState';
 import { BaseCategories, CategoryType, FirstBaseCategories } from './CategoryType';
 
 /** The two orders. */

@@ -14,8 +14,8 @@ import { FileHelper } from '../../core/files';
 import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { fs } from '../../platform/fs';
 import { backgroundApiFetch } from '../../platform/prefetch';
-import type { NewsResult } from '../feeds/NewsFeed';
-import type { TopicsResult } from '../feeds/TopicsFeed';
+import type { NewsResult } from '../feeds/newsFeed';
+import type { TopicsResult } from '../feeds/topicsFeed';
 import type { GalleryEntry } from '../gallery/buildGallery';
 import { TemplateManager } from '../TemplateManager';
 

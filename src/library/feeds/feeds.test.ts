@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { newsResultOf } from './NewsFeed';
+import { newsResultOf } from './newsFeed';
 import { feedLink } from './safeLink';
-import { PLACEHOLDER_COVER, shownFinishedCount, topicsResultOf, type TopicContext } from './TopicsFeed';
+import { PLACEHOLDER_COVER, shownFinishedCount, topicsResultOf, type TopicContext } from './topicsFeed';
 
 const SERVICE = 'https://templates.test';
 

@@ -4,7 +4,7 @@
 import { LumericError } from '../../core/names';
 import type { HttpResponse, HttpTask } from '../../platform/http';
 import { http } from '../../platform/http';
-import { AppLogger } from '../../services/analytics/app-logger';
+import { AppLogger } from '../../services/analytics/AppLogger';
 
 /** Time-out of one feed request. */
 export const FEED_TIMEOUT_MS = 15_000;

@@ -12,8 +12,8 @@ import {
   type NumberWorkRecord,
   type RealmHelper,
 } from '../../core/db';
-import { AppLogger } from '../../services/analytics/app-logger';
-import { checkManifestEntries, picturesOf } from './ManifestEntry';
+import { AppLogger } from '../../services/analytics/AppLogger';
+import { checkManifestEntries, picturesOf } from './manifestEntry';
 import type { EntryContext } from './recordValues';
 import { recordValuesFor } from './recordValues';
 

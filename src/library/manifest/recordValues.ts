@@ -2,7 +2,7 @@
  * The record fields that one manifest entry writes.
  */
 import { TemplateStorageType, TemplateType } from '../../core/db';
-import type { ManifestEntry } from './ManifestEntry';
+import type { ManifestEntry } from './manifestEntry';
 import { permissionFromUnlockList } from './permission';
 
 /** The weight of the first entry; each later one is one heavier. */

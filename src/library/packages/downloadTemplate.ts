@@ -18,7 +18,7 @@ import type { HttpTask } from '../../platform/http';
 import { http } from '../../platform/http';
 import { zip } from '../../platform/zip';
 import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
-import { isSafeToken, isTemplateId } from '../manifest/ManifestEntry';
+import { isSafeToken, isTemplateId } from '../manifest/manifestEntry';
 
 /** Time-out of one package request. */
 export const PACKAGE_TIMEOUT_MS = 10_000;

@@ -14,7 +14,7 @@ import type {
   BannerFill,
   FullScreenAdUnit,
 } from './types';
-import { UnitEvents } from './unitEvents';
+import { UnitEvents } from './UnitEvents';
 
 /** A full-screen unit whose every outcome the test decides. */
 export class ScriptedFullScreenUnit implements FullScreenAdUnit {

@@ -22,7 +22,7 @@ import type {
   BannerFill,
   FullScreenAdUnit,
 } from './types';
-import { UnitEvents } from './unitEvents';
+import { UnitEvents } from './UnitEvents';
 
 /** Where the simulated network reads the facts it depends on. */
 export interface SimulatedNetworkSources {

@@ -5,8 +5,8 @@
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
 import { FetchBundleReader } from './bundle';
-import { IdbNodeStore } from './idb-store';
-import { VirtualFileSystem } from './virtual-file-system';
+import { IdbNodeStore } from './idbStore';
+import { VirtualFileSystem } from './VirtualFileSystem';
 
 /** The worker's address: at the root, so that its scope is the whole app. */
 export const FILE_SERVER_SCRIPT = '/fs-sw.js';

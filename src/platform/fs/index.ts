@@ -3,14 +3,14 @@
  * address resolver are in paths.ts.
  */
 import { facility } from '../registry';
-import type { FileSystem } from './file-system';
+import type { FileSystem } from './fileSystem';
 
-export type { Encoding, FileSystem, ReadDirItem, StatResult } from './file-system';
+export type { Encoding, FileSystem, ReadDirItem, StatResult } from './fileSystem';
 export type { FileSystemErrorCode } from './errors';
 export { FileSystemError, isFileSystemError } from './errors';
 export type { RootName } from './paths';
 export { BUNDLE_ROOT, ROOTS, basename, dirname, joinPath, normalizePath, resolveUri, toPath } from './paths';
-export { contentTypeOf } from './content-type';
+export { contentTypeOf } from './contentType';
 
 declare module '../registry' {
   interface Facilities {

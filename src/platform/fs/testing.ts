@@ -1,9 +1,9 @@
 import type { PlatformOptions } from '../registry';
 import { facility, installFacility } from '../registry';
-import { TestFileSystem } from './test-file-system';
+import { TestFileSystem } from './TestFileSystem';
 
-export type { FsLogEntry, TestFileSystemOptions } from './test-file-system';
-export { TestFileSystem } from './test-file-system';
+export type { FsLogEntry, TestFileSystemOptions } from './TestFileSystem';
+export { TestFileSystem } from './TestFileSystem';
 
 /** An empty file system in memory, with the bundle read from the repository. */
 export function install(_options: PlatformOptions): void {

@@ -1,7 +1,7 @@
 import { clock } from '../clock';
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
-import { FetchHttp } from './fetchHttp';
+import { FetchHttp } from './FetchHttp';
 import { fileSink } from './fileSink';
 
 /** The browser's `fetch` with `AbortController`. */

@@ -4,7 +4,7 @@
  * a working directory was not made yet.
  */
 import { dirname, fs, toPath } from '../fs';
-import type { BodyFileSink } from './fetchHttp';
+import type { BodyFileSink } from './FetchHttp';
 
 /** The sink over the installed file system. */
 export function fileSink(): BodyFileSink {

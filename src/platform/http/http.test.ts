@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clock, flushMicrotasks, type ManualClock } from '../clock';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { fs } from '../fs';
-import { FetchHttp } from './fetchHttp';
+import { FetchHttp } from './FetchHttp';
 import { http, isHttpError, type HttpError } from './index';
 
 /** A loopback server with one route per behaviour the client must handle. */

@@ -1,6 +1,6 @@
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
-import { AsyncStorageStore } from './async-storage-store';
+import { AsyncStorageStore } from './AsyncStorageStore';
 
 /** The app's named async-storage store. */
 export function install(_options: PlatformOptions): void {

@@ -2,9 +2,9 @@
  * `kv`: the string key-value store, see {@link KeyValueStore}.
  */
 import { facility } from '../registry';
-import type { KeyValueStore } from './key-value-store';
+import type { KeyValueStore } from './keyValueStore';
 
-export type { KeyValueStore } from './key-value-store';
+export type { KeyValueStore } from './keyValueStore';
 
 declare module '../registry' {
   interface Facilities {

@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { AsyncStorageStore } from './async-storage-store';
-import { MemoryKeyValueStore } from './memory-store';
-import type { KeyValueStore } from './key-value-store';
+import { AsyncStorageStore } from './AsyncStorageStore';
+import { MemoryKeyValueStore } from './memoryStore';
+import type { KeyValueStore } from './keyValueStore';
 
 let n = 0;
 

@@ -1,9 +1,9 @@
 import type { PlatformOptions } from '../registry';
 import { facility, installFacility } from '../registry';
-import { MemoryKeyValueStore } from './memory-store';
+import { MemoryKeyValueStore } from './memoryStore';
 
-export type { KvOperation } from './memory-store';
-export { MemoryKeyValueStore } from './memory-store';
+export type { KvOperation } from './memoryStore';
+export { MemoryKeyValueStore } from './memoryStore';
 
 /** An empty store in memory. */
 export function install(_options: PlatformOptions): void {

@@ -2,9 +2,9 @@ import { fs } from '../fs';
 import { basename } from '../fs/paths';
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
-import { DevicePlatformSupport } from './device-platform-support';
-import type { OfferFile } from './media-library';
-import { saveIntoAlbum } from './media-library';
+import { DevicePlatformSupport } from './DevicePlatformSupport';
+import type { OfferFile } from './mediaLibrary';
+import { saveIntoAlbum } from './mediaLibrary';
 
 /** Hands a stored file to the user as a download, which is the browser's photo gallery. */
 const offerDownload: OfferFile = (path, displayName) => {

@@ -4,13 +4,13 @@
  * (`cameraRoll`), and the device and locale facts ({@link DeviceInfo}).
  */
 import { facility } from '../registry';
-import type { CameraRollModule } from './media-library';
-import type { PlatformSupportModule } from './platform-support';
+import type { CameraRollModule } from './mediaLibrary';
+import type { PlatformSupportModule } from './platformSupport';
 
-export type { DeviceLocale } from './device-info';
-export { DeviceInfo } from './device-info';
-export type { CameraRollModule, OfferFile, SaveOptions } from './media-library';
-export type { PlatformSupportModule } from './platform-support';
+export type { DeviceLocale } from './DeviceInfo';
+export { DeviceInfo } from './DeviceInfo';
+export type { CameraRollModule, OfferFile, SaveOptions } from './mediaLibrary';
+export type { PlatformSupportModule } from './platformSupport';
 
 declare module '../registry' {
   interface Facilities {

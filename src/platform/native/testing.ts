@@ -1,9 +1,9 @@
 import { fs } from '../fs';
 import type { PlatformOptions } from '../registry';
 import { facility, installFacility } from '../registry';
-import { DevicePlatformSupport } from './device-platform-support';
-import type { SaveOptions } from './media-library';
-import { saveIntoAlbum } from './media-library';
+import { DevicePlatformSupport } from './DevicePlatformSupport';
+import type { SaveOptions } from './mediaLibrary';
+import { saveIntoAlbum } from './mediaLibrary';
 
 /** A file handed to the user. */
 export interface OfferedFile {

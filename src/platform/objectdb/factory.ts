@@ -11,7 +11,7 @@
  * transaction. A callback that throws fails the open and leaves the stored
  * database as it was.
  */
-import { Database, type BoundType } from './database';
+import { Database, type BoundType } from './Database';
 import { PersistenceError, SchemaError } from './errors';
 import { IdbBackend } from './idb';
 import { PersistQueue } from './queue';

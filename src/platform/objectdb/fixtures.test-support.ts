@@ -4,7 +4,7 @@
 import { DbObject } from './record';
 import type { ObjectSchema } from './schema';
 import { testObjectDb } from './testing';
-import type { Database } from './database';
+import type { Database } from './Database';
 
 export class Shelf extends DbObject {
   static schema: ObjectSchema = {

@@ -11,8 +11,8 @@
 import { facility } from '../registry';
 import type { ObjectDbFactory } from './factory';
 
-export { Database } from './database';
-export type { BoundType } from './database';
+export { Database } from './Database';
+export type { BoundType } from './Database';
 export { DEFAULT_DATABASE_NAME, ObjectDbFactory } from './factory';
 export type { OpenConfig } from './factory';
 export {
@@ -28,8 +28,8 @@ export {
 } from './errors';
 export { DbObject } from './record';
 export type { RecordClass } from './record';
-export { EmptyList } from './results';
-export type { LiveList, SortDescriptor } from './results';
+export { EmptyList } from './Results';
+export type { LiveList, SortDescriptor } from './Results';
 export type { ObjectSchema, PropertySchema, PropertyType, PropertyValue } from './schema';
 
 declare module '../registry' {

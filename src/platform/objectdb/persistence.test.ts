@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clock, type ManualClock } from '../clock';
-import type { Database } from './database';
+import type { Database } from './Database';
 import { SchemaError } from './errors';
 import { Book, ids, LIBRARY_SCHEMA, openLibrary, Shelf } from './fixtures.test-support';
 import type { ObjectSchema } from './schema';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Database } from './database';
+import type { Database } from './Database';
 import { QueryError } from './errors';
 import { Book, ids, openLibrary, Shelf } from './fixtures.test-support';
 

@@ -18,7 +18,7 @@
  */
 import { InvalidatedRecordError, DatabaseClosedError, SchemaError } from './errors';
 import type { ObjectSchema, PropInfo, TypeInfo } from './schema';
-import type { Row, Table } from './table';
+import type { Row, Table } from './Table';
 
 /** The slot of a live object that holds its stored row. */
 export const ROW: unique symbol = Symbol('objectdb.row');

@@ -14,7 +14,7 @@
  */
 import { IDBFactory } from 'fake-indexeddb';
 import { facility, installFacility, type PlatformOptions } from '../registry';
-import type { Database } from './database';
+import type { Database } from './Database';
 import { PersistenceError } from './errors';
 import { DEFAULT_DATABASE_NAME, ObjectDbFactory } from './factory';
 import { IdbBackend } from './idb';

@@ -2,8 +2,8 @@ import { device } from '../device';
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
 import { settings } from '../settings';
-import type { ConfigFetcher } from './remote-config';
-import { FetchingRemoteConfig } from './remote-config';
+import type { ConfigFetcher } from './remoteConfig';
+import { FetchingRemoteConfig } from './remoteConfig';
 
 /** The file on the template server that holds the remote values: a flat JSON object. */
 export const REMOTE_CONFIG_FILE = 'remote_config.json';

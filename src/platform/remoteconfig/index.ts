@@ -2,10 +2,10 @@
  * `remoteconfig`: the remote-configuration service, see {@link RemoteConfig}.
  */
 import { facility } from '../registry';
-import type { RemoteConfig } from './remote-config';
+import type { RemoteConfig } from './remoteConfig';
 
-export type { ConfigDefault, ConfigFetcher, ConfigSource, ConfigValue, RemoteConfig } from './remote-config';
-export { FetchingRemoteConfig, configValue } from './remote-config';
+export type { ConfigDefault, ConfigFetcher, ConfigSource, ConfigValue, RemoteConfig } from './remoteConfig';
+export { FetchingRemoteConfig, configValue } from './remoteConfig';
 
 declare module '../registry' {
   interface Facilities {

@@ -1,7 +1,7 @@
 import type { PlatformOptions } from '../registry';
 import { facility, installFacility } from '../registry';
-import type { ConfigDefault } from './remote-config';
-import { FetchingRemoteConfig } from './remote-config';
+import type { ConfigDefault } from './remoteConfig';
+import { FetchingRemoteConfig } from './remoteConfig';
 
 /** The operations a test can make fail. */
 export type RemoteConfigOperation = 'setDefaults' | 'fetchAndActivate' | 'getAll';

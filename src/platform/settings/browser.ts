@@ -1,6 +1,6 @@
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
-import { DEFAULT_SETTINGS, mergeSettings } from './app-settings';
+import { DEFAULT_SETTINGS, mergeSettings } from './appSettings';
 
 /** The compiled-in defaults, until {@link loadSettings} has read the server's file. */
 export function install(_options: PlatformOptions): void {

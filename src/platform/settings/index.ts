@@ -2,10 +2,10 @@
  * `settings`: the build settings, see {@link AppSettings}.
  */
 import { facility } from '../registry';
-import type { AppSettings } from './app-settings';
+import type { AppSettings } from './appSettings';
 
-export type { AdUnitIds, AppSettings, MergedSettings, SettingsOverrides } from './app-settings';
-export { DEFAULT_SETTINGS, mergeSettings } from './app-settings';
+export type { AdUnitIds, AppSettings, MergedSettings, SettingsOverrides } from './appSettings';
+export { DEFAULT_SETTINGS, mergeSettings } from './appSettings';
 
 declare module '../registry' {
   interface Facilities {

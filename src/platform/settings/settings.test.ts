@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from './index';
-import { DEFAULT_SETTINGS, mergeSettings } from './app-settings';
+import { DEFAULT_SETTINGS, mergeSettings } from './appSettings';
 import { loadSettings } from './browser';
 
 function answering(status: number, body: unknown): typeof fetch {

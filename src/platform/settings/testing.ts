@@ -1,7 +1,7 @@
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
-import type { AppSettings } from './app-settings';
-import { DEFAULT_SETTINGS } from './app-settings';
+import type { AppSettings } from './appSettings';
+import { DEFAULT_SETTINGS } from './appSettings';
 
 /** The compiled-in defaults. */
 export function install(_options: PlatformOptions): void {

@@ -22,7 +22,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, us
 import { View } from 'react-native';
 import type { HVWebViewHandle, HVWebViewProps, WebViewError, WebViewNavigation } from './types';
 import { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
-import { ZOOM_HOOK_GLOBAL, type ZoomHook } from './zoom-hook';
+import { ZOOM_HOOK_GLOBAL, type ZoomHook } from './zoomHook';
 
 type Resolved = { ok: true; href: string } | { ok: false; href: string; reason: string };
 

@@ -6,9 +6,9 @@
  */
 import type { Ref } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import type { ZoomRect } from './zoom-hook';
+import type { ZoomRect } from './zoomHook';
 
-export type { ZoomRect } from './zoom-hook';
+export type { ZoomRect } from './zoomHook';
 
 /** What every event of a web view tells about the page. */
 export interface WebViewNavigation {

@@ -1,5 +1,5 @@
 /** The device tests and the system-version comparisons. */
-export { IsDeviceSupportedFunc, IsDeviceTooOldFunc, isTooOldAndroid, isTooOldIosModel } from './device-tests';
+export { IsDeviceSupportedFunc, IsDeviceTooOldFunc, isTooOldAndroid, isTooOldIosModel } from './deviceTests';
 export {
   iOS_SYSTEM_EQUAL,
   iOS_SYSTEM_GREATER_THAN,
@@ -7,4 +7,4 @@ export {
   iOS_SYSTEM_LESS_THAN,
   iOS_SYSTEM_LESS_THAN_OR_EQUAL_TO,
   leadingWholeNumber,
-} from './system-version';
+} from './systemVersion';

@@ -8,9 +8,9 @@ import { useDeviceProfile } from '../../platform/device';
 import { TestFileSystem } from '../../platform/fs/testing';
 import { testKeyValueStore } from '../../platform/kv/testing';
 import { installFacility } from '../../platform/registry';
-import { AppVersionMigrationList } from './app-version-migration-list';
-import { Legacy } from './legacy';
-import { LumericVersionBuilder } from './lumeric-version-builder';
+import { AppVersionMigrationList } from './appVersionMigrationList';
+import { Legacy } from './Legacy';
+import { LumericVersionBuilder } from './LumericVersionBuilder';
 
 const store = () => testKeyValueStore().entries;
 const AMAZON = { bundleId: 'com.huevella.paint.amazon' };

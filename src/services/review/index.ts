@@ -1,4 +1,4 @@
 /** The store review and the social page. */
-export { FACEBOOK_FAILURE_MESSAGE, FacebookPage } from './facebook-page';
-export { reviewFinishedCount } from './finished-count';
-export { ReviewApp } from './review-app';
+export { FACEBOOK_FAILURE_MESSAGE, FacebookPage } from './FacebookPage';
+export { reviewFinishedCount } from './finishedCount';
+export { ReviewApp } from './ReviewApp';

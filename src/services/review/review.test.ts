@@ -11,9 +11,9 @@ import { ui } from '../../platform/ui';
 import { recordingUrls } from '../../platform/ui/testing';
 import { DEFAULT_SETTINGS } from '../../platform/settings';
 import { AnalyticsHelper } from '../analytics';
-import { FACEBOOK_FAILURE_MESSAGE, FacebookPage } from './facebook-page';
-import { reviewFinishedCount } from './finished-count';
-import { ReviewApp } from './review-app';
+import { FACEBOOK_FAILURE_MESSAGE, FacebookPage } from './FacebookPage';
+import { reviewFinishedCount } from './finishedCount';
+import { ReviewApp } from './ReviewApp';
 
 const DAY = 24 * 3_600_000;
 const store = () => testKeyValueStore().entries;

@@ -4,8 +4,8 @@
  * (the painting screen records that failure and goes on painting).
  */
 import { AnalyticsHelper, NumberAnalyticsEvent } from '../analytics';
-import { LongTapGuide, PickColorGuide, type GuideView } from './guide-views';
-import { IsLongTapGuideShow, IsPickColorGuideShow, SetLongTapGuideShow, SetPickColorGuideShow } from './user-settings';
+import { LongTapGuide, PickColorGuide, type GuideView } from './guideViews';
+import { IsLongTapGuideShow, IsPickColorGuideShow, SetLongTapGuideShow, SetPickColorGuideShow } from './userSettings';
 
 /**
  * Shows the long-tap guide once: on the sixth fill since the screen

@@ -2,12 +2,12 @@
  * The user's switches and first-run flags, the painting screen's one-time
  * guides, the theme name, the dark-mode greeting and the tracking trigger.
  */
-export { PresentingDarkModeGreeting } from './dark-mode-greeting';
-export type { GuideView, NamedGuide } from './guide-views';
-export { LongTapGuide, PickColorGuide } from './guide-views';
+export { PresentingDarkModeGreeting } from './darkModeGreeting';
+export type { GuideView, NamedGuide } from './guideViews';
+export { LongTapGuide, PickColorGuide } from './guideViews';
 export { ShowLongTapGuide, ShowPickColorGuide } from './guides';
-export { getLocalStorageTheme, getLocalStorageThemeAsyc, isThemeChangingEnabled, setLocalStorageTheme } from './theme-name';
-export { InitializeTrackingModalView, TRACKING_MODAL_DELAY_MS } from './tracking-modal';
+export { getLocalStorageTheme, getLocalStorageThemeAsyc, isThemeChangingEnabled, setLocalStorageTheme } from './themeName';
+export { InitializeTrackingModalView, TRACKING_MODAL_DELAY_MS } from './trackingModal';
 export {
   IsFirstBackModalShow,
   IsLongTapGuideShow,
@@ -23,4 +23,4 @@ export {
   SetUserBucketHidden,
   SetUserFilterAbility,
   SetUserFilteHidden,
-} from './user-settings';
+} from './userSettings';

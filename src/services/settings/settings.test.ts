@@ -7,11 +7,11 @@ import { useDeviceProfile } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
 import { testKeyValueStore } from '../../platform/kv/testing';
 import { AnalyticsHelper, NumberAnalytics } from '../analytics';
-import { PresentingDarkModeGreeting } from './dark-mode-greeting';
-import { LongTapGuide, PickColorGuide } from './guide-views';
+import { PresentingDarkModeGreeting } from './darkModeGreeting';
+import { LongTapGuide, PickColorGuide } from './guideViews';
 import { ShowLongTapGuide, ShowPickColorGuide } from './guides';
-import { getLocalStorageTheme, getLocalStorageThemeAsyc, isThemeChangingEnabled, setLocalStorageTheme } from './theme-name';
-import { InitializeTrackingModalView } from './tracking-modal';
+import { getLocalStorageTheme, getLocalStorageThemeAsyc, isThemeChangingEnabled, setLocalStorageTheme } from './themeName';
+import { InitializeTrackingModalView } from './trackingModal';
 import {
   IsFirstBackModalShow,
   IsLongTapGuideShow,
@@ -22,7 +22,7 @@ import {
   SetUserBucketAbility,
   SetUserFilterAbility,
   SetUserFilteHidden,
-} from './user-settings';
+} from './userSettings';
 
 const store = () => testKeyValueStore().entries;
 const AMAZON = { bundleId: 'com.huevella.paint.amazon' };

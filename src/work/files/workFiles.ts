@@ -9,7 +9,7 @@
  * such as "../mywork" must never reach the file system.
  */
 import { FileHelper } from '../../core/files';
-import { isSafeToken, isTemplateId } from '../../library/manifest/ManifestEntry';
+import { isSafeToken, isTemplateId } from '../../library/manifest/manifestEntry';
 
 /** The template id, or a thrown error naming it when it is not of the form "00001-00018". */
 export function checkedTemplateId(id: unknown): string {

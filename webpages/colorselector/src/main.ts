@@ -6,7 +6,7 @@
  */
 import './page.css';
 import { listenForAppMessages, sendToApp } from '../../drawer/src/bridge';
-import { ColorChoice, hsvToHex } from './color-choice';
+import { ColorChoice, hsvToHex } from './ColorChoice';
 
 const choice = new ColorChoice(new URLSearchParams(location.search).get('color'));
 

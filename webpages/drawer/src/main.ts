@@ -5,10 +5,10 @@
  */
 import './page.css';
 import { listenForAppMessages } from './bridge';
-import { installConsoleForwarding } from './console-forward';
+import { installConsoleForwarding } from './consoleForward';
 import type { PictureKind } from './layout';
 import { DrawerPage } from './page';
-import { ZOOM_HOOK_GLOBAL } from '../../../src/platform/webview/zoom-hook';
+import { ZOOM_HOOK_GLOBAL } from '../../../src/platform/webview/zoomHook';
 
 installConsoleForwarding();
 

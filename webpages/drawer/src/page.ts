@@ -10,18 +10,18 @@
  * (`setSvgUrl(url, false)`) the page only draws what it is told: no
  * numbers, no input, no reports but the injected one.
  */
-import { reportError } from './console-forward';
+import { reportError } from './consoleForward';
 import { sendToApp } from './bridge';
 import { parseBackgroundQuery } from './colors';
-import { renderPng, EXPORT_SIZE, loadImage } from './export-png';
+import { renderPng, EXPORT_SIZE, loadImage } from './exportPng';
 import { attachGestures } from './gestures';
 import { pictureFrame, TEMPLATE_SIZE, type PictureKind } from './layout';
 import { PictureModel } from './model';
-import { PictureView, type Visible } from './picture-view';
+import { PictureView, type Visible } from './PictureView';
 import { ActionType, BASE64_PNG, EVENT_VERSION, isRejection, parseAppMessage, type AppMessage, type BucketStep, type Step } from './protocol';
-import { loadPicture } from './template-loader';
+import { loadPicture } from './templateLoader';
 import { ZoomController } from './zoom';
-import type { ZoomHook, ZoomRect } from '../../../src/platform/webview/zoom-hook';
+import type { ZoomHook, ZoomRect } from '../../../src/platform/webview/zoomHook';
 
 interface Shown {
   view: PictureView;

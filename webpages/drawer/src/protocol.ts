@@ -9,7 +9,7 @@
  * several members.
  */
 
-import { ActionType, ExportCanvasContentType, MorvaneEventVersoion } from '../../../src/core/names/painting-page-messages';
+import { ActionType, ExportCanvasContentType, MorvaneEventVersoion } from '../../../src/core/names/paintingPageMessages';
 
 /** Message type strings, keyed by the app's member names (one table for both sides). */
 export { ActionType };

@@ -7,7 +7,7 @@
  * scaled bitmap); when it ends the hint is dropped so the browser draws it
  * afresh at the new zoom and the numbers are sharp again.
  */
-import { interpolate, Viewport, type ViewState } from './viewport';
+import { interpolate, Viewport, type ViewState } from './Viewport';
 
 /** Length of an animated zoom. */
 const ANIMATION_MS = 260;

@@ -1,0 +1,286 @@
+/**
+ * Draws a {@link PictureModel}: the sanitised line art with each region's
+ * fill, the number of every unpainted region at its label, a light tint
+ * on the selected colour's unpainted regions, the companion picture over
+ * the art, and the hint's flash. It also writes the picture as a
+ * standalone SVG for the export: fills and line art only.
+ *
+ * Regions are styled by class while unpainted (so that the export can
+ * restyle them all at once) and by an inline fill once painted.
+ *
+ * Numbers are drawn where they can be read: a label shows once it would
+ * be at least {@link MIN_LABEL_PX} high on the screen and stands in (or
+ * near) the visible part of the picture, and its text element is made
+ * the first time it shows. A picture of a few dozen regions shows every
+ * number at fit; one of thousands shows them as the user zooms in, and
+ * does not pay for thousands of unreadable texts when it loads.
+ */
+import type { Rect, PictureKind } from './layout';
+import { TEMPLATE_SIZE } from './layout';
+import type { ModelSink, PictureModel } from './model';
+import { PaintBox } from './paints';
+import type { LoadedPicture } from './templateLoader';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** Class names; the prefix keeps them apart from anything in the line art. */
+export const CLS = {
+  picture: '__hv_pic',
+  region: '__hv_r',
+  unpainted: '__hv_u',
+  selected: '__hv_s',
+  hint: '__hv_hint',
+  labels: '__hv_labels',
+  companion: '__hv_companion',
+} as const;
+
+/** Label size when the configuration gives none, in template units. */
+const DEFAULT_LABEL_SIZE = 12;
+/** Smallest on-screen label height (CSS px) worth drawing. */
+export const MIN_LABEL_PX = 5;
+/** How far beyond the visible part labels are made ahead, as a fraction of it. */
+const LABEL_AHEAD = 0.25;
+/** How long a hint flashes. */
+const HINT_MS = 1600;
+
+/** What part of the picture the user sees, and how large. */
+export interface Visible {
+  /** The visible part in template units. */
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  /** CSS pixels per template unit on the screen. */
+  pxPerUnit: number;
+}
+
+interface ViewBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function readViewBox(svg: SVGSVGElement, kind: PictureKind): ViewBox {
+  const parts = (svg.getAttribute('viewBox') ?? '').trim().split(/[\s,]+/).map(Number);
+  if (parts.length === 4 && parts.every(Number.isFinite) && parts[2] > 0 && parts[3] > 0) {
+    return { x: parts[0], y: parts[1], width: parts[2], height: parts[3] };
+  }
+  const w = parseFloat(svg.getAttribute('width') ?? '');
+  const h = parseFloat(svg.getAttribute('height') ?? '');
+  if (w > 0 && h > 0) return { x: 0, y: 0, width: w, height: h };
+  return { x: 0, y: 0, ...TEMPLATE_SIZE[kind] };
+}
+
+/** The drawing of one picture. */
+export class PictureView implements ModelSink {
+  readonly svg: SVGSVGElement;
+  private readonly elements: Element[];
+  private readonly labelEls: (SVGTextElement | null)[];
+  private readonly labelShown: Uint8Array;
+  private readonly labelData: LoadedPicture['regions'];
+  private visible: Visible | null = null;
+  private readonly paints: PaintBox;
+  private readonly viewBox: ViewBox;
+  private readonly labelLayer: SVGGElement | null;
+  private companion: SVGImageElement | null = null;
+  private model: PictureModel | null = null;
+  private readonly hintTimers = new Map<number, number>();
+  private readonly indexOfElement = new WeakMap<Element, number>();
+
+  /**
+   * @param picture what was loaded
+   * @param interactive false for the replay: no numbers and no tint, the page only draws what it is told
+   * @param onUnreadableColor told about colour texts that cannot be drawn
+   */
+  constructor(
+    picture: LoadedPicture,
+    private readonly kind: PictureKind,
+    private readonly interactive: boolean,
+    onUnreadableColor: (text: string) => void,
+  ) {
+    const svg = picture.svg;
+    this.svg = svg;
+    this.elements = picture.elements;
+    this.viewBox = readViewBox(svg, kind);
+    const vb = this.viewBox;
+    svg.setAttribute('viewBox', `${vb.x} ${vb.y} ${vb.width} ${vb.height}`);
+    svg.removeAttribute('width');
+    svg.removeAttribute('height');
+    svg.setAttribute('preserveAspectRatio', 'none');
+    svg.classList.add(CLS.picture);
+    const defs = document.createElementNS(SVG_NS, 'defs');
+    svg.insertBefore(defs, svg.firstChild);
+    this.paints = new PaintBox(defs, onUnreadableColor);
+    this.elements.forEach((el, i) => {
+      el.classList.add(CLS.region, CLS.unpainted);
+      this.indexOfElement.set(el, i);
+    });
+    this.labelEls = this.elements.map(() => null);
+    this.labelShown = new Uint8Array(this.elements.length);
+    this.labelData = picture.regions;
+    this.labelLayer = interactive ? this.buildLabelLayer() : null;
+  }
+
+  private buildLabelLayer(): SVGGElement {
+    const layer = document.createElementNS(SVG_NS, 'g');
+    layer.setAttribute('class', CLS.labels);
+    const t = TEMPLATE_SIZE[this.kind];
+    const vb = this.viewBox;
+    layer.setAttribute('transform', `translate(${vb.x} ${vb.y}) scale(${vb.width / t.width} ${vb.height / t.height})`);
+    this.svg.append(layer);
+    return layer;
+  }
+
+  /** Whether region `i`'s number should show now. */
+  private wantsLabel(i: number): boolean {
+    const v = this.visible;
+    const label = this.labelData.labels[i];
+    if (!v || !label || !this.model || this.model.paintedValue(i) !== null) return false;
+    if ((label.size ?? DEFAULT_LABEL_SIZE) * v.pxPerUnit < MIN_LABEL_PX) return false;
+    return label.x >= v.left && label.x <= v.right && label.y >= v.top && label.y <= v.bottom;
+  }
+
+  private syncLabel(i: number): void {
+    const want = this.wantsLabel(i);
+    if (want === (this.labelShown[i] === 1)) return;
+    let text = this.labelEls[i];
+    if (want && !text && this.labelLayer) {
+      const label = this.labelData.labels[i]!;
+      text = document.createElementNS(SVG_NS, 'text');
+      text.setAttribute('x', String(label.x));
+      text.setAttribute('y', String(label.y));
+      text.setAttribute('font-size', String(label.size ?? DEFAULT_LABEL_SIZE));
+      text.textContent = String(this.labelData.group[i] + 1);
+      this.labelLayer.append(text);
+      this.labelEls[i] = text;
+    }
+    if (!text) return;
+    if (want) text.style.removeProperty('display');
+    else text.style.display = 'none';
+    this.labelShown[i] = want ? 1 : 0;
+  }
+
+  /** Tells the view what the user sees now; numbers follow. */
+  setVisible(visible: Visible): void {
+    if (!this.labelLayer) return;
+    const w = visible.right - visible.left;
+    const h = visible.bottom - visible.top;
+    this.visible = {
+      left: visible.left - w * LABEL_AHEAD,
+      right: visible.right + w * LABEL_AHEAD,
+      top: visible.top - h * LABEL_AHEAD,
+      bottom: visible.bottom + h * LABEL_AHEAD,
+      pxPerUnit: visible.pxPerUnit,
+    };
+    for (let i = 0; i < this.elements.length; i++) this.syncLabel(i);
+  }
+
+  /** Binds the model whose changes this view shows. */
+  bind(model: PictureModel): void {
+    this.model = model;
+  }
+
+  /** Places the picture in its frame (CSS pixels of the unzoomed page). */
+  place(frame: Rect): void {
+    const s = this.svg.style;
+    s.left = `${frame.left}px`;
+    s.top = `${frame.top}px`;
+    s.width = `${frame.width}px`;
+    s.height = `${frame.height}px`;
+  }
+
+  regionChanged(index: number): void {
+    const model = this.model;
+    const el = this.elements[index];
+    if (!model || !el) return;
+    const value = model.paintedValue(index);
+    if (value === null) {
+      (el as SVGElement).style.removeProperty('fill');
+      const tinted = this.interactive && model.regions.group[index] === model.selected;
+      el.classList.add(tinted ? CLS.selected : CLS.unpainted);
+    } else {
+      el.classList.remove(CLS.unpainted, CLS.selected);
+      (el as SVGElement).style.fill = this.paints.fill(value);
+    }
+    this.syncLabel(index);
+  }
+
+  selectionChanged(previous: number, next: number): void {
+    const model = this.model;
+    if (!model || !this.interactive) return;
+    for (const i of model.regions.members[previous] ?? []) {
+      if (model.paintedValue(i) === null) this.elements[i].classList.replace(CLS.selected, CLS.unpainted);
+    }
+    for (const i of model.regions.members[next] ?? []) {
+      if (model.paintedValue(i) === null) this.elements[i].classList.replace(CLS.unpainted, CLS.selected);
+    }
+  }
+
+  /** Flashes a region for a moment (the hint). */
+  flash(index: number): void {
+    const el = this.elements[index];
+    if (!el) return;
+    const pending = this.hintTimers.get(index);
+    if (pending !== undefined) clearTimeout(pending);
+    el.classList.remove(CLS.hint);
+    // Restart the animation when the same region is hinted again.
+    void (el as SVGGraphicsElement).getBoundingClientRect();
+    el.classList.add(CLS.hint);
+    this.hintTimers.set(
+      index,
+      window.setTimeout(() => {
+        el.classList.remove(CLS.hint);
+        this.hintTimers.delete(index);
+      }, HINT_MS),
+    );
+  }
+
+  /** The region an element of the line art belongs to, or −1. */
+  regionOf(target: EventTarget | null): number {
+    let el = target instanceof Element ? target : null;
+    while (el && el !== this.svg) {
+      const i = this.indexOfElement.get(el);
+      if (i !== undefined) return i;
+      el = el.parentElement;
+    }
+    return -1;
+  }
+
+  /** Shows the companion picture over the art (null removes it). */
+  setCompanion(href: string | null): void {
+    this.companion?.remove();
+    this.companion = null;
+    if (!href) return;
+    const img = document.createElementNS(SVG_NS, 'image');
+    const vb = this.viewBox;
+    img.setAttribute('x', String(vb.x));
+    img.setAttribute('y', String(vb.y));
+    img.setAttribute('width', String(vb.width));
+    img.setAttribute('height', String(vb.height));
+    img.setAttribute('preserveAspectRatio', 'none');
+    img.setAttribute('href', href);
+    img.setAttribute('class', CLS.companion);
+    this.svg.insertBefore(img, this.labelLayer);
+    this.companion = img;
+  }
+
+  /**
+   * The picture as a standalone SVG document of `width` × `height`: fills
+   * and line art, unpainted regions white, without numbers, tint, hint or
+   * companion picture (the export draws that itself).
+   */
+  exportMarkup(width: number, height: number): string {
+    const copy = this.svg.cloneNode(true) as SVGSVGElement;
+    copy.querySelector(`.${CLS.labels}`)?.remove();
+    copy.querySelector(`.${CLS.companion}`)?.remove();
+    copy.removeAttribute('style');
+    copy.removeAttribute('class');
+    copy.setAttribute('width', String(width));
+    copy.setAttribute('height', String(height));
+    const style = document.createElementNS(SVG_NS, 'style');
+    style.textContent = `.${CLS.unpainted},.${CLS.selected}{fill:#ffffff}`;
+    copy.insertBefore(style, copy.firstChild);
+    return new XMLSerializer().serializeToString(copy);
+  }
+}
