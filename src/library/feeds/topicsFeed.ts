@@ -2,13 +2,14 @@
  * The topics feed "topics.json" and the topics result built from it.
  */
 import { isTemplateId } from '../manifest/manifestEntry';
+import { ImageRes } from '../../shell/resources/ImageRes';
 import { feedData, feedTime, textOf } from './newsFeed';
 
 /** Topics of the feed that are used. */
 export const TOPIC_CAP = 100;
 
 /** The image-table name of the template cell placeholder, the cover of a topic without templates. */
-export const PLACEHOLDER_COVER = 'pic_cell_placeholder';
+export const PLACEHOLDER_COVER = ImageRes.PIC_CELL_PLACEHOLDER;
 
 /** One topic as the explore tab shows it. */
 export interface TopicFeedItem {
