@@ -9,7 +9,7 @@ import {
   watermarkRemoverFor,
   watermarkTextureFor,
 } from './completions';
-import { IMAGE_NAMES } from './ImageNames';
+import { IMAGE_NAMES } from './imageNames';
 import { ANDROID_IMAGE_RES, IOS_IMAGE_RES, ImageRes } from './ImageRes';
 
 describe('the two value sets', () => {

@@ -20,8 +20,8 @@
 import type { DeviceOS } from '../../platform/device';
 import { device } from '../../platform/device';
 import { facility, hasFacility, installFacility } from '../../platform/registry';
-import type { ImageName, TextureName } from './ImageNames';
-import { IMAGE_NAMES, TEXTURE_NAMES } from './ImageNames';
+import type { ImageName, TextureName } from './imageNames';
+import { IMAGE_NAMES, TEXTURE_NAMES } from './imageNames';
 
 /** A value set: one value per name. */
 export type ImageValueSet = Readonly<Record<ImageName, string>>;

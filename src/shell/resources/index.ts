@@ -2,8 +2,8 @@
  * The app's shared resources: the image table, the font table and the
  * named palette.
  */
-export { IMAGE_NAMES, NAME_PARTS, TEXTURE_NAMES } from './ImageNames';
-export type { ImageName, TextureName } from './ImageNames';
+export { IMAGE_NAMES, NAME_PARTS, TEXTURE_NAMES } from './imageNames';
+export type { ImageName, TextureName } from './imageNames';
 export { ANDROID_IMAGE_RES, IOS_IMAGE_RES, ImageRes, TEXTURE_FILES, imageResFor } from './ImageRes';
 export type { ImageValueSet } from './ImageRes';
 export {
