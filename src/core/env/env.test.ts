@@ -183,6 +183,22 @@ describe('FacebookEnv', () => {
 });
 
 describe('remote switches and presets', () => {
+  it('names every switch with its remote key, in declaration order', () => {
+    expect(Object.entries(HVABTestingKey)).toEqual([
+      ['HV_HELLOWORLD_ENABLED', 'hv_helloworld_enabled'],
+      ['BONUS_TIMEZONE_ENABLED', 'bonus_timezone_enabled'],
+      ['MEMORY_LOW_MONITOR_ENABLED', 'memory_low_monitor_enabled'],
+      ['COVER_COMPRESSED_ENABLED', 'cover_compressed_enabled'],
+      ['PAINT_REWARD_MODAL_ENABLED', 'paint_reward_modal_enabled'],
+      ['PAINT_REWARD_AD_TYPE', 'paint_reward_ad_type'],
+      ['INTERSTITIAL_ALTERNATIVE_COUNT', 'interstitial_alternative_count'],
+      ['PRESERVE_NEW_COUNT', 'preserve_new_count'],
+      ['PRESERVE_NEW_COUNT_V2', 'preserve_new_count_v2'],
+      ['FORCE_PRESERVE_NEW_ENABLE', 'force_preserve_new_enabled'],
+      ['PRESERVE_NEW_DAILY_ENABLE', 'preserve_new_daily_enabled'],
+    ]);
+  });
+
   it.each<[string, DeviceOS, boolean]>([
     ['default', 'android', false],
     ['ios', 'ios', true],

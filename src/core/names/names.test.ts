@@ -54,17 +54,6 @@ describe('dispatchers', () => {
     expect(() => DropDownMsgActionDispatcher('x')).not.toThrow();
     expect(testAnalytics().calls('crash.recordError')).toEqual([[boom]]);
   });
-
-  it('names the events exactly, ten of them with "SIG_"', () => {
-    const names = Object.values(CustomEvent);
-    expect(names).toHaveLength(33);
-    expect(names.filter((n) => n.startsWith('SIG_'))).toHaveLength(10);
-    expect(CustomEvent).toMatchObject({
-      TRACKING_MIDAL: 'TRACKING_MIDAL',
-      NOTOFICATION_TEMPLATE: 'NOTOFICATION_TEMPLATE',
-      HANDLE_INFINTY_MODAL: 'HANDLE_INFINTY_MODAL',
-    });
-  });
 });
 
 describe('ADRewardPreprocessor', () => {

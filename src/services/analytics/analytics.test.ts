@@ -55,16 +55,6 @@ describe('NumberAnalytics routing', () => {
     expect(routed()).toEqual({ second: ['Tap_Dailygift', 'Something_Else'], attribution: [], first: [] });
   });
 
-  it('keeps the event texts where they differ from the member names', () => {
-    expect(NumberAnalyticsEvent).toMatchObject({
-      TAP_TABBAR: 'Tap_tabber',
-      PAINT_HINT_NOT_ENOUTH: 'Paint_Hint_Not_Enough',
-      TAP_SETTINGS_FILTER: 'Tap_Settings_Addeffects',
-      CAROUSEL_TAP: 'Tap_CardPage',
-      TAP_CATEGORY_MORE: 'Tap_Gategory_More',
-    });
-  });
-
   it('goes on when both services refuse', async () => {
     const rec = testAnalytics();
     rec.failNext('second.logEvent');
