@@ -1,0 +1,17 @@
+/**
+ * Where the engine's pictures come from: the badge of every achievement
+ * and level, drawn by our own script into the app's shipped images.
+ */
+
+/** An image source as the image view takes it. */
+export interface ImageUriSource {
+  readonly uri: string;
+}
+
+/** Folder (under the app's root address) of the badge pictures. */
+export const BADGE_IMAGE_FOLDER = 'images/achievements';
+
+/** The source of a badge picture named by `AchvIconID`. */
+export function badgeImageSource(name: string): ImageUriSource {
+  return { uri: `/${BADGE_IMAGE_FOLDER}/${name}.png` };
+}
