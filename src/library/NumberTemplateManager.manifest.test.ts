@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RealmHelper, SCHEMA_STEP, TemplateStorageType } from '../core/db';
+import { RealmHelper, SCHEMA_STEP, SCHEMA_TEMPLATE, TemplateStorageType } from '../core/db';
 import { testObjectDb } from '../platform/objectdb/testing';
 import { NumberTemplateManager } from './NumberTemplateManager';
 import { entry, manualClock, seedWork, setUpLibrary, templateOf, watchReports } from './library.test-support';
@@ -117,6 +117,22 @@ describe('applying a manifest', () => {
     for (const id of ['00002-00003', '00002-00004']) expect(templateOf(db, id)).toBeUndefined();
     expect(reports.logs.filter((l) => l.includes('skipped'))).toHaveLength(4);
     expect(reports.messages).toEqual([]);
+  });
+
+  it('keeps control characters of a skipped entry out of its log line', async () => {
+    expect(await apply([entry('00002-00001'), entry('00002-00002\n[forged] line\r\u001b[2J')])).toBe(true);
+    const line = reports.logs.find((l) => l.includes('skipped'))!;
+    expect(line).toContain('00002-00002');
+    expect(line).not.toMatch(/[\u0000-\u001f\u007f]/u);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no valid entry', [{ id: '../00002', tags: ['animal'] }, { id: '00002-00003' }]],
+  ])('answers false for a manifest with %s, writing nothing', async (_name, pictures) => {
+    expect(await apply(pictures)).toBe(false);
+    expect(db.objects(SCHEMA_TEMPLATE).length).toBe(0);
+    expect(reports.errors).toEqual(['updateLibrary: manifest has no valid entry']);
   });
 
   it('answers false and records it for a manifest without pictures', async () => {

@@ -208,6 +208,24 @@ async function settleOnTestClock<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
+/** A manifest server answering `bodies` in turn (the last one from then on), each with its own ETag. */
+async function scriptedManifests(bodies: string[]) {
+  let served = 0;
+  const server = nodeHttp.createServer((_req, res) => {
+    const i = Math.min(served++, bodies.length - 1);
+    res.writeHead(200, { ETag: `"b${i}"` }).end(bodies[i]);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    requests: () => served,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+    },
+  };
+}
+
 describe('broken manifests', () => {
   it('skips entries with a bad id or a missing or malformed field, applies the rest, and shows no storage message', async () => {
     await serveRecords([
@@ -243,6 +261,43 @@ describe('broken manifests', () => {
     } finally {
       server.closeAllConnections();
       await new Promise((r) => server.close(r));
+    }
+  });
+
+  it.each([
+    ['text that is not JSON', 'Service temporarily unavailable'],
+    ['JSON without pictures', '{"items":[]}'],
+    ['a manifest without one valid entry', '{"pictures":[{"id":"../x","tags":["animal"]}]}'],
+  ])('drops a prefetched answer of %s, so that the next sync asks the server again', async (_name, body) => {
+    const { url, requests, close } = await scriptedManifests([body, JSON.stringify({ pictures: [{ id: '00002-00001', tags: ['animal'] }] })]);
+    try {
+      new LumericEnvBuilder().useServiceUrl(url).build();
+      await backgroundApiFetch().fetch(LumericEnv.getCurrent().manifestURL, '');
+      expect(await manager.syncRemoteLibrary()).toBe(false);
+      expect(await manager.syncRemoteLibrary()).toBe(true);
+      expect(requests()).toBe(2);
+      expect(templateOf(db, '00002-00001')).toBeDefined();
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    ['an empty list', '{"pictures":[]}'],
+    ['no valid entry', '{"pictures":[{"id":"../x","tags":["animal"]},{"id":"00002-00009"}]}'],
+  ])('treats a manifest with %s as a failed sync that hides nothing', async (_name, body) => {
+    const good = JSON.stringify({ pictures: [{ id: '00002-00001', tags: ['animal'] }, { id: '00002-00002', tags: ['floral'] }] });
+    const { url, close } = await scriptedManifests([good, body]);
+    try {
+      new LumericEnvBuilder().useServiceUrl(url).build();
+      expect(await manager.syncRemoteLibrary()).toBe(true);
+      const tag = await etag();
+      expect(await manager.syncRemoteLibrary()).toBe(false);
+      expect(manager.getLibrary().map((t) => t.templateId).sort()).toEqual(['00002-00001', '00002-00002']);
+      expect(await etag()).toBe(tag);
+      expect(reports.errors).toContain('syncRemoteLibrary: manifest has no valid entry');
+    } finally {
+      await close();
     }
   });
 

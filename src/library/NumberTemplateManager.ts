@@ -37,8 +37,9 @@ import { fetchFeed } from './feeds/fetchFeed';
 import { newsResultOf, type NewsResult } from './feeds/newsFeed';
 import { topicsResultOf, type TopicsResult } from './feeds/topicsFeed';
 import { buildGallery, type GalleryEntry } from './gallery/buildGallery';
-import { applyManifestOnce, templateRecordIdSet } from './manifest/applyManifest';
-import { picturesOf } from './manifest/manifestEntry';
+import { oneLine } from './logLine';
+import { applyManifestOnce, NO_VALID_ENTRY, templateRecordIdSet } from './manifest/applyManifest';
+import { checkManifestEntries, picturesOf } from './manifest/manifestEntry';
 import { permissionFromUnlockList } from './manifest/permission';
 import { downloadTemplate } from './packages/downloadTemplate';
 import { byHolidayWindow } from './queries/holidayWindows';
@@ -476,8 +477,15 @@ export class NumberTemplateManager extends TemplateManagerBase {
   /**
    * Applies the server manifest: the prefetched response when one waits,
    * else a fetch with the stored ETag. Answers true only when the manifest
-   * was applied; the stored ETag then becomes the response's, and after any
-   * failure the empty text.
+   * was applied; the stored ETag then becomes the response's, and after a
+   * failed application the empty text.
+   *
+   * A response that did not apply (not JSON, no `pictures`, not one valid
+   * entry, or an application that failed) is dropped from the prefetcher:
+   * held as ready, it would be taken again by every later sync, and one
+   * captive-portal page would stop library updates for the rest of the run.
+   * A manifest without one valid entry fails before the pass that hides
+   * unlisted templates, so it changes nothing at all.
    */
   override async syncRemoteLibrary(): Promise<boolean> {
     const etag = await SimpleStorage.getAsync(PreferenceKey.RES_MANIFEST_ETAG, '');
@@ -485,11 +493,12 @@ export class NumberTemplateManager extends TemplateManagerBase {
     const launchCount = Number.parseInt(await SimpleStorage.getAsync(PreferenceKey.APP_LAUNCH_COUNT, '0'), 10) || 0;
     const cleanSteps = launchCount > 1;
     const prefetcher = backgroundApiFetch();
+    const dropResponse = (): Promise<void> => prefetcher.clean().catch(() => undefined);
     let response: PrefetchResponse;
     try {
       response = (await prefetcher.apiFetchState()) === 'Ready' ? await prefetcher.resp() : await prefetcher.fetch(url, etag);
     } catch (err) {
-      AppLogger.log(`[NumberTemplateMgr] manifest fetch failed: ${messageOf(err)}`);
+      AppLogger.log(`[NumberTemplateMgr] manifest fetch failed: ${oneLine(messageOf(err))}`);
       return false;
     }
     try {
@@ -497,6 +506,12 @@ export class NumberTemplateManager extends TemplateManagerBase {
       const pictures = picturesOf(manifest);
       if (!pictures) {
         AppLogger.error(new Error('syncRemoteLibrary: manifest is null'));
+        await dropResponse();
+        return false;
+      }
+      if (checkManifestEntries(pictures).entries.length === 0) {
+        AppLogger.error(new Error(`syncRemoteLibrary: ${NO_VALID_ENTRY}`));
+        await dropResponse();
         return false;
       }
       // From here to the first attempt nothing waits, so no other sync can
@@ -510,12 +525,14 @@ export class NumberTemplateManager extends TemplateManagerBase {
         await prefetcher.clean();
         await SimpleStorage.save(PreferenceKey.RES_MANIFEST_ETAG, response.newTag);
       } else {
+        await dropResponse();
         await SimpleStorage.save(PreferenceKey.RES_MANIFEST_ETAG, '');
       }
       return applied;
     } catch (err) {
+      void dropResponse();
       void SimpleStorage.save(PreferenceKey.RES_MANIFEST_ETAG, '').catch(() => undefined);
-      AppLogger.error(new Error(`syncRemoteLibrary: ${messageOf(err)}`));
+      AppLogger.error(new Error(`syncRemoteLibrary: ${oneLine(messageOf(err))}`));
       return false;
     }
   }

@@ -13,7 +13,8 @@ import {
   type RealmHelper,
 } from '../../core/db';
 import { AppLogger } from '../../services/analytics/AppLogger';
-import { checkManifestEntries, picturesOf } from './manifestEntry';
+import { oneLine } from '../logLine';
+import { checkManifestEntries, picturesOf, type SkippedEntry } from './manifestEntry';
 import type { EntryContext } from './recordValues';
 import { recordValuesFor } from './recordValues';
 
@@ -27,9 +28,22 @@ export function templateRecordIdSet(db: RealmHelper): Set<string> {
   return ids;
 }
 
+/** The failure of a manifest that lists no entry that could be applied. */
+export const NO_VALID_ENTRY = 'manifest has no valid entry';
+
+/** Logs the skipped entries, the first {@link SKIP_LOG_LINES} one by one. */
+export function logSkipped(skipped: readonly SkippedEntry[]): void {
+  skipped.slice(0, SKIP_LOG_LINES).forEach((s) => {
+    AppLogger.log(`[NumberTemplateMgr] manifest entry ${s.position}${s.id !== undefined ? ` (${oneLine(s.id, 64)})` : ''} skipped: ${s.reason}`);
+  });
+  if (skipped.length > SKIP_LOG_LINES) {
+    AppLogger.log(`[NumberTemplateMgr] manifest: ${skipped.length - SKIP_LOG_LINES} more entries skipped`);
+  }
+}
+
 /** What one application answers when it ran. */
 export interface ApplyOutcome {
-  /** False when the manifest was missing or had no `pictures` (nothing was written). */
+  /** False when the manifest was missing, had no `pictures` or no valid entry (nothing was written). */
   applied: boolean;
   /** Ids whose stored hash changed. */
   changed: string[];
@@ -65,11 +79,11 @@ export function applyManifestOnce(
     return { applied: false, changed: [] };
   }
   const { entries, skipped } = checkManifestEntries(pictures);
-  skipped.slice(0, SKIP_LOG_LINES).forEach((s) => {
-    AppLogger.log(`[NumberTemplateMgr] manifest entry ${s.position}${s.id ? ` (${s.id})` : ''} skipped: ${s.reason}`);
-  });
-  if (skipped.length > SKIP_LOG_LINES) {
-    AppLogger.log(`[NumberTemplateMgr] manifest: ${skipped.length - SKIP_LOG_LINES} more entries skipped`);
+  logSkipped(skipped);
+  if (entries.length === 0) {
+    // Nothing to apply is no library: a broken server must not pass for an empty one.
+    AppLogger.error(new Error(`updateLibrary: ${NO_VALID_ENTRY}`));
+    return { applied: false, changed: [] };
   }
   const stored = templateRecordIdSet(db);
   const changed: string[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkManifestEntries, picturesOf } from './manifestEntry';
+import { checkManifestEntries, MANIFEST_BOUNDS, picturesOf } from './manifestEntry';
 
 const good = { id: '00002-00001', tags: ['animal'] };
 
@@ -57,6 +57,16 @@ describe('checkManifestEntries', () => {
     ['a fractional path_num', { ...good, id: '00002-00003', path_num: 1.5 }, 'path_num'],
     ['is_daily as text', { ...good, id: '00002-00003', is_daily: 'true' }, 'is_daily'],
     ['a list in place of an entry', [1, 2], 'entry is not an object'],
+    ['a 10,000-character hash', { ...good, id: '00002-00003', hash: 'a'.repeat(10_000) }, 'hash'],
+    ['a 10,000-character jigsaw id', { ...good, id: '00002-00003', jigsaw_id: 'j'.repeat(10_000) }, 'jigsaw_id'],
+    ['50,000 tags', { id: '00002-00003', tags: Array.from({ length: 50_000 }, (_, i) => `t${i}`) }, 'tags'],
+    ['a 10,000-character tag', { id: '00002-00003', tags: ['t'.repeat(10_000)] }, 'tags'],
+    ['1,000 unlock words', { ...good, id: '00002-00003', unlock: Array.from({ length: 1000 }, () => 'viewad') }, 'unlock'],
+    ['a 100,000-character link', { ...good, id: '00002-00003', link: 'l'.repeat(100_000) }, 'link'],
+    ['an open_at of 1e308', { ...good, id: '00002-00003', open_at: 1e308 }, 'open_at'],
+    ['an open_at past the year 9999', { ...good, id: '00002-00003', open_at: 253_402_300_800 }, 'open_at'],
+    ['a path_num of 2^53 - 1', { ...good, id: '00002-00003', path_num: Number.MAX_SAFE_INTEGER }, 'path_num'],
+    ['a jigsaw_num of a billion', { ...good, id: '00002-00003', jigsaw_num: 1e9 }, 'jigsaw_num'],
   ])('skips %s and keeps the others, in place', (_name, bad, reason) => {
     const { entries, skipped } = checkManifestEntries([good, bad, { id: '00002-00009', tags: ['food'] }]);
     expect(entries.map((e) => [e.id, e.position])).toEqual([
@@ -66,6 +76,24 @@ describe('checkManifestEntries', () => {
     expect(skipped).toHaveLength(1);
     expect(skipped[0].position).toBe(1);
     expect(skipped[0].reason).toContain(reason);
+  });
+
+  it('accepts values at their bounds', () => {
+    const { entries, skipped } = checkManifestEntries([
+      {
+        id: '00002-00001',
+        tags: Array.from({ length: MANIFEST_BOUNDS.maxTags }, (_, i) => `${i}`.padEnd(MANIFEST_BOUNDS.maxTagLength, 't')),
+        hash: 'h'.repeat(MANIFEST_BOUNDS.maxTokenLength),
+        jigsaw_id: 'j'.repeat(MANIFEST_BOUNDS.maxTokenLength),
+        link: 'l'.repeat(MANIFEST_BOUNDS.maxLinkLength),
+        open_at: MANIFEST_BOUNDS.maxOpenAt,
+        path_num: MANIFEST_BOUNDS.maxPathNum,
+        jigsaw_num: MANIFEST_BOUNDS.maxJigsawNum,
+        unlock: Array.from({ length: MANIFEST_BOUNDS.maxUnlockWords }, () => 'viewad'),
+      },
+    ]);
+    expect(skipped).toEqual([]);
+    expect(entries[0].openAt! * 1000).toBeLessThanOrEqual(8.64e15); // still a valid date
   });
 
   it('keeps the first listing of an id listed twice', () => {

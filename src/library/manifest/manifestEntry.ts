@@ -70,37 +70,69 @@ function optional<T>(raw: Raw, key: string, check: (v: unknown) => v is T, what:
   return value;
 }
 
+/**
+ * Bounds on the values of one entry. Each is far above what a real
+ * template needs (a few tags, an 8-digit hash, a short deep-link key, a
+ * few thousand regions) and low enough that a hostile manifest cannot
+ * store megabytes per record or an opening time that is no date. An entry
+ * outside them is skipped like any malformed one.
+ */
+export const MANIFEST_BOUNDS = {
+  /** Characters of a hash or a jigsaw id. */
+  maxTokenLength: 64,
+  maxTags: 64,
+  maxTagLength: 64,
+  maxUnlockWords: 16,
+  maxUnlockWordLength: 32,
+  maxLinkLength: 256,
+  /** Seconds since the epoch: 9999-12-31T23:59:59Z, so that × 1000 stays a valid date. */
+  maxOpenAt: 253_402_300_799,
+  maxPathNum: 1_000_000,
+  maxJigsawNum: 10_000,
+} as const;
+
+const B = MANIFEST_BOUNDS;
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
-const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
-const isWords = (v: unknown): v is string[] => Array.isArray(v) && v.every(isString);
-const isJigsawId = (v: unknown): v is string => v === '' || isSafeToken(v);
+const isCountUpTo =
+  (max: number) =>
+  (v: unknown): v is number =>
+    typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 && v <= max;
+const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= B.maxOpenAt;
+const isWordsUpTo =
+  (count: number, length: number) =>
+  (v: unknown): v is string[] =>
+    Array.isArray(v) && v.length <= count && v.every((w) => isString(w) && w.length <= length);
+const isTags = isWordsUpTo(B.maxTags, B.maxTagLength);
+const isUnlock = isWordsUpTo(B.maxUnlockWords, B.maxUnlockWordLength);
+const isLink = (v: unknown): v is string => isString(v) && v.length <= B.maxLinkLength;
+const isBoundedToken = (v: unknown): v is string => isSafeToken(v) && v.length <= B.maxTokenLength;
+const isJigsawId = (v: unknown): v is string => v === '' || isBoundedToken(v);
 
 function checkEntry(raw: unknown, position: number): ManifestEntry {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new EntryProblem('entry is not an object');
   const r = raw as Raw;
   if (!isTemplateId(r.id)) throw new EntryProblem(r.id === undefined ? 'id is missing' : 'id is not a template id');
   if (r.tags === undefined || r.tags === null) throw new EntryProblem('tags are missing');
-  if (!isWords(r.tags)) throw new EntryProblem('tags are not a list of texts');
-  const openAt = optional(r, 'open_at', isTime, 'a time in seconds');
+  if (!isTags(r.tags)) throw new EntryProblem(`tags are not a list of at most ${B.maxTags} texts of at most ${B.maxTagLength} characters`);
+  const openAt = optional(r, 'open_at', isTime, `a time in seconds up to ${B.maxOpenAt}`);
   const entry: ManifestEntry = {
     position,
     id: r.id,
     tags: r.tags,
-    unlock: optional(r, 'unlock', isWords, 'a list of texts') ?? ['free'],
+    unlock: optional(r, 'unlock', isUnlock, `a list of at most ${B.maxUnlockWords} short texts`) ?? ['free'],
     tearFilm: optional(r, 'tear_film', isBoolean, 'a flag') ?? false,
-    link: optional(r, 'link', isString, 'a text') ?? '',
+    link: optional(r, 'link', isLink, `a text of at most ${B.maxLinkLength} characters`) ?? '',
     isDaily: optional(r, 'is_daily', isBoolean, 'a flag') ?? false,
   };
   if (openAt) entry.openAt = openAt;
-  const hash = optional(r, 'hash', isSafeToken, 'a safe hash');
+  const hash = optional(r, 'hash', isBoundedToken, 'a safe hash');
   if (hash !== undefined) entry.hash = hash;
-  const pathNum = optional(r, 'path_num', isCount, 'a whole number');
+  const pathNum = optional(r, 'path_num', isCountUpTo(B.maxPathNum), `a whole number up to ${B.maxPathNum}`);
   if (pathNum !== undefined) entry.pathNum = pathNum;
   const jigsawId = optional(r, 'jigsaw_id', isJigsawId, 'a safe jigsaw id');
   if (jigsawId !== undefined) entry.jigsawId = jigsawId;
-  const jigsawNum = optional(r, 'jigsaw_num', isCount, 'a whole number');
+  const jigsawNum = optional(r, 'jigsaw_num', isCountUpTo(B.maxJigsawNum), `a whole number up to ${B.maxJigsawNum}`);
   if (jigsawNum !== undefined) entry.jigsawNum = jigsawNum;
   return entry;
 }
