@@ -13,5 +13,5 @@ export const BADGE_IMAGE_FOLDER = 'images/achievements';
 
 /** The source of a badge picture named by `AchvIconID`. */
 export function badgeImageSource(name: string): ImageUriSource {
-  return { uri: `/${BADGE_IMAGE_FOLDER}/${name}.png` };
+  return { uri: `/${BADGE_IMAGE_FOLDER}/${name}.svg` };
 }
