@@ -15,6 +15,11 @@ describe('feed links', () => {
     ['httpfoo://site.test', ''],
     ['javascript:alert(1)', ''],
     ['https://', ''],
+    ['file:///data/data/app/secret.json', ''],
+    ['intent://scan/#Intent;scheme=zxing;end', ''],
+    ['mailto:someone@site.test', ''],
+    ['market://details?id=x', ''],
+    ['site.test:8080/page', ''],
   ])('%j becomes %j', (raw, expected) => {
     expect(feedLink(raw, false)).toBe(expected);
   });

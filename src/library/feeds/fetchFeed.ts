@@ -5,6 +5,7 @@ import { LumericError } from '../../core/names';
 import type { HttpResponse, HttpTask } from '../../platform/http';
 import { http } from '../../platform/http';
 import { AppLogger } from '../../services/analytics/AppLogger';
+import { oneLine } from '../logLine';
 
 /** Time-out of one feed request. */
 export const FEED_TIMEOUT_MS = 15_000;
@@ -57,6 +58,7 @@ export async function fetchFeed<T>(request: FeedRequest<T>): Promise<T> {
 function report(tag: string, err: unknown, base64Body: string): unknown {
   const message = err instanceof Error ? err.message : String(err);
   if (/json/iu.test(message)) AppLogger.log(`${tag}: fetchError, response text: ${base64Body}`);
-  AppLogger.error(new Error(`${tag}: fetchError: ${message}`));
+  // A parser's message quotes the body: keep it to one line of the record.
+  AppLogger.error(new Error(`${tag}: fetchError: ${oneLine(message)}`));
   return err;
 }

@@ -3,9 +3,14 @@
  * the URL opener. Only https addresses with a host pass; plain http passes
  * only to the loopback address in a development build (the local template
  * server). A link without a scheme gets "https://" in front rather than a
- * cleartext "http://". Anything else becomes the empty text: the item stays
- * and its button opens nothing.
+ * cleartext "http://". A link with any other scheme ("file:", "intent:",
+ * "market:"…) is dropped, never prefixed: "https://" before "file:///x"
+ * would read "file" as a host and pass. Anything else becomes the empty
+ * text: the item stays and its button opens nothing.
  */
+
+/** A scheme as the URL standard reads one: a letter, then letters, digits, "+", "-" or ".", then ":". */
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/u;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -23,12 +28,12 @@ export function isOpenableLink(link: string, development: boolean = __DEV__): bo
 }
 
 /**
- * The link to keep for a feed item: the item's text unchanged when it
- * begins with "http" in any case and is openable, "https://" and the text
- * when it has no such beginning and that is openable, else "".
+ * The link to keep for a feed item: the item's text unchanged when it has
+ * a scheme and is openable, "https://" and the text when it has no scheme
+ * and that is openable, else "".
  */
 export function feedLink(raw: string, development: boolean = __DEV__): string {
   if (raw === '') return '';
-  const link = /^http/iu.test(raw) ? raw : `https://${raw}`;
+  const link = SCHEME.test(raw) ? raw : `https://${raw}`;
   return isOpenableLink(link, development) ? link : '';
 }
