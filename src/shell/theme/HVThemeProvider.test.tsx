@@ -15,7 +15,7 @@ const KEY = 'user.current.theme';
 
 afterEach(() => {
   cleanup();
-  Appearance.setColorScheme(null);
+  Appearance.setColorScheme('unspecified');
 });
 
 let setter: SetTheme | null = null;
@@ -50,7 +50,7 @@ describe('HVThemeProvider', () => {
     ['sepia', 'dark', 'light'],
   ] as const)('stored %j with the system scheme %j gives %s', async (stored, scheme, expected) => {
     if (stored !== null) testKeyValueStore().entries.set(KEY, stored);
-    Appearance.setColorScheme(scheme);
+    Appearance.setColorScheme(scheme ?? 'unspecified');
     render(<HVThemeProvider><Probe /></HVThemeProvider>);
     await settle();
     expect(screen.getByTestId('probe').textContent).toBe(expected);
