@@ -231,6 +231,17 @@ describe('the crash-safe copy', () => {
     expect(again.getPaintedPathsForColorIndex(0)).toEqual(['a1']);
   });
 
+  it('reports a copy that cannot be read and removes it', async () => {
+    const { work } = await openWork();
+    const key = `@kHVCurrentWork${work.workId}`;
+    testKeyValueStore().entries.set(key, JSON.stringify({ data: [['#aa0000', ['a1']]] }));
+    testKeyValueStore().failNext('read', new Error('store gone'));
+    await work.resumeCachedWork();
+    expect(recordedErrors()).toContain('[NumberWork], resume work from cache failed, store gone');
+    expect(work.getPaintedPathsForColorIndex(0)).toEqual([]);
+    expect(testKeyValueStore().entries.has(key)).toBe(false);
+  });
+
   it('reports a failed write with false and a failed removal with an error', async () => {
     const { work } = await openWork();
     testKeyValueStore().failNext('write', new Error('disk full'));

@@ -205,8 +205,9 @@ export class NumberWork extends Work {
    * Applies the crash-safe copy when there is one that is not older than
    * the work's last save: its map replaces the colour-step map, its colour
    * is selected and the work is saved. A stale, unreadable or malformed
-   * copy is not applied. The copy is removed at the end, except when the
-   * work was closed meanwhile: then it waits for the next opening.
+   * copy is not applied. The copy is removed at the end, also after a
+   * failed read, except when the work was closed meanwhile: then it waits
+   * for the next opening.
    * The colours for show are left for the caller to refresh.
    */
   async resumeCachedWork(): Promise<void> {
@@ -216,7 +217,9 @@ export class NumberWork extends Work {
     try {
       text = await kv().getItem(key);
     } catch (error) {
+      // An unreadable copy would fail every later opening the same way.
       AppLogger.error(new Error(`[NumberWork], resume work from cache failed, ${messageOf(error)}`));
+      await this.removeCachedWork();
       return;
     }
     if (text === null) return;

@@ -290,13 +290,21 @@ describe('restarting and deleting works', () => {
     expect(testKeyValueStore().entries.has(`@kHVCurrentWork${work.workId}`)).toBe(false);
   });
 
-  it('changes nothing when a picture cannot be looked for', async () => {
+  it.each<[string, 'exists' | 'moveFile', string]>([
+    ['the raw picture cannot be looked for', 'exists', '/raw/'],
+    ['the raw picture cannot be moved', 'moveFile', '/raw/'],
+    ['the final picture cannot be moved after the raw one was', 'moveFile', '/thumb/'],
+  ])('changes nothing and announces nothing when %s', async (_what, op, folder) => {
     const { template, work } = await paintedWorkWithPictures();
-    testFileSystem().failNext('exists', { matches: (p) => p.includes('/raw/') });
-    await expect(manager.deleteMyWork(work, null)).rejects.toThrow();
+    const pictures = [`${FileHelper.getMyWorkRawDir()}/${work.workId}-1.png`, `${FileHelper.getMyWorkFinalDir()}/final-x-1.jpg`];
+    testFileSystem().failNext(op, { matches: (p) => p.includes(folder) });
+    await expect(manager.deleteMyWork(work, work)).rejects.toThrow();
     expect(manager.getWorkRecordByID(work.workId)).toBeDefined();
     expect(steps(work.workId)).toBe(1);
-    expect(template.lastWork?.workId).toBe(work.workId);
+    expect([template.lastWork?.workId, work.exportRawFile, work.exportFinalFile]).toEqual([work.workId, `${work.workId}-1`, 'final-x-1']);
+    // Every picture is where the record says it is.
+    for (const path of pictures) expect(await fs().exists(path), path).toBe(true);
+    expect(await drafts()).toEqual([]);
     expect(events).toEqual([]);
   });
 });

@@ -9,14 +9,19 @@
  * current while files are made ready.
  *
  * Decisions of ours, beyond the plain reading:
- * - Restart and delete change the database first and move the work's
- *   pictures into the draft directory only once the transaction has
- *   committed. A cancelled transaction fails the operation with a
- *   `LumericError` DATABASE_ERROR before any picture moves and before the
- *   event, so the records never name pictures that have gone, and a work
- *   that still exists is never announced as deleted. Deleting still tests
- *   first that the pictures can be found, and fails before any change when
- *   that test fails.
+ * - Restart changes the database first and moves the work's pictures into
+ *   the draft directory only once the transaction has committed (its moves
+ *   may fail without consequence). A cancelled transaction fails the
+ *   operation with a `LumericError` DATABASE_ERROR before any picture moves
+ *   and before the event, so the records never name pictures that have
+ *   gone.
+ * - Delete moves the raw export and the final picture first, because a
+ *   failed test or move of either must fail the operation before anything
+ *   changes. When the second move fails, or the transaction is then
+ *   cancelled, the pictures already moved are moved back before the
+ *   operation fails: the work stays whole, with its pictures where its
+ *   record says, and is never announced as deleted. The jigsaw picture,
+ *   whose failures are ignored, moves only after the commit.
  * - Creating a work whose transaction is cancelled fails with DATABASE_ERROR
  *   instead of opening a record that does not exist.
  * - Every value that goes into a query is a placeholder value.
@@ -47,6 +52,17 @@ async function moveQuietly(paths: () => [from: string, to: string], what: string
     await fs().moveFile(from, to);
   } catch (error) {
     AppLogger.log(`[WorkMgr] ${what}: could not give up a picture: ${messageOf(error)}`);
+  }
+}
+
+/**
+ * Puts pictures moved into the draft directory back where they were, last
+ * first; a picture that cannot go back is logged (its draft copy stays).
+ */
+async function moveBack(moved: ReadonlyArray<[from: string, to: string]>): Promise<void> {
+  for (let i = moved.length - 1; i >= 0; i--) {
+    const [from, to] = moved[i];
+    await moveQuietly(() => [to, from], 'deleteMyWork: undo');
   }
 }
 
@@ -234,9 +250,10 @@ export class WorkManagerBase {
    * Deletes a work with its step records and gives up its pictures; the
    * template loses it as its latest work and its favourite flag. Without a
    * work only the current work is closed. No work is opened afterwards.
-   * @throws the file system's error when a picture cannot be looked for
-   * (before any change); {@link LumericError} DATABASE_ERROR when the
-   * deletion was cancelled (nothing moved, no event).
+   * @throws the file system's error when the raw export or the final
+   * picture cannot be looked for or moved (nothing changed, no event);
+   * {@link LumericError} DATABASE_ERROR when the deletion was cancelled
+   * (the pictures are back in place, no event).
    */
   async deleteMyWork(work: NumberWorkRecord | null | undefined, jigsawWork?: NumberWorkRecord | null): Promise<void> {
     this.closeCurrentWork();
@@ -248,8 +265,19 @@ export class WorkManagerBase {
     const payload: UpdateLatestWorkPayload = { ...this.latestWorkPayload(workId, template), menuItem: CustomMenuItem.DELETE };
     const raw = work.exportRawFile ? rawPicturePath(work.exportRawFile) : null;
     const final = work.exportFinalFile ? finalPicturePath(work.exportFinalFile) : null;
-    const rawFound = raw !== null && (await fs().exists(raw));
-    const finalFound = final !== null && (await fs().exists(final));
+    const moves: Array<[from: string, to: string]> = [];
+    if (raw !== null && (await fs().exists(raw))) moves.push([raw, draftPath(`${workId}-${ms}-raw.draft.png`)]);
+    if (final !== null && (await fs().exists(final))) moves.push([final, draftPath(`${workId}-${ms}-final.draft.jpg`)]);
+    const moved: Array<[from: string, to: string]> = [];
+    try {
+      for (const move of moves) {
+        await fs().moveFile(move[0], move[1]);
+        moved.push(move);
+      }
+    } catch (error) {
+      await moveBack(moved);
+      throw error;
+    }
     let jigsaw: { from: string; to: string } | null = null;
     try {
       const jigsawId = jigsawWork?.templateRecord?.jigsawId;
@@ -271,9 +299,10 @@ export class WorkManagerBase {
         template.isFavorite = false;
       }
     });
-    if (!committed) throw new LumericError(LumericErrorCode.DATABASE_ERROR, `[WorkMgr] deleteMyWork: ${workId} was not deleted`);
-    if (rawFound) await moveQuietly(() => [raw!, draftPath(`${workId}-${ms}-raw.draft.png`)], 'deleteMyWork');
-    if (finalFound) await moveQuietly(() => [final!, draftPath(`${workId}-${ms}-final.draft.jpg`)], 'deleteMyWork');
+    if (!committed) {
+      await moveBack(moved);
+      throw new LumericError(LumericErrorCode.DATABASE_ERROR, `[WorkMgr] deleteMyWork: ${workId} was not deleted`);
+    }
     if (jigsaw) await moveQuietly(() => [jigsaw.from, jigsaw.to], 'deleteMyWork');
     CustomActionDispatcher({ type: CustomEvent.UPDATE_LATEST_WORK_UI, payload });
   }
