@@ -4,6 +4,39 @@ import { ArchiveError, entryNameProblem, readArchive } from './archive';
 
 const enc = (s: string) => new TextEncoder().encode(s);
 
+/** An archive made by fflate, with its central directory at hand for corrupting it. */
+class Zip {
+  readonly view: DataView;
+  private readonly cdStart: number;
+  constructor(readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    let eocd = bytes.length - 22;
+    while (this.view.getUint32(eocd, true) !== 0x06054b50) eocd--;
+    this.cdStart = this.view.getUint32(eocd + 16, true);
+  }
+  /** Offset of the n-th central directory record. */
+  centralOf(n: number): number {
+    let at = this.cdStart;
+    for (let i = 0; i < n; i++) at += 46 + this.view.getUint16(at + 28, true) + this.view.getUint16(at + 30, true) + this.view.getUint16(at + 32, true);
+    return at;
+  }
+  localHeaderOf(n: number): number {
+    return this.view.getUint32(this.centralOf(n) + 42, true);
+  }
+  /** Where the first entry's content starts. */
+  dataStart(): number {
+    const local = this.localHeaderOf(0);
+    return local + 30 + this.view.getUint16(local + 26, true) + this.view.getUint16(local + 28, true);
+  }
+  /** A 32-bit field of the first entry's central directory record. */
+  central(field: number): number {
+    return this.view.getUint32(this.cdStart + field, true);
+  }
+  setCentral(field: number, value: number): void {
+    this.view.setUint32(this.cdStart + field, value >>> 0, true);
+  }
+}
+
 describe('readArchive', () => {
   it('answers files and directories with their content', () => {
     const zip = zipSync({ 'a.json': enc('{}'), 'sub/': new Uint8Array(0), 'sub/b.svg': enc('<svg/>') });
@@ -59,6 +92,28 @@ describe('readArchive', () => {
       expect(err).toBeInstanceOf(ArchiveError); // refusing is as good as capping
     }
     for (const e of entries) expect(e.data.length).toBeLessThanOrEqual(10);
+  });
+
+  it.each([
+    ['a stored entry cut short by both its sizes', { level: 0 }, (z: Zip) => (z.setCentral(20, 10), z.setCentral(24, 10))],
+    ['a wrong CRC', { level: 6 }, (z: Zip) => z.setCentral(16, z.central(16) ^ 1)],
+    ['a changed content byte', { level: 0 }, (z: Zip) => (z.bytes[z.dataStart() + 3] ^= 0xff)],
+    ['a declared size above the content', { level: 6 }, (z: Zip) => z.setCentral(24, z.central(24) + 1000)],
+    ['a declared size below the content', { level: 6 }, (z: Zip) => z.setCentral(24, z.central(24) - 1)],
+  ])('refuses the whole archive for %s', (_name, options, corrupt) => {
+    // The damaged entry comes first: the sound one after it must not be answered either.
+    const zip = new Zip(zipSync({ 'a.svg': enc('<svg>'.repeat(200)), 'ok.json': enc('{}') }, options as { level: 0 | 6 }));
+    corrupt(zip);
+    expect(() => readArchive(zip.bytes)).toThrow(ArchiveError);
+    expect(() => readArchive(zip.bytes)).toThrow(/a\.svg/);
+  });
+
+  it('refuses an archive that names one entry twice', () => {
+    const zip = new Zip(zipSync({ 'a.json': enc('{"first":1}'), 'b.json': enc('{"second":2}') }));
+    // Rename the second entry "a.json" in its local header and in the central directory.
+    zip.bytes[zip.localHeaderOf(1) + 30] = 'a'.charCodeAt(0);
+    zip.bytes[zip.centralOf(1) + 46] = 'a'.charCodeAt(0);
+    expect(() => readArchive(zip.bytes)).toThrow(/listed twice/);
   });
 
   it.each([

@@ -5,8 +5,17 @@
  * directory and capped, and fflate decompresses each entry into a buffer of
  * exactly its declared size, so a lying header cannot grow the output past
  * the cap (a "zip bomb").
+ *
+ * fflate checks neither sizes nor CRCs: a stored entry whose sizes were
+ * lowered comes out cut, a deflated one whose size lies comes out short,
+ * and changed content comes out as it is. So every unpacked entry is held
+ * against the size and the CRC-32 that the central directory records for
+ * it, and one mismatch refuses the whole archive: a cut line art or
+ * configuration must never replace a sound one. Zip64 archives are not
+ * read (a template package is far below the 4 GiB they exist for).
  */
 import { unzipSync, type UnzipFileInfo } from 'fflate';
+import { crc32 } from './crc32';
 
 /** Caps on one archive. */
 export interface ArchiveLimits {
@@ -64,11 +73,73 @@ export function entryNameProblem(name: string): string | null {
   return null;
 }
 
+/** What the central directory records of one entry, in its order. */
+interface CentralRecord {
+  crc: number;
+  size: number;
+}
+
+const EOCD = 0x06054b50;
+const ZIP64_LOCATOR = 0x07064b50;
+const CENTRAL = 0x02014b50;
+const NO_VALUE_32 = 0xffffffff;
+
+/**
+ * The CRC and size of every entry, read from the central directory.
+ * @throws {ArchiveError} for a zip64 archive or a directory that cannot be read.
+ */
+function centralRecords(bytes: Uint8Array): CentralRecord[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let eocd = bytes.length - 22;
+  while (eocd >= 0 && view.getUint32(eocd, true) !== EOCD) eocd--;
+  if (eocd < 0) throw new ArchiveError('Not a readable zip archive: no end of central directory');
+  if (eocd >= 20 && view.getUint32(eocd - 20, true) === ZIP64_LOCATOR) throw new ArchiveError('Zip64 archives are not accepted');
+  const count = view.getUint16(eocd + 10, true);
+  let at = view.getUint32(eocd + 16, true);
+  const records: CentralRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    if (at + 46 > bytes.length || view.getUint32(at, true) !== CENTRAL) {
+      throw new ArchiveError('Not a readable zip archive: broken central directory');
+    }
+    const crc = view.getUint32(at + 16, true);
+    const compressed = view.getUint32(at + 20, true);
+    const size = view.getUint32(at + 24, true);
+    if (compressed === NO_VALUE_32 || size === NO_VALUE_32) throw new ArchiveError('Zip64 archives are not accepted');
+    records.push({ crc, size });
+    at += 46 + view.getUint16(at + 28, true) + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+  }
+  return records;
+}
+
+/**
+ * Holds each unpacked entry against its central directory record: the
+ * names come in directory order from fflate's filter, the records from
+ * {@link centralRecords}.
+ */
+function checkIntegrity(names: readonly string[], records: readonly CentralRecord[], files: Record<string, Uint8Array>): void {
+  if (names.length !== records.length) throw new ArchiveError('Not a readable zip archive: entry count does not match its directory');
+  const seen = new Set<string>();
+  for (const name of names) {
+    // fflate answers one content per name: the other could not be checked.
+    if (seen.has(name)) throw new ArchiveError(`Refused archive entry "${name}": listed twice`, name);
+    seen.add(name);
+  }
+  names.forEach((name, i) => {
+    const data = files[name];
+    const { crc, size } = records[i];
+    if (!data || data.length !== size) {
+      throw new ArchiveError(`Refused archive entry "${name}": ${data?.length ?? 0} bytes where the archive records ${size}`, name);
+    }
+    if (crc32(data) !== crc) throw new ArchiveError(`Refused archive entry "${name}": CRC mismatch`, name);
+  });
+}
+
 /**
  * Reads every entry of `bytes`.
  * @throws {ArchiveError} when the archive is not a zip, holds a hostile
- * entry (see {@link entryNameProblem}) or a symbolic link, or is larger than
- * `limits` allow; nothing is answered then.
+ * entry (see {@link entryNameProblem}) or a symbolic link, is larger than
+ * `limits` allow, or holds an entry whose size or CRC-32 does not match
+ * what the archive records; nothing is answered then.
  */
 export function readArchive(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): ArchiveEntry[] {
   let count = 0;
@@ -91,14 +162,16 @@ export function readArchive(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_A
     return true;
   };
   let files: Record<string, Uint8Array>;
+  const names: string[] = [];
   try {
     // Pass one reads the central directory only and checks every entry,
     // so that a hostile entry anywhere refuses the archive before any
     // content is unpacked.
-    unzipSync(bytes, { filter: (info) => (check(info), false) });
+    unzipSync(bytes, { filter: (info) => (check(info), names.push(info.name), false) });
     count = 0;
     total = 0;
     files = unzipSync(bytes, { filter: check });
+    checkIntegrity(names, centralRecords(bytes), files);
   } catch (err) {
     if (err instanceof ArchiveError) throw err;
     throw new ArchiveError(`Not a readable zip archive: ${err instanceof Error ? err.message : String(err)}`);
