@@ -36,6 +36,12 @@ export interface RewardStatus {
   readonly isClaimed: boolean;
 }
 
+/** The item count that a claim sets: its key and the new count. */
+export interface RewardPayout {
+  readonly countKey: string;
+  readonly count: number;
+}
+
 /** The keys of the four hash sets. */
 export type HashSetKey =
   | typeof AchievementKey.USER_ACHV_SHEARD_IDS
@@ -229,19 +235,20 @@ export class AchievementStorageBackend {
   }
 
   /**
-   * Writes the claim flags of `levels` and the new item count in one
-   * multi-write, so that a claim either pays and marks its levels claimed
-   * or changes neither. When the write fails, the snapshot's count is read
-   * back from the store before the failure reaches the caller, so that a
-   * second try does not add to a count that was never stored.
+   * Writes the claim flags of `levels` and, with a payout, the new item
+   * count in one multi-write, so that a claim either pays and marks its
+   * levels claimed or changes neither. When the write fails, the payout's
+   * count is read back from the store into the snapshot before the failure
+   * reaches the caller, so a second try does not add to a count that was
+   * never stored.
    */
-  async saveRewardClaim(achvID: string, levels: readonly number[], countKey: string, count: number): Promise<void> {
+  async saveRewardClaim(achvID: string, levels: readonly number[], payout?: RewardPayout): Promise<void> {
     const pairs: [string, string][] = levels.map((level) => [AchvRewardID(achvID, level), 'true']);
-    pairs.push([countKey, String(count)]);
+    if (payout) pairs.push([payout.countKey, String(payout.count)]);
     try {
       await SimpleStorage.saveMultiple(pairs);
     } catch (error) {
-      await SimpleStorage.getAsync(countKey);
+      if (payout) await SimpleStorage.getAsync(payout.countKey);
       throw error;
     }
   }

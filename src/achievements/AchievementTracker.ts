@@ -17,7 +17,7 @@ import type { Achievement, AchievementOutcome } from './Achievement';
 import type { AchievementGoal } from './AchievementGoal';
 import { AchievementMiddleware } from './AchievementMiddleware';
 import { AchievementRunner } from './AchievementRunner';
-import type { RewardStatus } from './AchievementStorageBackend';
+import type { RewardPayout, RewardStatus } from './AchievementStorageBackend';
 import { AchievementStorageBackend } from './AchievementStorageBackend';
 import { AchvInGameReward } from './AchvInGameReward';
 import { AchievementKey, CalculatedResultState, GoalEventEnum, GoalNotifyTypeEnum, TriggerEventEnum } from './achievementEnums';
@@ -207,9 +207,9 @@ export class AchievementTracker {
     return this.store.saveRewardStatus(status);
   }
 
-  /** Stores the claim of `levels` together with the new item count under `countKey`, in one write. */
-  saveRewardClaim(achvID: string, levels: readonly number[], countKey: string, count: number): Promise<void> {
-    return this.store.saveRewardClaim(achvID, levels, countKey, count);
+  /** Stores the claim flags of `levels` together with the payout's new item count, in one write. */
+  saveRewardClaim(achvID: string, levels: readonly number[], payout?: RewardPayout): Promise<void> {
+    return this.store.saveRewardClaim(achvID, levels, payout);
   }
 
   /** Adds a template id's hash to the shared set; answers its size. */
