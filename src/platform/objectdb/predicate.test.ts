@@ -118,6 +118,27 @@ describe('the predicate subset', () => {
     expect(() => db.objects('book').filtered(predicate, ...args)).toThrow(message);
   });
 
+  it.each<[string, string, string, boolean]>([
+    ['a dotted capital I equals itself', 'İstanbul', 'İstanbul', true],
+    ['a dotted capital I equals itself in capitals', 'İSTANBUL', 'İstanbul', true],
+    ['a sharp s equals itself', 'Straße', 'STRAßE', true],
+    ['a longer text is not equal', 'Arrakis!', 'arrakis', false],
+  ])('==[c]: %s', (_what, stored, asked, equal) => {
+    db.write(() => db.create('book', { id: 'u', title: stored }));
+    expect(ids(db.objects('book').filtered('title ==[c] $0', asked))).toEqual(equal ? ['u'] : []);
+    db.write(() => db.create('book', { id: 'v', title: asked }));
+    expect(ids(db.objects('book').filtered('title ==[c] $0', stored))).toEqual(equal ? ['u', 'v'] : ['u']);
+  });
+
+  it.each<[number, boolean]>([
+    [30, true],
+    [10_000, false],
+  ])('%i nested parentheses: accepted %s', (depth, accepted) => {
+    const predicate = `${'('.repeat(depth)}pages == 256${')'.repeat(depth)}`;
+    if (accepted) expect(ids(db.objects('book').filtered(predicate))).toEqual(['b2']);
+    else expect(() => db.objects('book').filtered(predicate)).toThrow(QueryError);
+  });
+
   it('compares a link with a record passed as a value', () => {
     const attic = db.objectForPrimaryKey('shelf', 's1');
     expect(ids(db.objects('book').filtered('shelf == $0', attic))).toEqual(['b1', 'b2']);

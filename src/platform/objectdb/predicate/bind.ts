@@ -143,7 +143,8 @@ function compareField(ctx: BindContext, path: ResolvedPath, op: CompareOp, value
     if (op === '==[c]') {
       return (r) => {
         const v = get(r) as string | null;
-        return v !== null && v.length === needle.length && lower(v) === needle;
+        // Folding can change a text's length ("İ" becomes two code units), so only the folded texts are compared.
+        return v !== null && lower(v) === needle;
       };
     }
     return (r) => {

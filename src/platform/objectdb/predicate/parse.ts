@@ -10,7 +10,8 @@
  *   (backslash escapes the next character), and placeholders `$0`, `$1`…;
  * - `AND`, `OR` and `||`, with parentheses; `1=1` matches every record;
  * - one closing `SORT(field ASC)` or `SORT(field DESC)`;
- * - blanks anywhere between the parts.
+ * - blanks anywhere between the parts;
+ * - parentheses nested at most {@link MAX_PREDICATE_DEPTH} deep.
  *
  * Keywords are recognised in any letter case; field names are not. Anything
  * else (another operator, a decimal number, a stray word) is a
@@ -147,8 +148,16 @@ function tokenize(text: string): Token[] {
   return out;
 }
 
+/**
+ * The deepest nesting of parentheses accepted. The app's own predicates
+ * nest two levels; the bound keeps a hostile or runaway text from
+ * exhausting the stack of the recursive parser and of the compiled filter.
+ */
+export const MAX_PREDICATE_DEPTH = 64;
+
 class Parser {
   private pos = 0;
+  private depth = 0;
   argCount = 0;
   constructor(
     private readonly text: string,
@@ -197,7 +206,9 @@ class Parser {
     const tok = this.peek();
     if (tok.t === '(') {
       this.next();
+      if (++this.depth > MAX_PREDICATE_DEPTH) fail(this.text, tok.at, `parentheses nest deeper than ${MAX_PREDICATE_DEPTH} levels`);
       const inner = this.orExpr();
+      this.depth--;
       const close = this.next();
       if (close.t !== ')') fail(this.text, close.at, 'a parenthesis is not closed');
       return inner;
