@@ -1,4 +1,4 @@
-import { DRAWER, DRAWER_WALLPAPER, expect, test } from './fixtures/harness';
+import { DRAWER, DRAWER_WALLPAPER, TEMPLATES, expect, test } from './fixtures/harness';
 
 test.describe('painting page: loading', () => {
   test('setSvgUrl draws the picture and reports it exactly once per call', async ({ host, page, pageErrors }) => {
@@ -48,14 +48,26 @@ test.describe('painting page: loading', () => {
     });
   }
 
-  test('script in the line art never runs', async ({ host, page }) => {
+  test('hostile line art runs nothing, loads nothing and cannot restyle or block a region', async ({ host, page, touch }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
     await host.openDrawer('hostile');
     await page.waitForTimeout(300);
     const frame = host.frame();
     expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
     await expect(frame.locator('script')).toHaveCount(1); // the page's own module
-    await expect(frame.locator('svg foreignObject, svg iframe, svg [onerror]')).toHaveCount(0);
+    await expect(frame.locator('svg foreignObject, svg iframe, svg [onerror], svg style, svg a')).toHaveCount(0);
     await expect(frame.locator('svg.__hv_pic path.__hv_r')).toHaveCount(2);
+    // The link's drawing stays, without its outside paint.
+    await expect(frame.locator('#linked')).toHaveCount(1);
+    await expect(frame.locator('svg [href], svg [fill*="url"], svg [mask], svg [clip-path], svg [style*="url"]')).toHaveCount(0);
+    expect(asked.filter((u) => u.includes('/spy/'))).toEqual([]);
+    // The line art's style sheet neither paints the regions black nor takes their taps.
+    await expect(frame.locator('#r0')).toHaveCSS('fill', 'rgb(255, 255, 255)');
+    await host.send({ type: 'ACT_COLOR_STATE', payload: { colorIdx: 0, colorVal: '#e53935', paintedPathIds: [] } });
+    const [x, y] = await host.regionPoint(TEMPLATES.hostile, 'r0');
+    await touch.tap(x, y);
+    expect((await host.waitForMessage('ACT_ONDRAWED_COLOR')).payload.pathIds).toEqual(['r0']);
   });
 
   test('console lines go to the app, and so does every uncaught failure', async ({ host }) => {
