@@ -3,6 +3,9 @@
  * and level, drawn by our own script into the app's shipped images.
  */
 
+import type { ImageName } from '../shell/resources';
+import { ImageRes } from '../shell/resources';
+
 /** An image source as the image view takes it. */
 export interface ImageUriSource {
   readonly uri: string;
@@ -14,4 +17,14 @@ export const BADGE_IMAGE_FOLDER = 'images/achievements';
 /** The source of a badge picture named by `AchvIconID`. */
 export function badgeImageSource(name: string): ImageUriSource {
   return { uri: `/${BADGE_IMAGE_FOLDER}/${name}.svg` };
+}
+
+/** An image of the app's image table, as the image view takes it. */
+export function tableImageSource(name: ImageName): ImageUriSource {
+  return resolveTableImage(name);
+}
+
+// Until the shared image layer resolves table values, a bare name is served from the shipped images folder.
+function resolveTableImage(name: ImageName): ImageUriSource {
+  return { uri: `/images/${ImageRes[name]}.png` };
 }
