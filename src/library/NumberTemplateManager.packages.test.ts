@@ -13,6 +13,7 @@ import { LumericError } from '../core/names';
 import { testAppState } from '../platform/appstate/testing';
 import { fs } from '../platform/fs';
 import { TEST_EPOCH } from '../platform/testing';
+import { jigsawPicturePath, rawPicturePath } from '../work/files/workFiles';
 import { packageOf, serve, stopAll, writeContent, type ServedContent, type TestContent } from './content.test-support';
 import { manualClock, seedTemplates, setUpLibrary, templateOf, watchReports } from './library.test-support';
 import type { NumberTemplateManager } from './NumberTemplateManager';
@@ -80,10 +81,41 @@ describe('template packages', () => {
     const first = record('00006-00001', { jigsawId: 'cyberpunk', jigsawNum: 1 });
     const second = record('00006-00002', { jigsawId: 'cyberpunk', jigsawNum: 2 });
     await manager.downloadTemplate(second);
-    expect(await fs().exists(`${FileHelper.getMyWorkRawDir()}/cyberpunk.png`)).toBe(false);
+    expect(await fs().exists(jigsawPicturePath('cyberpunk'))).toBe(false);
     await manager.downloadTemplate(first);
-    expect(await read(`${FileHelper.getMyWorkRawDir()}/cyberpunk.png`)).toBe('the set');
+    expect(await read(jigsawPicturePath('cyberpunk'))).toBe('the set');
     expect(await fs().exists(`${templateDir('00006-00001')}/cyberpunk.png`)).toBe(false);
+  });
+
+  it("never puts a set's picture over a work's own picture in the raw directory", async () => {
+    // A set id that is also the name of the user's raw export.
+    const name = '00002-00001-1798804800000-1798804900000';
+    await serveContent({ records: [], packages: { '00006-00001.aaaa1111.zip': packageOf('00006-00001', { [`${name}.png`]: 'the set' }) } });
+    await fs().writeFile(rawPicturePath(name), "the user's picture");
+    await manager.downloadTemplate(record('00006-00001', { jigsawId: name, jigsawNum: 1 }));
+    expect(await read(rawPicturePath(name))).toBe("the user's picture");
+    expect(await read(jigsawPicturePath(name))).toBe('the set');
+  });
+
+  it.each([
+    ['an empty zip', {}, {}],
+    ['a zip without any file of the template', { 'readme.txt': 'x' }, {}],
+    ['a package without the line art', { '00002-00001.json': '{}' }, {}],
+    ['a package without the configuration', { '00002-00001.svg': '<svg/>' }, {}],
+    ['a special template without its companion picture', { '00002-00001.json': '{}', '00002-00001.svg': '<svg/>' }, { isSpecial: true }],
+    ["a set's first piece without the set's picture", { '00002-00001.json': '{}', '00002-00001.svg': '<svg/>' }, { jigsawId: 'garden', jigsawNum: 1 }],
+  ])('refuses %s with UNZIP_ERROR and keeps the old files', async (_name, files, over) => {
+    const bytes = zipSync(Object.fromEntries(Object.entries(files).map(([k, v]) => [k, new TextEncoder().encode(v)])));
+    await serveContent({ records: [], packages: { '00002-00001.bbbb2222.zip': bytes } });
+    await fs().mkdir(templateDir('00002-00001'));
+    for (const suffix of ['.json', '.svg', '_tear_film.png']) await fs().writeFile(`${templateDir('00002-00001')}/00002-00001${suffix}`, 'old');
+    await fs().writeFile(jigsawPicturePath('garden'), 'old set');
+    const t = record('00002-00001', { hash: 'bbbb2222', downloaded: true, ...over });
+    const err = await failure(manager.downloadTemplate(t));
+    expect([err.code, err.message]).toEqual([11003, '[NumberTemplateMgr] unzip template pkg error']);
+    expect(t.downloaded).toBe(true);
+    for (const suffix of ['.json', '.svg', '_tear_film.png']) expect(await read(`${templateDir('00002-00001')}/00002-00001${suffix}`)).toBe('old');
+    expect(await read(jigsawPicturePath('garden'))).toBe('old set');
   });
 
   it('replaces the files of a downloaded template on a new download, and fails the first piece without its picture', async () => {

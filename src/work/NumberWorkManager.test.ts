@@ -337,7 +337,7 @@ describe('opening a work', () => {
   });
 
   it('places a shipped jigsaw set\'s picture for its first piece only, and only when missing', async () => {
-    const raw = `${FileHelper.getMyWorkRawDir()}/set7.png`;
+    const raw = FileHelper.getJigsawPicturePath('set7');
     const template = bundleTemplate({ jigsawId: 'set7', jigsawNum: 2 });
     await manager.createNewWork(template);
     expect(await fs().exists(raw)).toBe(false);

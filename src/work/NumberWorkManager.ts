@@ -12,12 +12,13 @@
  * and saved, and no work is current.
  */
 import type { NumberTemplateRecord, NumberWorkRecord } from '../core/db';
-import { TemplateStorageType } from '../core/db';
+import { SCHEMA_WORK, TemplateStorageType } from '../core/db';
 import { FileHelper } from '../core/files';
 import { LumericError, LumericErrorCode } from '../core/names';
 import { TemplateManager } from '../library/TemplateManager';
 import { fs } from '../platform/fs';
-import { bundleJigsawRel, bundleTemplateRel, checkedTemplateId, checkedToken, rawPicturePath, remoteTemplateFile } from './files/workFiles';
+import { EmptyList } from '../platform/objectdb';
+import { adoptLegacyJigsawPicture, bundleJigsawRel, bundleTemplateRel, checkedTemplateId, jigsawPicturePath, remoteTemplateFile } from './files/workFiles';
 import { NumberWork } from './NumberWork';
 import { checkConfigFitsSvg } from './painting/svgRegions';
 import { TemplateConfigError, parseTemplateConfig } from './painting/templateConfig';
@@ -84,7 +85,7 @@ export class NumberWorkManager extends WorkManagerBase {
 
   /** Places a shipped jigsaw set's picture in the raw directory when it is not there yet. */
   private async placeBundleJigsawPicture(jigsawId: string): Promise<void> {
-    const target = rawPicturePath(checkedToken(jigsawId, 'jigsaw id'));
+    const target = jigsawPicturePath(jigsawId);
     if (await fs().exists(target)) return;
     await FileHelper.checkDir(FileHelper.getMyWorkRawDir());
     await fs().copyFile(FileHelper.getAssetUri(bundleJigsawRel(jigsawId)), target);
@@ -114,6 +115,13 @@ export class NumberWorkManager extends WorkManagerBase {
       if (!library) throw new Error('[NumberWorkMgr] no template manager to download with');
       await library.downloadTemplate(template);
       fresh = true;
+    }
+    if (jigsawNum === 1 && jigsawId !== '') {
+      // A failed lookup counts as a work's export: the file then stays where it is.
+      await adoptLegacyJigsawPicture(jigsawId, (name) => {
+        const works = this.db.query(SCHEMA_WORK, 'exportRawFile == $0', null, name);
+        return works instanceof EmptyList || works.length > 0;
+      });
     }
     if (storageType === TemplateStorageType.BUNDLE && jigsawNum === 1 && jigsawId !== '') {
       await this.placeBundleJigsawPicture(jigsawId);

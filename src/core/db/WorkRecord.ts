@@ -53,7 +53,7 @@ export abstract class WorkRecord extends DbObject {
       if (this.exportJigsawFinalFile) {
         return FileHelper.getFileUri(`${FileHelper.getMyWorkFinalDir()}/${this.exportJigsawFinalFile}.jpg`);
       }
-      return FileHelper.getFileUri(`${FileHelper.getMyWorkRawDir()}/${this.templateRecord!.jigsawId}.png`);
+      return FileHelper.getFileUri(FileHelper.getJigsawPicturePath(this.templateRecord!.jigsawId!));
     } catch (error) {
       return reportFailure('jigsawUri', error, JIGSAW_FAILED);
     }

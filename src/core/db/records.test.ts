@@ -177,7 +177,7 @@ describe('work records', () => {
 
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['the completed set’s final picture', { exportJigsawFinalFile: 'final-set-1-7' }, /^file:\/\/\/.*\/mywork\/thumb\/final-set-1-7\.jpg$/],
-    ['the set’s picture in the raw directory', { exportJigsawFinalFile: '' }, /^file:\/\/\/.*\/mywork\/raw\/set-1\.png$/],
+    ['the set’s picture in the raw directory', { exportJigsawFinalFile: '' }, /^file:\/\/\/.*\/mywork\/raw\/set-1\.jigsaw\.png$/],
   ])('jigsawUri is %s', (_what, values, uri) => {
     const w = work({ templateRecord: template({ jigsawId: 'set-1' }), ...values });
     expect(w.jigsawUri).toMatch(uri);

@@ -80,6 +80,16 @@ export class FileHelper {
   /** documents/video: the replay video (not made by `checkFileTree`). */
   static getMyWorkVideoDir = myWorkVideoDir;
 
+  /**
+   * mywork/raw/{jigsawId}.jigsaw.png: the picture of a jigsaw set. Every
+   * other file of the raw directory is a work's export, "{name}.png" with a
+   * name of letters, digits, "_" and "-" only, so the extra dot keeps a set
+   * from ever taking a work's picture, whatever its id.
+   */
+  static getJigsawPicturePath(jigsawId: string): string {
+    return `${myWorkRawDir()}/${jigsawId}.jigsaw.png`;
+  }
+
   /** The shipped templates (read only); worked out at every call. */
   static getBundleTemplateDir(): string {
     return `${addressPrefixes().bundleForFs}templates`;

@@ -6,7 +6,9 @@
  * and removed once the new one stands). So a failed or cancelled download
  * leaves the template exactly as it was: a downloaded template keeps its
  * files and its flag, and no template is ever marked downloaded without
- * files.
+ * files. A package is complete before it is used (see {@link requiredEntries})
+ * and a set's picture goes to its own name in the raw directory, which no
+ * work's picture can have.
  */
 import type { NumberTemplateRecord, RealmHelper } from '../../core/db';
 import { LumericEnv } from '../../core/env';
@@ -18,6 +20,7 @@ import type { HttpTask } from '../../platform/http';
 import { http } from '../../platform/http';
 import { zip } from '../../platform/zip';
 import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
+import { oneLine } from '../logLine';
 import { isSafeToken, isTemplateId } from '../manifest/manifestEntry';
 
 /** Time-out of one package request. */
@@ -38,6 +41,20 @@ async function removeQuietly(path: string): Promise<void> {
   } catch {
     // A leftover in the temporary directory harms nothing.
   }
+}
+
+/**
+ * The entries a package must hold before it may replace anything: the
+ * configuration and the line art, the companion picture of a special
+ * template, and the set's picture of a set's first piece. An empty or
+ * foreign archive would otherwise pass for a download and leave the
+ * template without files.
+ */
+export function requiredEntries(templateId: string, isSpecial: boolean, firstPieceOf: string): string[] {
+  const entries = [`${templateId}.json`, `${templateId}.svg`];
+  if (isSpecial) entries.push(`${templateId}_tear_film.png`);
+  if (firstPieceOf !== '') entries.push(`${firstPieceOf}.png`);
+  return entries;
 }
 
 /** Puts the unpacked `staging` directory in place of `target`, keeping the old one until the new one stands. */
@@ -92,21 +109,23 @@ export async function downloadTemplate(host: DownloadHost, record: NumberTemplat
   try {
     status = (await task.response).status;
   } catch (err) {
-    AppLogger.log(`[NumberTemplateMgr] download of ${templateId} failed: ${err instanceof Error ? err.message : String(err)}`);
+    AppLogger.log(`[NumberTemplateMgr] download of ${templateId} failed: ${oneLine(err instanceof Error ? err.message : String(err))}`);
     throw downloadError();
   }
   if (status !== 200) throw downloadError();
 
   try {
-    await zip().unzip(downloadFile, staging);
+    const written = new Set(await zip().unzip(downloadFile, staging));
+    const missing = requiredEntries(templateId, record.isSpecial === true, isFirstPiece ? jigsawId : '').filter((e) => !written.has(e));
+    if (missing.length > 0) throw new Error(`package lacks ${missing.join(', ')}`);
     if (isFirstPiece) {
       await fs().mkdir(FileHelper.getMyWorkRawDir());
-      await fs().moveFile(`${staging}/${jigsawId}.png`, `${FileHelper.getMyWorkRawDir()}/${jigsawId}.png`);
+      await fs().moveFile(`${staging}/${jigsawId}.png`, FileHelper.getJigsawPicturePath(jigsawId));
     }
     await swapInto(staging, templateDir);
   } catch (err) {
     await removeQuietly(staging);
-    AppLogger.log(`[NumberTemplateMgr] unzip of ${templateId} failed: ${err instanceof Error ? err.message : String(err)}`);
+    AppLogger.log(`[NumberTemplateMgr] unzip of ${templateId} failed: ${oneLine(err instanceof Error ? err.message : String(err))}`);
     throw new LumericError(LumericErrorCode.UNZIP_ERROR, '[NumberTemplateMgr] unzip template pkg error');
   }
   host.db.exec(() => {

@@ -9,6 +9,7 @@
  * such as "../mywork" must never reach the file system.
  */
 import { FileHelper } from '../../core/files';
+import { fs } from '../../platform/fs';
 import { isSafeToken, isTemplateId } from '../../library/manifest/manifestEntry';
 
 /** The template id, or a thrown error naming it when it is not of the form "00001-00018". */
@@ -23,9 +24,28 @@ export function checkedToken(token: unknown, what: string): string {
   return token;
 }
 
-/** {rawDir}/{name}.png: an exported canvas, or a jigsaw set's picture. */
+/** {rawDir}/{name}.png: an exported canvas. */
 export function rawPicturePath(name: string): string {
   return `${FileHelper.getMyWorkRawDir()}/${checkedToken(name, 'picture name')}.png`;
+}
+
+/** {rawDir}/{jigsawId}.jigsaw.png: a jigsaw set's picture, a name no exported canvas can have. */
+export function jigsawPicturePath(jigsawId: string): string {
+  return FileHelper.getJigsawPicturePath(checkedToken(jigsawId, 'jigsaw id'));
+}
+
+/**
+ * Earlier builds kept a set's picture at {rawDir}/{jigsawId}.png, a name
+ * that a work's raw export can also have. Such a file is moved to the
+ * set's own name when that is still free, unless `isWorkExport` says a
+ * work records that name as its raw export: then the file is the user's
+ * picture and stays where it is.
+ */
+export async function adoptLegacyJigsawPicture(jigsawId: string, isWorkExport: (name: string) => boolean): Promise<void> {
+  const own = jigsawPicturePath(jigsawId);
+  const legacy = rawPicturePath(jigsawId);
+  if ((await fs().exists(own)) || isWorkExport(jigsawId) || !(await fs().exists(legacy))) return;
+  await fs().moveFile(legacy, own);
 }
 
 /** {finalDir}/{name}.jpg: a final picture. */
