@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { configValue, FetchingRemoteConfig } from './remoteConfig';
+import { clock, type ManualClock } from '../clock';
+import { configValue, FetchingRemoteConfig, REMOTE_CONFIG_TIMEOUT_MS } from './remoteConfig';
 
 describe('remote configuration', () => {
   it.each([
@@ -41,5 +42,27 @@ describe('remote configuration', () => {
     await config.setDefaults({ a: 1 });
     await expect(config.setDefaults({ a: 2, b: {} as unknown as string })).rejects.toThrow(/"b"/);
     expect(config.getValue('a').asNumber()).toBe(1);
+  });
+
+  it('gives a fetch that never answers up after its time-out, keeping the defaults and ignoring a late answer', async () => {
+    let signal: AbortSignal | undefined;
+    let answer: (values: Record<string, unknown>) => void = () => undefined;
+    const config = new FetchingRemoteConfig((s) => {
+      signal = s;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await config.setDefaults({ preserve_new_count_v2: 8 });
+    const settled: string[] = [];
+    const fetching = config.fetchAndActivate().catch((err: Error) => settled.push(err.message));
+    await (clock() as ManualClock).advanceAsync(REMOTE_CONFIG_TIMEOUT_MS - 1);
+    expect(settled).toEqual([]);
+    await (clock() as ManualClock).advanceAsync(1);
+    await fetching;
+    expect(settled[0]).toMatch(/timed out/);
+    expect(signal?.aborted).toBe(true);
+    answer({ preserve_new_count_v2: 3 });
+    await Promise.resolve();
+    expect(config.getValue('preserve_new_count_v2').asNumber()).toBe(8);
+    expect(config.getValue('preserve_new_count_v2').getSource()).toBe('default');
   });
 });

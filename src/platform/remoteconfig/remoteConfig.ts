@@ -4,6 +4,7 @@
  * and a listing with the source of each value. Until fetched values are
  * activated a read answers the registered default.
  */
+import { clock } from '../clock';
 
 /** A registered default. */
 export type ConfigDefault = boolean | number | string;
@@ -48,8 +49,19 @@ export function configValue(text: string, source: ConfigSource): ConfigValue {
   };
 }
 
-/** Fetches the server's values: a key-to-value record, or null when the server holds none. */
-export type ConfigFetcher = () => Promise<Readonly<Record<string, unknown>> | null>;
+/**
+ * Fetches the server's values: a key-to-value record, or null when the
+ * server holds none. `signal` aborts once the fetch has been given up.
+ */
+export type ConfigFetcher = (signal: AbortSignal) => Promise<Readonly<Record<string, unknown>> | null>;
+
+/**
+ * How long one fetch may take. The root component waits for it at start,
+ * and a server that accepts the connection and never answers must not
+ * leave it waiting: past this the fetch fails and the registered defaults
+ * (or the values activated before) stay.
+ */
+export const REMOTE_CONFIG_TIMEOUT_MS = 15_000;
 
 function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -75,7 +87,7 @@ export class FetchingRemoteConfig implements RemoteConfig {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    const fetched = await this.fetcher();
+    const fetched = await this.fetchWithTimeout();
     if (!fetched) return false;
     const next = new Map<string, string>();
     for (const [key, value] of Object.entries(fetched)) {
@@ -85,6 +97,27 @@ export class FetchingRemoteConfig implements RemoteConfig {
     const changed = next.size !== this.active.size || [...next].some(([k, v]) => this.active.get(k) !== v);
     this.active = next;
     return changed;
+  }
+
+  private fetchWithTimeout(): Promise<Readonly<Record<string, unknown>> | null> {
+    const abort = new AbortController();
+    return new Promise((resolve, reject) => {
+      const timer = clock().setTimeout(() => {
+        abort.abort();
+        reject(new Error(`Remote configuration fetch timed out after ${REMOTE_CONFIG_TIMEOUT_MS} ms`));
+      }, REMOTE_CONFIG_TIMEOUT_MS);
+      this.fetcher(abort.signal).then(
+        (values) => {
+          clock().clearTimeout(timer);
+          // A late answer after the time-out is dropped: the promise has settled.
+          resolve(values);
+        },
+        (err: unknown) => {
+          clock().clearTimeout(timer);
+          reject(err);
+        },
+      );
+    });
   }
 
   getValue(key: string): ConfigValue {
