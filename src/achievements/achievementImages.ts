@@ -19,9 +19,9 @@ export function badgeImageSource(name: string): ImageUriSource {
   return { uri: `/${BADGE_IMAGE_FOLDER}/${name}.svg` };
 }
 
-/** An image of the app's image table, as the image view takes it. */
-export function tableImageSource(name: ImageName): ImageUriSource {
-  return resolveTableImage(name);
+/** An image of the app's image table (or a theme's image key naming one), as the image view takes it. */
+export function tableImageSource(name: ImageName | string): ImageUriSource {
+  return resolveTableImage(name as ImageName);
 }
 
 // Until the shared image layer resolves table values, a bare name is served from the shipped images folder.
