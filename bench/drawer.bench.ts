@@ -179,7 +179,7 @@ async function tapTimes(page: Page): Promise<number[]> {
 
 async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [await fixtureHandler()] });
+  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [await fixtureHandler()], testPages: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],

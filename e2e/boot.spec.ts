@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../server/appServer';
+import { settingsHandler } from '../server/template-server/settings';
 import { expect, test } from './fixtures';
 
 test.describe('the app boots', () => {
@@ -22,5 +26,34 @@ test.describe('the app boots', () => {
       expect(res.headers()['content-type']).toContain('text/html');
     }
     expect((await request.get('no/such/file.js')).status()).toBe(404);
+  });
+});
+
+test.describe('the app as npm start serves it', () => {
+  let server: RunningServer;
+  const distDir = path.join(__dirname, '../dist');
+
+  test.beforeAll(async () => {
+    server = await startServer({ port: 0, distDir, handlers: [settingsHandler('http://127.0.0.1:8081')] });
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  test('boots under its content policy with compressed scripts, and keeps the test pages and source maps out', async ({ page, pageErrors, request }) => {
+    const scripts: { url: string; encoding?: string }[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), encoding: r.headers()['content-encoding'] });
+    });
+    const answer = await page.goto(server.url);
+    expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
+    await expect(page.getByTestId('launch-view')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const s of scripts) expect(s.encoding, s.url).toMatch(/^(br|gzip)$/);
+    const map = fs.readdirSync(path.join(distDir, 'static')).find((f) => f.endsWith('.js.map'));
+    for (const p of ['dbtest/index.html', 'webview-host/index.html', 'fs-sw.js.map', ...(map ? [`static/${map}`] : [])]) {
+      expect((await request.get(`${server.url}${p}`)).status(), p).toBe(404);
+    }
   });
 });

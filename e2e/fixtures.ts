@@ -22,7 +22,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   appServer: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, distDir: path.resolve(outDir) });
+      const server = await startServer({ port: 0, distDir: path.resolve(outDir), testPages: true });
       await use(server);
       await server.close();
     },

@@ -1,10 +1,21 @@
 /**
  * Serves the build output: the app at `/`, its hashed bundles, the shipped
- * assets and the two web pages. Paths are confined to the output
- * directory; anything that would leave it is refused.
+ * assets and the two web pages.
+ *
+ * - Paths are confined to the output directory twice: the URL path may not
+ *   leave it (`..`, encoded separators, NUL), and the file's real path, with
+ *   every symbolic link followed, must lie inside the directory's real path.
+ * - Only regular files are served. A file that cannot be read answers 500
+ *   and the server carries on.
+ * - The test pages (`/dbtest/`, `/webview-host/`) and source maps are built
+ *   for the browser tests and the benchmarks only; they are served when the
+ *   server is started with `testPages`, and are not found otherwise.
+ * - Text answers (scripts, styles, pages, JSON, SVG) are compressed, brotli
+ *   or gzip as the request accepts, once per file version.
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -34,6 +45,13 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** Types worth compressing: text. Pictures, fonts, media and zips are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.wasm', '.ttf', '.otf']);
+/** Below this a compressed answer saves nothing worth the work. */
+const MIN_COMPRESS_BYTES = 1024;
+/** Files up to this size are read whole (and so can answer an error); larger ones are streamed. */
+const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
+
 /** The content type of a file name; binary when unknown. */
 export function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -58,9 +76,57 @@ export function resolveInside(rootDir: string, urlPath: string): string | null {
   return target;
 }
 
+/** Whether a URL path is a test page or a source map, served only to the browser tests. */
+export function isTestOnly(urlPath: string): boolean {
+  return /^\/(dbtest|webview-host)(\/|$)/.test(urlPath) || urlPath.toLowerCase().endsWith('.map');
+}
+
+/** The encoding to answer with for an Accept-Encoding header. */
+export function chooseEncoding(accept: string | string[] | undefined): 'br' | 'gzip' | null {
+  const text = (Array.isArray(accept) ? accept.join(',') : accept ?? '').toLowerCase();
+  const q = (name: string) => {
+    const m = new RegExp(`(?:^|,)\\s*${name}\\s*(?:;\\s*q=([0-9.]+))?\\s*(?:,|$)`).exec(text);
+    if (!m) return 0;
+    return m[1] === undefined ? 1 : Number(m[1]);
+  };
+  if (q('br') > 0) return 'br';
+  if (q('gzip') > 0) return 'gzip';
+  return null;
+}
+
 /** Hashed bundles never change under their name; everything else is revalidated. */
 function cacheControl(urlPath: string): string {
   return urlPath.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Options of {@link createStaticHandler}. */
+export interface StaticOptions {
+  /** Serve the test pages and source maps (browser tests and benchmarks only). */
+  testPages?: boolean;
+  /** Headers added to the app's own page (`/` and `/index.html`), such as its content policy. */
+  appPageHeaders?: Record<string, string>;
+  /** Reads a file whole; replaceable so that tests can make a read fail. */
+  readFile?: (file: string) => Promise<Buffer>;
+}
+
+interface Compressed {
+  key: string;
+  body: Buffer;
+}
+
+function compress(body: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (err: Error | null, out: Buffer) => (err ? reject(err) : resolve(out));
+    if (encoding === 'br') {
+      zlib.brotliCompress(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length } }, done);
+    } else {
+      zlib.gzip(body, { level: 9 }, done);
+    }
+  });
+}
+
+function plain(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }).end(text);
 }
 
 /**
@@ -68,44 +134,116 @@ function cacheControl(urlPath: string): string {
  * false for requests it does not serve (other methods), so that another
  * handler may take them.
  */
-export function createStaticHandler(rootDir: string) {
-  return function serveStatic(req: IncomingMessage, res: ServerResponse): boolean {
+export function createStaticHandler(rootDir: string, options: StaticOptions = {}) {
+  const readFile = options.readFile ?? ((file: string) => fs.promises.readFile(file));
+  const compressed = new Map<string, Compressed>();
+  let realRoot: string | null = null;
+
+  const realInside = async (target: string): Promise<string | null> => {
+    realRoot ??= await fs.promises.realpath(rootDir);
+    let real: string;
+    try {
+      real = await fs.promises.realpath(target);
+    } catch {
+      return null;
+    }
+    return real === realRoot || real.startsWith(realRoot + path.sep) ? real : null;
+  };
+
+  /** The regular file a URL path serves (a directory serves its index.html), or null. */
+  const fileFor = async (target: string): Promise<{ file: string; stat: fs.Stats } | null> => {
+    let real = await realInside(target);
+    if (!real) return null;
+    let stat = await fs.promises.stat(real).catch(() => null);
+    if (stat?.isDirectory()) {
+      real = await realInside(path.join(real, 'index.html'));
+      if (!real) return null;
+      stat = await fs.promises.stat(real).catch(() => null);
+    }
+    return stat?.isFile() ? { file: real, stat } : null;
+  };
+
+  const encodedBody = async (file: string, key: string, body: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> => {
+    const id = `${encoding}:${file}`;
+    const known = compressed.get(id);
+    if (known?.key === key) return known.body;
+    const out = await compress(body, encoding);
+    compressed.set(id, { key, body: out });
+    return out;
+  };
+
+  return async function serveStatic(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    let urlPath: string;
+    try {
+      urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+    } catch {
+      plain(res, 400, 'Bad request\n');
+      return true;
+    }
+    if (!options.testPages && isTestOnly(urlPath)) {
+      plain(res, 404, 'Not found\n');
+      return true;
+    }
     const target = resolveInside(rootDir, urlPath === '/' ? '/index.html' : urlPath);
     if (!target) {
-      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Forbidden\n');
+      plain(res, 403, 'Forbidden\n');
       return true;
     }
-    let stat: fs.Stats;
+    const found = await fileFor(target);
+    if (!found) {
+      plain(res, 404, 'Not found\n');
+      return true;
+    }
+    const { file, stat } = found;
+    const ext = path.extname(file).toLowerCase();
+    const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+    const encoding = COMPRESSIBLE.has(ext) && stat.size >= MIN_COMPRESS_BYTES && stat.size <= MAX_BUFFERED_BYTES ? chooseEncoding(req.headers['accept-encoding']) : null;
+    const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
+    const headers: Record<string, string | number> = {
+      'Content-Type': contentType(file),
+      'Cache-Control': cacheControl(urlPath),
+      ETag: etag,
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+    if (urlPath === '/' || urlPath === '/index.html') Object.assign(headers, options.appPageHeaders);
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return true;
+    }
+    if (stat.size > MAX_BUFFERED_BYTES) {
+      const stream = fs.createReadStream(file);
+      stream.once('open', () => {
+        res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+        if (req.method === 'HEAD') {
+          stream.destroy();
+          res.end();
+        } else stream.pipe(res);
+      });
+      stream.once('error', (err) => {
+        console.error('could not read', file, err.message);
+        if (res.headersSent) res.destroy();
+        else plain(res, 500, 'The file could not be read\n');
+      });
+      return true;
+    }
+    let body: Buffer;
     try {
-      stat = fs.statSync(target);
-      if (stat.isDirectory()) {
-        stat = fs.statSync(path.join(target, 'index.html'));
-        return serveFile(path.join(target, 'index.html'), stat, urlPath, req, res);
+      const ready = encoding ? compressed.get(`${encoding}:${file}`) : undefined;
+      if (ready?.key === version) body = ready.body;
+      else {
+        body = await readFile(file);
+        if (encoding) body = await encodedBody(file, version, body, encoding);
       }
-    } catch {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+    } catch (err) {
+      console.error('could not read', file, (err as Error).message);
+      plain(res, 500, 'The file could not be read\n');
       return true;
     }
-    return serveFile(target, stat, urlPath, req, res);
-  };
-}
-
-function serveFile(file: string, stat: fs.Stats, urlPath: string, req: IncomingMessage, res: ServerResponse): true {
-  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-  const headers = {
-    'Content-Type': contentType(file),
-    'Cache-Control': cacheControl(urlPath),
-    ETag: etag,
-    'X-Content-Type-Options': 'nosniff',
-  };
-  if (req.headers['if-none-match'] === etag) {
-    res.writeHead(304, headers).end();
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, { ...headers, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
     return true;
-  }
-  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
-  if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
-  return true;
+  };
 }

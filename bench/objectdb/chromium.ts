@@ -1,11 +1,14 @@
 /**
  * The Chromium side of the object-database benchmark: builds the output
- * when stale, serves it, fills the test page's database with 10,000
- * templates and 100,000 step records, and times opening it on fresh page
- * loads against a bare IndexedDB read of the same records.
+ * when stale, serves it, and on the object-database test page
+ * - fills a database with 10,000 templates and 100,000 step records and
+ *   times opening it on fresh page loads against a bare IndexedDB read of
+ *   the same records;
+ * - times a burst of one-record commits until all are persisted against
+ *   one commit of the same records.
  */
 import path from 'node:path';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { buildIfStale } from '../../scripts/builds.mjs';
 import { startServer } from '../../server/appServer';
 import { findChromium } from '../../e2e/chromium';
@@ -19,10 +22,10 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** Median open time of the database and of the bare read, in ms. */
-export async function measureOpenInChromium(): Promise<{ openMs: number; rawMs: number }> {
+/** Runs `fn` with the test page open in a fresh browser; `load` (re)loads the page. */
+async function withTestPage<T>(fn: (page: Page, load: () => Promise<void>) => Promise<T>): Promise<T> {
   await buildIfStale({ quiet: true });
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../../dist') });
+  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../../dist'), testPages: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ARGS });
   try {
     const page = await (await browser.newContext()).newPage();
@@ -31,6 +34,36 @@ export async function measureOpenInChromium(): Promise<{ openMs: number; rawMs: 
       await page.goto(url);
       await page.waitForFunction(() => document.getElementById('state')?.textContent === 'ready');
     };
+    return await fn(page, load);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * Median time until a burst of `records` one-record commits is persisted,
+ * and of one commit writing the same records, in ms.
+ */
+export function measureBurstInChromium(records: number): Promise<{ burstMs: number; oneMs: number }> {
+  return withTestPage(async (page, load) => {
+    await load();
+    // A first round warms the engine and the storage up.
+    await page.evaluate((n) => window.dbtest.timeBurst(n), records);
+    const burst: number[] = [];
+    const one: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const r = await page.evaluate((n) => window.dbtest.timeBurst(n), records);
+      burst.push(r.burstMs);
+      one.push(r.oneMs);
+    }
+    return { burstMs: median(burst), oneMs: median(one) };
+  });
+}
+
+/** Median open time of the database and of the bare read, in ms. */
+export function measureOpenInChromium(): Promise<{ openMs: number; rawMs: number }> {
+  return withTestPage(async (page, load) => {
     await load();
     await page.evaluate(() => window.dbtest.populate(10_000, 100_000));
     const open: number[] = [];
@@ -46,8 +79,5 @@ export async function measureOpenInChromium(): Promise<{ openMs: number; rawMs: 
       open.push(o.ms);
     }
     return { openMs: median(open), rawMs: median(raw) };
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

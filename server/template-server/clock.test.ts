@@ -11,6 +11,13 @@ describe('moments for moving the server clock', () => {
     ['2027-13-45', null],
     ['12e3', null],
     ['', null],
+    // Outside what an HTTP date can say: before the epoch, past year 9999, past what a date holds at all.
+    ['-1', null],
+    ['9999999999999999', null],
+    ['253402300800000', null],
+    ['0000-01-01', null],
+    ['0', 0],
+    ['9999-12-31T23:59:59Z', Date.UTC(9999, 11, 31, 23, 59, 59)],
   ])('reads %j as %s', (text, expected) => {
     expect(parseMoment(text)).toBe(expected);
   });

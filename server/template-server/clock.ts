@@ -33,13 +33,22 @@ export class ServerClock {
 }
 
 /**
+ * The moments the server can stand at: from the epoch to the end of year
+ * 9999. Feed times go out as HTTP dates, which have four-digit years and
+ * no time before 1970 that any client reads back.
+ */
+export const MOMENT_RANGE = { min: 0, max: Date.UTC(9999, 11, 31, 23, 59, 59, 999) } as const;
+
+/**
  * Reads a moment written as milliseconds since the epoch or as an ISO date
- * ("2027-01-02", "2027-01-02T08:00:00Z"); answers null for anything else.
+ * ("2027-01-02", "2027-01-02T08:00:00Z"); answers null for anything else,
+ * and for a moment outside {@link MOMENT_RANGE}.
  */
 export function parseMoment(text: string): number | null {
   const t = text.trim();
-  if (/^-?\d{1,16}$/.test(t)) return Number(t);
-  if (!/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(t)) return null;
-  const ms = Date.parse(t);
-  return Number.isFinite(ms) ? ms : null;
+  let ms: number;
+  if (/^-?\d{1,16}$/.test(t)) ms = Number(t);
+  else if (/^\d{4}-\d{2}-\d{2}([T ][\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/.test(t)) ms = Date.parse(t);
+  else return null;
+  return Number.isFinite(ms) && ms >= MOMENT_RANGE.min && ms <= MOMENT_RANGE.max ? ms : null;
 }

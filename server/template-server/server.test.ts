@@ -10,6 +10,7 @@ import type { ManifestEntry } from '../content/manifest';
 import { startTemplateServer, type RunningTemplateServer } from './server';
 import { startServer } from '../appServer';
 import { settingsHandler } from './settings';
+import { unfinishedRequest } from '../testRequests';
 
 interface Reply {
   status: number;
@@ -116,6 +117,29 @@ describe('the manifest', () => {
       server.clock.set(NOW);
     }
     expect((await request(port, '/manifest_2.json?now=soon')).status).toBe(400);
+  });
+
+  it.each(['/manifest_2.json?now=9999999999999999', '/actives.json?now=-86400000', '/topics.json?now=253402300800000'])(
+    'refuses a moment no HTTP date can carry: %s',
+    async (target) => {
+      const r = await request(port, target);
+      expect(r.status).toBe(400);
+      expect(r.headers['last-modified']).toBeUndefined();
+    },
+  );
+});
+
+describe('slow clients', () => {
+  it.each([
+    ['nothing at all', ''],
+    ['headers without their end', 'GET /manifest_2.json HTTP/1.1\r\nHost: x\r\n'],
+  ])('a connection that sends %s is closed', async (_, sent) => {
+    const quick = await startTemplateServer({ port: 0, contentDir: dir, headersTimeoutMs: 300 });
+    try {
+      expect(await unfinishedRequest(quick.port, sent)).not.toContain('200 OK');
+    } finally {
+      await quick.close();
+    }
   });
 });
 

@@ -31,9 +31,10 @@ import type { AddressInfo } from 'node:net';
 import { ServerClock, parseMoment } from './clock';
 import { ContentStore, type Body } from './store';
 import { route, splitTarget, type Route } from './routes';
+import { applyTimeouts, type TimeoutOptions } from '../timeouts';
 
 /** Options of {@link startTemplateServer}. */
-export interface TemplateServerOptions {
+export interface TemplateServerOptions extends TimeoutOptions {
   /** Port on the loopback address; 0 picks a free one. */
   port: number;
   /** Content directory made by the generator. */
@@ -146,7 +147,9 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
       const asked = new URLSearchParams(target.query).get('now');
       if (asked !== null) {
         const moment = parseMoment(asked);
-        if (moment === null) return send(res, head, 400, { 'Content-Type': 'text/plain; charset=utf-8' }, `now must be milliseconds or an ISO date, got "${asked}"\n`);
+        if (moment === null) {
+          return send(res, head, 400, { 'Content-Type': 'text/plain; charset=utf-8' }, `now must be milliseconds or an ISO date between 1970 and 9999, got "${asked}"\n`);
+        }
         now = moment;
       }
     }
@@ -169,6 +172,7 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
         return answerFile(res, head, store.file('news', `${r.name}.png`), 'image/png', 'public, max-age=3600');
     }
   });
+  applyTimeouts(server, options);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -11,14 +11,19 @@ export interface AppSettings {
   templateBaseUrlAmazon: string;
 }
 
-/** A handler for the app server that answers `/settings.json` (any query) and nothing else. */
+/**
+ * A handler for the app server that answers `/settings.json` (any query)
+ * and nothing else. It names the template server's origin in `origins`, so
+ * the app's content policy lets the app read from it.
+ */
 export function settingsHandler(templateBaseUrl: string) {
   const body = JSON.stringify({ templateBaseUrl, templateBaseUrlAmazon: templateBaseUrl } satisfies AppSettings);
-  return (req: IncomingMessage, res: ServerResponse): boolean => {
+  const handle = (req: IncomingMessage, res: ServerResponse): boolean => {
     const path = (req.url ?? '').split('?')[0];
     if (path !== '/settings.json' || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-cache', 'Content-Length': Buffer.byteLength(body) });
     res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   };
+  return Object.assign(handle, { origins: [new URL(templateBaseUrl).origin] as readonly string[] });
 }
