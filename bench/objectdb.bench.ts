@@ -9,13 +9,16 @@
  *    records in Chromium, as the ratio to the time the same page takes to
  *    read the same records straight from IndexedDB with one `getAll`, and
  *    in milliseconds. Goal: under 1 s.
+ * 3. A burst of 10,000 one-record commits in Chromium, the time until all
+ *    are persisted, as the ratio to one commit (one IndexedDB transaction)
+ *    writing the same 10,000 records. Goal: at most 2.
  */
 import { performance } from 'node:perf_hooks';
 import { install as installClock } from '../src/platform/clock/testing';
 import { install as installObjectDb, testObjectDb } from '../src/platform/objectdb/testing';
 import { NumberRealmConnectConfig } from '../src/core/db/numberRealmConnectConfig';
 import { makeTemplateValues, CATEGORY_TAGS } from './objectdb/templates';
-import { measureOpenInChromium } from './objectdb/chromium';
+import { measureBurstInChromium, measureOpenInChromium } from './objectdb/chromium';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -82,9 +85,19 @@ async function openTime(): Promise<void> {
   );
 }
 
+async function burstTime(): Promise<void> {
+  const r = await measureBurstInChromium(10_000);
+  const ratio = r.burstMs / r.oneMs;
+  console.log(
+    `objectdb burst in Chromium, 10,000 one-record commits until persisted: ${ratio.toFixed(2)}x one transaction of the same records ` +
+      `(${r.burstMs.toFixed(0)} ms vs ${r.oneMs.toFixed(0)} ms; goal <= 2) ${ratio <= 2 ? 'ok' : 'MISSED'}`,
+  );
+}
+
 async function main(): Promise<void> {
   await categoryQuery();
   await openTime();
+  await burstTime();
 }
 
 main().catch((err: unknown) => {

@@ -38,6 +38,12 @@ export interface DbTestApi {
   timeOpen(): Promise<{ ms: number; templates: number; steps: number }>;
   /** Reads the benchmark database's stored records straight from IndexedDB with one getAll, timed. */
   timeRawRead(): Promise<{ ms: number; records: number }>;
+  /**
+   * Times storing `records` step records in two fresh databases: as a burst
+   * of one-record commits made in one go, and as one commit of them all;
+   * each until every commit is persisted.
+   */
+  timeBurst(records: number): Promise<{ burstMs: number; oneMs: number }>;
 }
 
 /** Step records per burst transaction. */

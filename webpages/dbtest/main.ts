@@ -24,6 +24,8 @@ function connect(name: string): Promise<Database> {
   return db;
 }
 
+let burstRounds = 0;
+
 const ms = (d: Date | null) => (d === null ? null : d.getTime());
 
 const api: DbTestApi = {
@@ -122,6 +124,25 @@ const api: DbTestApi = {
     const db = await connect('bench');
     const ms = performance.now() - t0;
     return { ms, templates: db.objects('template').length, steps: db.objects('step').length };
+  },
+
+  async timeBurst(records) {
+    const round = ++burstRounds;
+    const burst = await connect(`burst-bench-${round}`);
+    const one = await connect(`burst-one-${round}`);
+    const step = (i: number) => ({ stepId: `s${i}`, workId: 'w', pathId: `p${i}`, colorVal: '#123456' });
+    let t0 = performance.now();
+    for (let i = 0; i < records; i++) burst.write(() => burst.create('step', step(i)));
+    await burst.whenPersisted();
+    const burstMs = performance.now() - t0;
+    t0 = performance.now();
+    one.write(() => {
+      for (let i = 0; i < records; i++) one.create('step', step(i));
+    });
+    await one.whenPersisted();
+    const oneMs = performance.now() - t0;
+    if (burst.objects('step').length !== records || one.objects('step').length !== records) throw new Error('records missing');
+    return { burstMs, oneMs };
   },
 
   timeRawRead() {

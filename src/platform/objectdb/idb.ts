@@ -1,7 +1,8 @@
 /**
  * The IndexedDB side of the object database: loading a stored database
- * whole, writing one committed transaction as one IndexedDB transaction,
- * and replacing everything at once (creation and migration).
+ * whole, writing committed transactions (one or several together) as one
+ * IndexedDB transaction, and replacing everything at once (creation and
+ * migration).
  *
  * Each database name has its own IndexedDB database (prefixed, so that
  * other stores of the app cannot clash) with two object stores, "meta"
@@ -64,9 +65,12 @@ export class IdbBackend {
     }
   }
 
-  /** Stores one committed transaction as one IndexedDB transaction. */
-  writeBatch(name: string, batch: CommitBatch): Promise<void> {
-    return this.runWrite(name, (tx) => this.applyBatch(tx, batch));
+  /**
+   * Stores committed transactions, in commit order, as one IndexedDB
+   * transaction: all of them are stored, or none.
+   */
+  writeBatches(name: string, batches: readonly CommitBatch[]): Promise<void> {
+    return this.runWrite(name, (tx) => this.applyBatches(tx, batches));
   }
 
   /** Replaces the whole stored database (a new database, or one just migrated) in one transaction. */
@@ -88,21 +92,26 @@ export class IdbBackend {
   }
 
   /**
-   * Applies a batch inside `tx`: reads every chunk it touches, changes
-   * those chunks and writes them back (a chunk left empty is removed).
-   * `afterWrites` runs once every write has been issued.
+   * Applies batches inside `tx`, in order: reads every chunk they touch
+   * once, changes those chunks and writes each back once (a chunk left
+   * empty is removed). A later batch's change of a record replaces an
+   * earlier one's, so the chunks end as if the batches had been written
+   * one after another. `afterWrites` runs once every write has been issued.
    */
-  protected applyBatch(tx: IDBTransaction, batch: CommitBatch, afterWrites?: () => void): void {
+  protected applyBatches(tx: IDBTransaction, batches: readonly CommitBatch[], afterWrites?: () => void): void {
     const store = tx.objectStore(CHUNKS);
-    const changes = new Map<number, { deletes: number[]; puts: StoredRecord[] }>();
+    // Per chunk: the final state of every record touched, none for a deletion.
+    const changes = new Map<number, Map<number, StoredRecord | null>>();
     const at = (seq: number) => {
       const id = chunkOf(seq);
       let c = changes.get(id);
-      if (!c) changes.set(id, (c = { deletes: [], puts: [] }));
+      if (!c) changes.set(id, (c = new Map()));
       return c;
     };
-    for (const seq of batch.deletes) at(seq).deletes.push(seq);
-    for (const rec of batch.puts) at(rec[1]).puts.push(rec);
+    for (const batch of batches) {
+      for (const seq of batch.deletes) at(seq).set(seq, null);
+      for (const rec of batch.puts) at(rec[1]).set(rec[1], rec);
+    }
     let waiting = changes.size;
     if (waiting === 0) {
       afterWrites?.();
@@ -113,8 +122,10 @@ export class IdbBackend {
       req.onsuccess = () => {
         const bySeq = new Map<number, StoredRecord>();
         for (const rec of req.result ?? []) bySeq.set(rec[1], rec);
-        for (const seq of change.deletes) bySeq.delete(seq);
-        for (const rec of change.puts) bySeq.set(rec[1], rec);
+        for (const [seq, rec] of change) {
+          if (rec === null) bySeq.delete(seq);
+          else bySeq.set(seq, rec);
+        }
         if (bySeq.size === 0) store.delete(id);
         else store.put([...bySeq.values()].sort((a, b) => a[1] - b[1]), id);
         if (--waiting === 0) afterWrites?.();

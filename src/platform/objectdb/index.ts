@@ -1,9 +1,10 @@
 /**
  * `objectdb`: the app's embedded object database.
  *
- * Records live in memory, so reads and writes are synchronous; every
- * committed write transaction is stored in IndexedDB as one IndexedDB
- * transaction, in commit order, and opening loads everything back. See
+ * Records live in memory, so reads and writes are synchronous; committed
+ * write transactions are stored in IndexedDB in commit order, each whole
+ * (the ones waiting together in one IndexedDB transaction, see
+ * `PersistQueue`), and opening loads everything back. See
  * {@link Database} for transactions, {@link LiveList} for live result
  * lists and the predicate subset, and {@link ObjectDbFactory} for opening,
  * schema versions and migrations.

@@ -76,6 +76,48 @@ describe('storage', () => {
     expect(storedKeys(await factory.readStored())).toEqual(['book:b1', 'book:b2']);
   });
 
+  it('writes a backlog of commits together, in commit order, to the same result as one by one', async () => {
+    const db = await openLibrary();
+    const factory = testObjectDb();
+    const before = factory.storageWrites;
+    for (let i = 0; i < 300; i++) db.write(() => db.create('book', { id: `b${i}`, title: 't', pages: i }));
+    for (let i = 0; i < 300; i += 3) db.write(() => void (db.objectForPrimaryKey<Book>('book', `b${i}`)!.pages = -i));
+    db.write(() => db.delete(db.objects('book').filtered('pages > 100 AND pages < 200')));
+    db.write(() => db.create('book', { id: 'b151', title: 'again', pages: 7 }));
+    await db.whenPersisted();
+    expect(factory.storageWrites - before).toBeLessThanOrEqual(3);
+
+    const again = await restart().open({ schema: LIBRARY_SCHEMA, schemaVersion: 1 });
+    expect(again.objects<Book>('book').map((b) => [b.id, b.pages])).toEqual(db.objects<Book>('book').map((b) => [b.id, b.pages]));
+    expect(again.objectForPrimaryKey<Book>('book', 'b151')!.title).toBe('again');
+  });
+
+  it('stores the commits before one that cannot be stored, reports only that one, and keeps the later ones behind it', async () => {
+    const errors: number[] = [];
+    const db = await openLibrary({ onPersistenceError: (_e, attempt) => errors.push(attempt) });
+    const factory = testObjectDb();
+    const release = factory.failPersistWhile((b) => b.puts.some((r) => r[2] === 'huge'));
+    const acks: string[] = [];
+    const commit = (id: string) => {
+      db.write(() => db.create('book', { id, title: 't' }));
+      void db.whenPersisted().then(() => acks.push(id));
+    };
+    for (const id of ['a', 'b', 'c', 'huge', 'd', 'e']) commit(id);
+
+    await vi.waitFor(() => expect(errors).toEqual([1]));
+    expect(storedKeys(await factory.readStored())).toEqual(['book:a', 'book:b', 'book:c']);
+    expect(acks).toEqual(['a', 'b', 'c']);
+    await (clock() as ManualClock).advanceAsync(1000);
+    await vi.waitFor(() => expect(errors).toEqual([1, 2]));
+    expect(acks).toEqual(['a', 'b', 'c']);
+
+    release();
+    await (clock() as ManualClock).advanceAsync(2000);
+    await vi.waitFor(() => expect(acks).toEqual(['a', 'b', 'c', 'huge', 'd', 'e']));
+    expect(storedKeys(await factory.readStored())).toEqual(['book:a', 'book:b', 'book:c', 'book:d', 'book:e', 'book:huge']);
+    expect(errors).toEqual([1, 2]);
+  });
+
   it('stores a transaction that spans several storage chunks whole, or not at all', async () => {
     const db = await openLibrary();
     const factory = testObjectDb();

@@ -1,13 +1,28 @@
 /**
  * The storage queue of one database name: committed transactions go to
- * IndexedDB one after another, in commit order, each as its own IndexedDB
- * transaction. Only one is in flight at a time, so a failed write can be
- * retried without a later transaction overtaking it.
+ * IndexedDB in commit order. Only one IndexedDB transaction is in flight
+ * at a time, so a failed write can be retried without a later commit
+ * overtaking it.
  *
- * A failed write is reported and retried after a growing pause (1 s, 2 s,
- * 4 s… at most 30 s); it is never dropped. The queue outlives a closed
- * database instance, so that whatever was committed before a close still
- * reaches storage, and a reopen first empties it.
+ * Whatever has queued up while a write was in flight is written next,
+ * together, as one IndexedDB transaction (up to {@link MAX_GROUP_RECORDS}
+ * records; a larger commit goes alone). A browser manages a few hundred
+ * durable transactions a second but writes tens of thousands of records
+ * in one, so a burst of small commits drains at bulk speed instead of
+ * leaving acknowledged-to-be commits unwritten for seconds. A group is
+ * stored whole or not at all, so every commit still is too, and what
+ * storage holds is always a prefix of the commits in order.
+ *
+ * When a group fails, its commits are written again one by one at once,
+ * so that one commit storage refuses (too large for the quota, say)
+ * neither holds back the commits before it nor gets blamed on them: the
+ * commits ahead of it are stored and acknowledged, and only a failure of
+ * a single commit is reported. A reported failure is retried after a
+ * growing pause (1 s, 2 s, 4 s… at most 30 s), with the failed commit
+ * alone first; it is never dropped, and the commits after it wait. The
+ * queue outlives a closed database instance, so that whatever was
+ * committed before a close still reaches storage, and a reopen first
+ * empties it.
  */
 import { clock } from '../clock';
 import type { TimerHandle } from '../clock';
@@ -16,6 +31,12 @@ import type { CommitBatch, CommitSink } from './stored';
 
 const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 30_000;
+/** Records (stored and deleted) written together at most, so one IndexedDB transaction stays bounded. */
+export const MAX_GROUP_RECORDS = 20_000;
+
+function sizeOf(batch: CommitBatch): number {
+  return batch.puts.length + batch.deletes.length;
+}
 
 /** Persists the committed transactions of one database name. */
 export class PersistQueue implements CommitSink {
@@ -23,6 +44,8 @@ export class PersistQueue implements CommitSink {
   private submitted = 0;
   private stored = 0;
   private failures = 0;
+  /** Commits at the head to write one by one (after a failed group or a reported failure) before grouping again. */
+  private solo = 0;
   private retry: TimerHandle | null = null;
   private draining: Promise<void> | null = null;
   private waiters: Array<{ upTo: number; resolve: () => void }> = [];
@@ -72,10 +95,16 @@ export class PersistQueue implements CommitSink {
 
   private async run(): Promise<void> {
     while (this.pending.length > 0) {
-      const batch = this.pending[0];
+      const group = this.nextGroup();
       try {
-        await this.backend.writeBatch(this.name, batch);
+        await this.backend.writeBatches(this.name, group);
       } catch (err) {
+        if (group.length > 1) {
+          // Find the commit that fails: each of the group again, alone.
+          this.solo = Math.max(this.solo, group.length);
+          continue;
+        }
+        this.solo = Math.max(this.solo, 1);
         this.failures++;
         this.scheduleRetry();
         try {
@@ -85,11 +114,24 @@ export class PersistQueue implements CommitSink {
         }
         throw err;
       }
-      this.pending.shift();
-      this.stored++;
+      this.pending.splice(0, group.length);
+      this.stored += group.length;
+      this.solo = Math.max(0, this.solo - group.length);
       this.failures = 0;
       this.wake();
     }
+  }
+
+  /** The commits to write next: the head alone while isolating a failure, else as many as fit in a group. */
+  private nextGroup(): CommitBatch[] {
+    if (this.solo > 0) return [this.pending[0]];
+    let records = sizeOf(this.pending[0]);
+    let n = 1;
+    while (n < this.pending.length && records + sizeOf(this.pending[n]) <= MAX_GROUP_RECORDS) {
+      records += sizeOf(this.pending[n]);
+      n++;
+    }
+    return this.pending.slice(0, n);
   }
 
   private scheduleRetry(): void {

@@ -8,6 +8,7 @@
  * await db.seed({ schemaVersion: 3, schema: [...], records: { template: [...] } });
  * db.failNextCommit();     // the next commit throws and rolls back
  * db.failNextPersist(2);   // the next two writes to storage abort
+ * db.failPersistWhile((b) => …); // writes holding a matching commit abort
  * db.forceClose(conn);     // as if the browser closed the connection
  * await db.idle();         // until every committed transaction is stored
  * ```
@@ -26,11 +27,17 @@ import type { CommitBatch, CommitSink, StoredImage, StoredRecord } from './store
 /** A backend whose writes can be made to fail (the IndexedDB transaction is really started, then aborted). */
 class FaultyBackend extends IdbBackend {
   failures: Array<unknown> = [];
-  override writeBatch(name: string, batch: CommitBatch): Promise<void> {
-    const failure = this.failures.shift();
-    if (failure === undefined) return super.writeBatch(name, batch);
+  poisons = new Set<{ match: (batch: CommitBatch) => boolean; error: unknown }>();
+  writes = 0;
+  override writeBatches(name: string, batches: readonly CommitBatch[]): Promise<void> {
+    this.writes++;
+    let failure = this.failures.shift();
+    if (failure === undefined) {
+      for (const p of this.poisons) if (batches.some(p.match)) failure = p.error;
+    }
+    if (failure === undefined) return super.writeBatches(name, batches);
     // The writes are really issued, then the IndexedDB transaction is aborted.
-    return this.runWrite(name, (tx) => this.applyBatch(tx, batch, () => tx.abort())).then(
+    return this.runWrite(name, (tx) => this.applyBatches(tx, batches, () => tx.abort())).then(
       () => {
         throw failure;
       },
@@ -73,6 +80,23 @@ export class TestObjectDb extends ObjectDbFactory {
   /** The next `times` writes to storage fail after their IndexedDB transaction has started. */
   failNextPersist(times = 1, error: unknown = new PersistenceError('Writing to storage failed (test)')): void {
     for (let i = 0; i < times; i++) (this.backend as FaultyBackend).failures.push(error);
+  }
+
+  /**
+   * Every write to storage that holds a commit matching `match` fails
+   * (as a commit too large for the quota would), until the answered
+   * function is called.
+   */
+  failPersistWhile(match: (batch: CommitBatch) => boolean, error: unknown = new PersistenceError('Writing to storage failed (test)')): () => void {
+    const poison = { match, error };
+    const poisons = (this.backend as FaultyBackend).poisons;
+    poisons.add(poison);
+    return () => void poisons.delete(poison);
+  }
+
+  /** The IndexedDB write transactions started so far (for checking that commits are written together). */
+  get storageWrites(): number {
+    return (this.backend as FaultyBackend).writes;
   }
 
   /**
