@@ -1,30 +1,26 @@
 /**
- * Where the engine's pictures come from: the badge of every achievement
- * and level, drawn by our own script into the app's shipped images.
+ * The engine's pictures, through the app's image table and its one
+ * resolver: the badge of every achievement and level (named by
+ * `AchvIconID`) and the pictures of the pop-up and the page.
  */
-
+import { imageUri } from '../platform/images';
+import { IMAGE_NAMES, ImageRes } from '../shell/resources';
 import type { ImageName } from '../shell/resources';
-import { ImageRes } from '../shell/resources';
 
-/** An image source as the image view takes it. */
+/** An image source as the image view takes it (and as a stored announcement keeps it). */
 export interface ImageUriSource {
   readonly uri: string;
 }
 
-/** Folder (under the app's root address) of the badge pictures. */
-export const BADGE_IMAGE_FOLDER = 'images/achievements';
+const TABLE_NAMES: ReadonlySet<string> = new Set(IMAGE_NAMES);
 
 /** The source of a badge picture named by `AchvIconID`. */
 export function badgeImageSource(name: string): ImageUriSource {
-  return { uri: `/${BADGE_IMAGE_FOLDER}/${name}.svg` };
+  return { uri: imageUri(name) ?? '' };
 }
 
-/** An image of the app's image table (or a theme's image key naming one), as the image view takes it. */
+/** An image of the table, or a theme's image key naming one, as the image view takes it. */
 export function tableImageSource(name: ImageName | string): ImageUriSource {
-  return resolveTableImage(name as ImageName);
-}
-
-// Until the shared image layer resolves table values, a bare name is served from the shipped images folder.
-function resolveTableImage(name: ImageName): ImageUriSource {
-  return { uri: `/images/${ImageRes[name]}.png` };
+  const value = TABLE_NAMES.has(name) ? ImageRes[name as ImageName] : name;
+  return { uri: imageUri(value) ?? '' };
 }
