@@ -11,11 +11,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, SafeAreaView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, SafeAreaView, StyleSheet, View } from 'react-native';
 import { clock } from '../platform/clock';
 import type { TimerHandle } from '../platform/clock';
 import { device } from '../platform/device';
 import { AppLogger } from '../services/analytics/AppLogger';
+import { LoadingView } from '../shell/controls';
 import { AndroidBackHandler } from '../shell/navigation/AndroidBackHandler';
 import type { RootStackParamList } from '../shell/navigation/paramLists';
 import { loadTimeMetrics } from '../shell/metrics';
@@ -135,7 +136,7 @@ export function AchievementPage({ navigation }: AchievementPageProps): React.JSX
       <AndroidBackHandler navigation={navigation} onPressAndroidBack={onPressBack} />
       {isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size={device().os === 'ios' ? 'large' : 50} color={theme.Global.indicatorColor} testID="achievement-loading" />
+          <LoadingView size={device().os === 'ios' ? 'large' : 50} testID="achievement-loading" />
         </View>
       ) : (
         <FlatList

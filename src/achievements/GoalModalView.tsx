@@ -20,11 +20,12 @@ import { eventBus } from '../platform/eventbus';
 import { AppLogger } from '../services/analytics/AppLogger';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { PageNames } from '../shell/navigation/routeNames';
+import { SVGGradientButton } from '../shell/controls';
+import { CommonDimension } from '../shell/metrics';
 import { R } from '../shell/resources';
 import { HVThemeContext } from '../shell/theme';
 import type { HVThemeValue } from '../shell/theme';
 import { tableImageSource } from './achievementImages';
-import { GradientButton } from './GradientButton';
 import type { GoalSignifier } from './GoalSignifier';
 
 /** Delay before the fade-in, in ms. */
@@ -149,10 +150,11 @@ export class GoalModalView extends React.Component<object, State> {
     const theme = this.context[0];
     const modal = theme.NewModalStyle;
     const fonts = R.fontFamily;
+    const panelWidth = CommonDimension.ScreenWidth * 0.68;
     return (
       <Animated.View style={[styles.overlay, { opacity: this.opacity }]} testID="goal-modal" accessibilityViewIsModal>
         <View style={styles.backdrop} />
-        <View style={[styles.panel, { backgroundColor: theme.Global.bgModal }]}>
+        <View style={[styles.panel, { width: panelWidth, backgroundColor: theme.Global.bgModal }]}>
           <Image
             source={tableImageSource('POP_BG')}
             style={[styles.panelBackground, { opacity: theme.Painting.firstBackModalBGOpcite }]}
@@ -163,15 +165,19 @@ export class GoalModalView extends React.Component<object, State> {
             {goal.name}
           </Text>
           <Text style={[styles.description, fonts.medium, { color: modal.textColor, fontSize: modal.textSize }]}>{goal.description}</Text>
-          <GradientButton
+          <SVGGradientButton
             testID="goal-modal-claim"
-            colors={[modal.buttonColor1, modal.buttonColor2]}
+            color1={modal.buttonColor1}
+            color2={modal.buttonColor2}
             style={styles.claim}
+            width={Math.round(panelWidth * 0.66)}
+            height={45}
             radius={2}
+            text={I18n.t('bonus_claim_title')}
+            textColor={theme.Global.normalTextHL}
+            buttonTextStyle={styles.claimText}
             onPress={this.onClaim}
-          >
-            <Text style={[styles.claimText, fonts.medium, { color: theme.Global.normalTextHL }]}>{I18n.t('bonus_claim_title')}</Text>
-          </GradientButton>
+          />
           <View style={styles.decorator} pointerEvents="none">
             <Image source={tableImageSource('IC_ACHV_MODAL_DECORATOR')} style={styles.decoratorImage} resizeMode="contain" />
           </View>
@@ -190,7 +196,6 @@ const styles = StyleSheet.create({
   overlay: { ...ABSOLUTE_FILL, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...ABSOLUTE_FILL, backgroundColor: '#121214', opacity: 0.8 },
   panel: {
-    width: '68%',
     borderRadius: 14,
     paddingTop: 24,
     paddingBottom: 36,
@@ -202,7 +207,7 @@ const styles = StyleSheet.create({
   decoratorImage: { width: 226, height: 153 },
   name: { marginTop: 28, textAlign: 'center' },
   description: { marginTop: 15, width: '56%', lineHeight: 18, textAlign: 'center' },
-  claim: { marginTop: 28, width: '66%', height: 45 },
+  claim: { marginTop: 28 },
   claimText: { fontSize: 20 },
   close: { marginTop: 24, width: 30, height: 30 },
   closeIcon: { width: 30, height: 30 },
