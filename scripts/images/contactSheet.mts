@@ -16,10 +16,10 @@ const [out = 'contact-sheet.png', ...folders] = process.argv.slice(2);
 const dirs = folders.length ? folders : ['images', 'pictures', 'textures'];
 const filter = process.env.SHEET_FILTER ? new RegExp(process.env.SHEET_FILTER) : null;
 
-const CELL = 112;
+const CELL = Number(process.env.SHEET_CELL ?? 112);
 const PAD = 8;
 const LABEL = 18;
-const COLUMNS = 10;
+const COLUMNS = Number(process.env.SHEET_COLUMNS ?? 10);
 
 const files = dirs.flatMap((d) =>
   fs

@@ -91,9 +91,9 @@ export const glyphs: Record<string, Glyph> = {
   /** An arrow into a tray: save. */
   save: (p) =>
     `<path d="M24 7V28M16 20L24 28L32 20" ${line(p.line, p.width)}/><path d="M9 30V36C9 38.2 10.8 40 13 40H35C37.2 40 39 38.2 39 36V30" ${line(p.line, p.width)}/>`,
-  /** A camera in a rounded square: share to a photo app. */
+  /** A camera: share to a photo app. */
   camera: (p) =>
-    `<rect x="8" y="8" width="32" height="32" rx="10" ${line(p.line, p.width)}/><circle cx="24" cy="24" r="7.5" ${line(p.line, p.width)}/><circle cx="33.5" cy="14.5" r="1" ${line(p.line, 3)}/>`,
+    `<path d="M8 17C8 15.3 9.3 14 11 14H16L19 9.5H29L32 14H37C38.7 14 40 15.3 40 17V36C40 37.7 38.7 39 37 39H11C9.3 39 8 37.7 8 36Z" ${line(p.line, p.width)}/><circle cx="24" cy="26.5" r="6.5" ${line(p.line, p.width)}/>`,
   trash: (p) =>
     `<path d="M9 13H39M19 13V9.5C19 8.7 19.7 8 20.5 8H27.5C28.3 8 29 8.7 29 9.5V13" ${line(p.line, p.width)}/><path d="M12.5 13L14.5 38C14.6 39.1 15.6 40 16.7 40H31.3C32.4 40 33.4 39.1 33.5 38L35.5 13" ${line(p.line, p.width)}/><path d="M21 20V32M27 20V32" ${line(p.line, p.width)}/>`,
   heart: (p) => `<path d="${heartPath(7, 9, 34, 31)}" ${p.fill ? `${solid(p.fill, p.fill, p.width)}` : line(p.line, p.width)}/>`,
@@ -117,7 +117,7 @@ export const glyphs: Record<string, Glyph> = {
   /** A light bulb: hint. */
   bulb: (p) =>
     `<path d="M17 31C13.6 28.5 11.5 24.8 11.5 20.5C11.5 13.6 17.1 8 24 8C30.9 8 36.5 13.6 36.5 20.5C36.5 24.8 34.4 28.5 31 31V34H17Z" ${p.fill ? `${solid(p.fill, p.fill, p.width)}` : line(p.line, p.width)}/><path d="M18.5 39H29.5M21 43H27" ${line(p.line, p.width)}/>` +
-    `<path d="M20 21L24 25L28 21M24 25V33" ${line(p.fill ? (p.detail ?? '#fff') : p.line, 2.8)}/>`,
+    `<path d="M17.5 20C18.2 16.6 20.6 14.2 24 13.6" ${line(p.fill ? (p.detail ?? '#fff') : p.line, 2.8)}/>`,
   /** A tipping paint bucket: fill. */
   bucket: (p) =>
     `<path d="M9 22L22 9L36 23L23 36Z" ${p.fill ? `${solid(p.fill, p.fill, p.width)}` : line(p.line, p.width)}/><path d="M15.5 15.5L7 7" ${line(p.line, p.width)}/>` +

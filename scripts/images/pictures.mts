@@ -123,8 +123,8 @@ function hand(width: number, height: number, rotate: number): string {
     width,
     height,
     `<defs>${shadow('s', 0.3, 2, 1.5)}</defs><g filter="url(#s)" transform="translate(${width / 2} ${height / 2}) rotate(${rotate}) scale(${s}) translate(-24 -24)">` +
-      `<path d="M19 27V10.5C19 8.6 20.6 7 22.5 7C24.4 7 26 8.6 26 10.5V22L33.5 23.3C36.5 23.8 38.5 26.6 38 29.6L36.8 36.5C36.2 39.7 33.4 42 30.2 42H23.3C21.1 42 19.1 40.9 17.9 39.1L12.3 30.8C11.3 29.3 11.7 27.3 13.2 26.3C14.6 25.4 16.4 25.7 17.5 27Z" ${solid('#FFE0C7', C.ink, 2.2)}/>` +
-      `<path d="M26 22V29M31 23V29" ${line(C.ink, 1.8)}/></g>`,
+      `<path d="M19 27V10.5C19 8.6 20.6 7 22.5 7C24.4 7 26 8.6 26 10.5V22L33.5 23.3C36.5 23.8 38.5 26.6 38 29.6L36.8 36.5C36.2 39.7 33.4 42 30.2 42H23.3C21.1 42 19.1 40.9 17.9 39.1L12.3 30.8C11.3 29.3 11.7 27.3 13.2 26.3C14.6 25.4 16.4 25.7 17.5 27Z" ${solid('#FFE0C7', C.ink, 1.5)}/>` +
+      `<path d="M26 22V29M31 23V29" ${line(C.ink, 1.2)}/></g>`,
   );
 }
 
@@ -369,13 +369,17 @@ export const PICTURES: Readonly<Record<string, string>> = {
         const a = Math.PI + (i * Math.PI) / 11;
         return `<path d="M113 92L${(113 + 110 * Math.cos(a)).toFixed(1)} ${(92 + 110 * Math.sin(a)).toFixed(1)}" stroke="${C.yellow}" stroke-width="6" stroke-linecap="round" opacity="0.35"/>`;
       }).join('') +
-      // Laurel branches
-      Array.from({ length: 6 }, (_, i) => {
-        const t = i / 5;
-        const ax = 60 - t * 14;
-        const ay = 118 - t * 62;
-        return `<ellipse cx="${ax.toFixed(1)}" cy="${ay.toFixed(1)}" rx="7" ry="14" fill="${C.green}" transform="rotate(${-30 + t * 30} ${ax.toFixed(1)} ${ay.toFixed(1)})"/><ellipse cx="${(226 - ax).toFixed(1)}" cy="${ay.toFixed(1)}" rx="7" ry="14" fill="${C.green}" transform="rotate(${30 - t * 30} ${(226 - ax).toFixed(1)} ${ay.toFixed(1)})"/>`;
-      }).join('') +
+      // Laurel branches curving up around the star, leaves along the arc.
+      Array.from({ length: 7 }, (_, i) =>
+        [100 + i * 17, 80 - i * 17]
+          .map((deg) => {
+            const a = (deg * Math.PI) / 180;
+            const x = (113 + 64 * Math.cos(a)).toFixed(1);
+            const y = (66 + 52 * Math.sin(a)).toFixed(1);
+            return `<ellipse cx="${x}" cy="${y}" rx="8" ry="15" fill="${i % 2 ? '#3FAE7C' : C.green}" transform="rotate(${deg} ${x} ${y})"/>`;
+          })
+          .join(''),
+      ).join('') +
       `<path d="${starPath(113, 62, 30)}" ${solid(C.yellow, C.white, 4)}/><path d="${starPath(70, 40, 12)}" fill="${C.hint}"/><path d="${starPath(156, 40, 12)}" fill="${C.hint}"/>` +
       `<path d="M40 112H186L176 126L186 140H40L50 126Z" fill="url(#r)"/>` +
       sparkle(24, 30, 8, C.pinkLight) +
