@@ -13,6 +13,8 @@ import { kv } from './platform/kv';
 import { remoteConfig } from './platform/remoteconfig';
 import { settings } from './platform/settings';
 import { loadSettings } from './platform/settings/browser';
+import { SecondTabNotice } from './platform/tablock/SecondTabNotice';
+import { claimTab } from './platform/tablock/tabLock';
 import { FileHelper } from './core/files/FileHelper';
 import { SimpleStorage } from './core/storage/SimpleStorage';
 import { App } from './shell/App';
@@ -41,6 +43,12 @@ function exposeForBrowserTests(fileServing: boolean): void {
 }
 
 async function boot(): Promise<void> {
+  // The data belongs to one tab at a time: a second tab boots nothing and so writes nothing.
+  if ((await claimTab()) === 'taken') {
+    AppRegistry.registerComponent(APP_NAME, () => SecondTabNotice);
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    return;
+  }
   installBrowserPlatform();
   const [, fileServing] = await Promise.all([loadSettings(), startFileServer()]);
   // The start-up state the core relies on. Its remote-configuration step
