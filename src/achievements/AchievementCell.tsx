@@ -173,7 +173,7 @@ export function AchievementCell({ item, width }: AchievementCellProps): React.JS
       </Animated.View>
     );
   } else if (item.isCompleted) {
-    footer = <Image source={tableImageSource('IC_ACHV_COMPLETION')} style={styles.completion} testID="achievement-completed" />;
+    footer = <Image source={tableImageSource('IC_ACHV_COMPLETION')} style={styles.completion} resizeMode="contain" testID="achievement-completed" />;
   } else {
     footer = (
       <View style={styles.barBox}>

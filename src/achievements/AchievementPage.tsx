@@ -56,13 +56,15 @@ export function AchievementPage({ navigation }: AchievementPageProps): React.JSX
   const timers = useRef<{ empty: TimerHandle | null; scroll: TimerHandle | null }>({ empty: null, scroll: null });
   const mounted = useRef(true);
 
+  // A row is scrolled to the top with the space above the first row kept
+  // above it, so the close button never covers the row scrolled to.
   const scrollToIndex = useCallback(
     (row: number = 0) => {
-      const index = Math.max(0, row) * columns;
-      if (itemsRef.current.length === 0) return;
-      list.current?.scrollToIndex({ index: Math.min(index, itemsRef.current.length - 1), animated: true });
+      const rows = Math.ceil(itemsRef.current.length / columns);
+      const target = Math.min(Math.max(0, row), Math.max(0, rows - 1));
+      list.current?.scrollToOffset({ offset: target * rowHeight, animated: true });
     },
-    [columns],
+    [columns, rowHeight],
   );
 
   const loadData = useCallback(
