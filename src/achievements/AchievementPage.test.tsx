@@ -115,6 +115,20 @@ describe('AchievementPage', () => {
     expect(await AchievementTracker.getInstance().fetchUnReadAchvID()).toEqual([]);
   });
 
+  it('a pull to refresh loads the entries again', async () => {
+    put({ 'user.recent.goals.idarray': '["achv_0023"]' });
+    await open();
+    const list = screen.getByTestId('achievement-grid');
+    store().set('achv_0002', '{"id":"achv_0002","level":1,"process":250}');
+    fireEvent.mouseDown(list.parentElement!, { button: 0, clientY: 50 });
+    act(() => {
+      document.dispatchEvent(new MouseEvent('mousemove', { clientY: 250 }));
+      document.dispatchEvent(new MouseEvent('mouseup', { clientY: 250 }));
+    });
+    await act(() => flushMicrotasks());
+    expect(within(cell('achv_0002')).getByTestId('achievement-claim')).toBeTruthy();
+  });
+
   it('leaves with the close button and with the back button', async () => {
     const { goBack } = await open();
     fireEvent.click(screen.getByTestId('achievement-close'));

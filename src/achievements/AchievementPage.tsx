@@ -11,7 +11,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { FlatList, Image, Pressable, RefreshControl, SafeAreaView, StyleSheet, View } from 'react-native';
+import type { FlatList } from 'react-native';
+import { Image, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
+import { RefreshableFlatList, RefreshControl } from '../platform/ui/RefreshControl';
 import { clock } from '../platform/clock';
 import type { TimerHandle } from '../platform/clock';
 import { device } from '../platform/device';
@@ -141,7 +143,7 @@ export function AchievementPage({ navigation }: AchievementPageProps): React.JSX
           <LoadingView size={device().os === 'ios' ? 'large' : 50} testID="achievement-loading" />
         </View>
       ) : (
-        <FlatList
+        <RefreshableFlatList<AchievementCellItem>
           ref={list}
           key={`columns-${columns}`}
           style={[styles.grid, { width: columns * (geometry.cellWidth + geometry.gap) }]}

@@ -8,7 +8,7 @@ import { AchievementBuilder } from './AchievementBuilder';
 import { AchievementGoal } from './AchievementGoal';
 import { AchievementRunner, JobQueue } from './AchievementRunner';
 import { AchievementTracker } from './AchievementTracker';
-import { reportSavedTemplate, reportSharedTemplate, reportTextureAndOutline, countReachedAchievements } from './achievementReports';
+import { announcementTitle, countReachedAchievements, reportSavedTemplate, reportSharedTemplate, reportTextureAndOutline } from './achievementReports';
 import { achievementHash } from './achievementHash';
 import type { GoalSignifier } from './GoalSignifier';
 
@@ -299,5 +299,15 @@ describe('hash sets and share reports', () => {
       achv_0003: '{"id":"achv_0003","level":2,"process":70}',
     });
     expect(countReachedAchievements()).toBe(2);
+  });
+});
+
+describe('announcementTitle', () => {
+  it.each([
+    ['achv_0003', 'Alter Hase LV.2', 'Old Hand LV.2'],
+    ['achv_0002', 'Experte lv.1 Lv.3', 'Coloring Expert Lv.3'],
+    ['achv_0009', 'Maverick', 'Maverick'],
+  ])('%s announced as %j is logged as %j', (achvID, name, title) => {
+    expect(announcementTitle({ achvID, name })).toBe(title);
   });
 });

@@ -9,6 +9,9 @@
  * indexes used.
  */
 import { SimpleStorage } from '../core/storage';
+import { I18n } from '../i18n';
+import { AchvNameID } from './achievementNames';
+import type { GoalSignifier } from './GoalSignifier';
 import { TemplateManager } from '../library/TemplateManager';
 import { AllAchievementIDs } from './AchievementIDEnum';
 import type { FinishedTemplateProvider, FinishedTemplateRecord } from './AchievementBuilder';
@@ -81,4 +84,15 @@ export function reportTextureAndOutline(textureIndex: number, outlineIndex: numb
   if (outlineIndex !== 0) {
     system('achv_0023', () => AchievementTracker.getInstance().saveOutlineHash(achievementHash(String(outlineIndex))));
   }
+}
+
+/**
+ * The title of the analytics event of an announcement: the achievement's
+ * English name, then, when the signifier's name holds "lv." in any case, a
+ * blank and the name from its last "lv." on ("Old Hand LV.2").
+ */
+export function announcementTitle(signifier: Pick<GoalSignifier, 'achvID' | 'name'>): string {
+  const english = I18n.t(AchvNameID(signifier.achvID), { locale: 'en' });
+  const at = signifier.name.toLowerCase().lastIndexOf('lv.');
+  return at < 0 ? english : `${english} ${signifier.name.slice(at)}`;
 }

@@ -33,6 +33,7 @@ export { achievementHash } from './achievementHash';
 export { AchvDescID, AchvIconID, AchvNameID, AchvRewardID, IC_BADGE_PREFIX } from './achievementNames';
 export { AchievementPreloadKeys } from './achievementPreloadKeys';
 export {
+  announcementTitle,
   countReachedAchievements,
   reportFinishedPicture,
   reportHintUsed,
