@@ -6,12 +6,16 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../server/appServer';
+import { settingsHandler } from '../server/template-server/settings';
+import { serve, writeContent, type ServedContent } from '../src/library/content.test-support';
 
 /** The build output, beside this folder. */
 const outDir = path.join(__dirname, '../dist');
 
 interface WorkerFixtures {
   appServer: RunningServer;
+  /** The template server the app's settings name: the launch prefetches its manifest. */
+  templateServer: ServedContent;
 }
 
 interface TestFixtures {
@@ -20,9 +24,22 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  appServer: [
+  templateServer: [
     async ({}, use) => {
-      const server = await startServer({ port: 0, distDir: path.resolve(outDir), testPages: true });
+      const templates = await serve(writeContent({ records: [{ id: '00011-00001', tags: ['bonus'], hash: 'b0b0b0b0', link: 'bonus-00001' }] }), Date.now());
+      await use(templates);
+      await templates.close();
+    },
+    { scope: 'worker' },
+  ],
+  appServer: [
+    async ({ templateServer }, use) => {
+      const server = await startServer({
+        port: 0,
+        distDir: path.resolve(outDir),
+        testPages: true,
+        handlers: [settingsHandler(templateServer.url)],
+      });
       await use(server);
       await server.close();
     },

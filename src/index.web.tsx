@@ -51,11 +51,11 @@ async function boot(): Promise<void> {
   }
   installBrowserPlatform();
   const [, fileServing] = await Promise.all([loadSettings(), startFileServer()]);
-  // The start-up state the core relies on. Its remote-configuration step
-  // belongs to the root component's first showing, which the app shell runs.
-  new App();
+  // The root component's state, built before the first screen; the root
+  // view runs its first-showing duties.
+  const app = new App();
   AppRegistry.registerComponent(APP_NAME, () => Root);
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: { app } });
   if (new URLSearchParams(globalThis.location.search).get('e2e') === '1') {
     exposeForBrowserTests(fileServing);
     // The works' hook (`__huevella.work`), loaded only for browser tests.

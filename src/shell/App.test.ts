@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '../platform/clock';
+import { testAppState } from '../platform/appstate/testing';
+import { testPlatformSupport } from '../platform/native/testing';
+import { ABTesting, HVABTestingKey } from '../core/env/abTesting';
+import { I18n } from '../i18n';
 import { useDeviceProfile } from '../platform/device';
 import { testAnalytics } from '../platform/analytics/testing';
 import { testKeyValueStore } from '../platform/kv/testing';
@@ -69,5 +74,51 @@ describe('App.initABTestConfiguration', () => {
     testRemoteConfig().failNext('setDefaults', Object.assign(new Error(''), { name: '' }));
     await new App().initABTestConfiguration();
     expect(testAnalytics().calls('second.reportError')).toEqual([[{ name: 'unknown', message: 'Unknown', kind: 'nonFatal' }]]);
+  });
+});
+
+describe('App when the root is first shown', () => {
+  it('puts the remote defaults in force: the cover suffix and the re-dating count', async () => {
+    const app = new App();
+    app.onShown();
+    await flushMicrotasks();
+    expect(LumericEnv.getCurrent().composeCoverUrl).toBe('_s');
+    expect(ABTesting.number(HVABTestingKey.PRESERVE_NEW_COUNT_V2, 0)).toBe(8);
+    app.onRemoved();
+  });
+
+  it.each([
+    ['default', { locales: ['pt-BR'] }, 'pt', 'pt-BR'],
+    ['ios', { locales: [] }, 'en', 'unknown'],
+  ])('on %s gives the crash reporter the device id and attributes, the screens locale %s', async (name, overrides, locale, tag) => {
+    useDeviceProfile(name, overrides);
+    const app = new App();
+    expect(app.state.locale).toBe(locale);
+    app.onShown();
+    await flushMicrotasks();
+    const rec = testAnalytics();
+    expect(rec.calls('crash.setUserId')).toEqual([['a1b2c3d4e5f60718']]);
+    expect(rec.calls('crash.setCollectionEnabled')).toEqual([[true]]);
+    expect(rec.calls('first.setAnalyticsCollectionEnabled')).toEqual([[true]]);
+    expect(rec.calls('attribution.start')).toEqual([[{ devKey: 'hvLocalAttribution0Key', isDebug: false }]]);
+    expect(rec.calls('crash.setAttributes')).toContainEqual([{ Country: 'US', TimeZone: 'UTC', LanguageTag: tag, AdTypeInfo: 'simulated:fill' }]);
+    app.onRemoved();
+  });
+
+  it('hides the platform-support modal on going to the background, and nothing else', () => {
+    const app = new App();
+    app.onShown();
+    testAppState().set('background');
+    testAppState().set('active');
+    expect(testPlatformSupport().hideModalCalls).toBe(1);
+    app.onRemoved();
+    testAppState().set('background');
+    expect(testPlatformSupport().hideModalCalls).toBe(1);
+  });
+
+  it('translates in its locale unless the options name another', () => {
+    useDeviceProfile('default', { locales: ['fr-FR'] });
+    const app = new App();
+    expect([app.t('page_news', { locale: 'en' }), app.t('alert_btn_ok')]).toEqual(['News', I18n.t('alert_btn_ok', { locale: 'fr' })]);
   });
 });

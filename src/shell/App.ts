@@ -1,12 +1,16 @@
 /**
- * `App`, the root component, as far as the core relies on it: the order
- * of its constructor (the environment first, then the preference snapshot
- * and the manager holders) and its remote-configuration step. The app
- * shell grows this into the full root component; until then the entry
- * constructs it before the first screen, and `initABTestConfiguration`
- * waits for the root component's first showing, which the shell owns.
+ * `App`, the root component's state and duties: its constructor builds
+ * the environment first, then the preference snapshot and the manager
+ * holders; when the root view is first shown (`onShown`) it subscribes to
+ * app-state changes, registers the remote switches' defaults and fetches
+ * them, starts the install attribution and gives the crash reporter its
+ * attributes; `onRemoved` undoes the subscriptions. The entry constructs
+ * it before the first screen; the root view (`Root`) calls the two hooks.
  */
 import { analytics } from '../platform/analytics';
+import { appState } from '../platform/appstate';
+import type { AppStateStatus, AppStateSubscription } from '../platform/appstate';
+import { DeviceInfo, RNPlatformSupport } from '../platform/native';
 import { remoteConfig } from '../platform/remoteconfig';
 import { settings } from '../platform/settings';
 import { HVABTestingDefault } from '../core/env/abTesting';
@@ -22,6 +26,8 @@ import { WorkManager } from '../work/WorkManager';
 import { AnalyticsHelper } from '../services/analytics/AnalyticsHelper';
 import { AppLogger } from '../services/analytics/AppLogger';
 import { NumberAnalytics } from '../services/analytics/NumberAnalytics';
+import { I18n } from '../i18n';
+import type { I18nParams } from '../i18n';
 
 /** The crash-reporter line after a successful activation. */
 export const AB_TESTING_ACTIVATED = 'AB Testing Defaults set, fetched & activated!';
@@ -35,6 +41,17 @@ function serviceUrl(base: string): string {
 
 /** The root component's start-up duties. */
 export class App {
+  /** The language code handed to the screens. */
+  readonly state: { readonly locale: string };
+  private appStateSubscription: AppStateSubscription | null = null;
+
+  /**
+   * The translation function of the screens: the text layer's, in the
+   * state's locale unless the options carry their own.
+   */
+  readonly t = (key: string, options?: I18nParams): string =>
+    I18n.t(key, options && options.locale != null ? options : { ...options, locale: this.state.locale });
+
   /**
    * Builds the environment (the template server's base URL, one setting
    * for the Amazon build and one for all others, and the ".png" thumbnail
@@ -42,6 +59,7 @@ export class App {
    * holders, and clears the snapshot once more. Stored values are untouched.
    */
   constructor() {
+    this.state = { locale: this.locale };
     const base = LumericEnv.isAmazon() ? settings().templateBaseUrlAmazon : settings().templateBaseUrl;
     new LumericEnvBuilder().useServiceUrl(serviceUrl(base)).useTempateThumbFormat('.png').build();
     SimpleStorage.clear();
@@ -51,6 +69,73 @@ export class App {
     // After analytics: the ad layer logs from its first ad event on.
     AdsHelper.construct({ build: () => new AdsHelperImplAdmob() });
     SimpleStorage.clear();
+  }
+
+  /** The language code of the device's first locale; "en" when it reports none. */
+  get locale(): string {
+    return DeviceInfo.getLocales()[0]?.languageCode || 'en';
+  }
+
+  /**
+   * The root view's first showing: app-state changes, the remote switches
+   * (not waited for), the attribution start and the crash reporter's user
+   * id, collection switches and attributes. Nothing here is waited for by
+   * the launch sequence, and nothing here fails.
+   */
+  onShown(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = appState().addEventListener('change', (state) => this._onAppStateChange(state));
+    void this.initABTestConfiguration();
+    void this.startAttribution();
+    void this.reportDevice();
+  }
+
+  /** The root view went away: its subscriptions end. */
+  onRemoved(): void {
+    this.appStateSubscription?.remove();
+    this.appStateSubscription = null;
+  }
+
+  /** Going to the background hides the platform-support module's modal; other states change nothing. */
+  _onAppStateChange(state: AppStateStatus): void {
+    if (state !== 'background') return;
+    try {
+      RNPlatformSupport.hideModal();
+    } catch (error) {
+      AppLogger.error(error);
+    }
+  }
+
+  /** Starts the install attribution with the developer key; a failure is recorded, a success ignored. */
+  async startAttribution(): Promise<void> {
+    try {
+      await analytics().attribution.start({ devKey: settings().attributionDevKey, isDebug: false });
+    } catch (error) {
+      AppLogger.error(error);
+    }
+  }
+
+  /**
+   * The crash reporter's user id (the device's unique id; it goes to the
+   * crash reporter only, never into analytics events), crash collection
+   * and the first analytics service's collection on, and the attributes
+   * country, time zone, language tag ("unknown" without a locale) and ad type.
+   */
+  async reportDevice(): Promise<void> {
+    try {
+      const crash = analytics().crash;
+      await crash.setUserId(DeviceInfo.getUniqueId());
+      await crash.setCollectionEnabled(true);
+      await analytics().first.setAnalyticsCollectionEnabled(true);
+      await crash.setAttributes({
+        Country: DeviceInfo.getCountry(),
+        TimeZone: DeviceInfo.getTimeZone(),
+        LanguageTag: DeviceInfo.getLocales()[0]?.languageTag || 'unknown',
+        AdTypeInfo: RNPlatformSupport.AdTypeInfo,
+      });
+    } catch (error) {
+      AppLogger.error(error);
+    }
   }
 
   /**

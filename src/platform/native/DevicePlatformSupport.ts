@@ -36,6 +36,18 @@ export class DevicePlatformSupport implements PlatformSupportModule {
     return device().isEnglishSpeakingArea;
   }
 
+  /** The simulated ad network and the behaviour set it runs with. */
+  get AdTypeInfo(): string {
+    return `simulated:${device().ads.name}`;
+  }
+
+  /**
+   * The browser shows no window of this module's own (share and save go
+   * through the page's own dialogs), so going to the background leaves
+   * nothing to hide.
+   */
+  hideModal(): void {}
+
   moveToMediaStore(path: string, displayName: string): Promise<string | null | undefined> {
     return moveIntoMedia(fs(), path, displayName, this.offer);
   }

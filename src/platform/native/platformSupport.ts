@@ -16,6 +16,10 @@ export interface PlatformSupportModule {
   readonly EnglishSpeakingAbility?: string;
   /** Whether the device counts as an English-speaking area; may be absent. */
   readonly IsEnglishSpeakingArea?: boolean;
+  /** A text naming the ad network in use, for crash reports. */
+  readonly AdTypeInfo: string;
+  /** Hides the module's own modal window, if it shows one (called when the app goes to the background). */
+  hideModal(): void;
   /**
    * Moves the file at `path` (plain, without "file://") into the device's
    * shared media collection under `displayName`; answers the new plain

@@ -21,6 +21,8 @@ type Constant = 'IsMainlandChina' | 'RadioFrequency' | 'EnglishSpeakingAbility' 
 export class TestPlatformSupport extends DevicePlatformSupport {
   readonly offered: OfferedFile[] = [];
   readonly clipped: string[] = [];
+  /** How many times `hideModal` was called. */
+  hideModalCalls = 0;
   private readonly constants = new Map<Constant, unknown>();
   /** When set, answers the media-store move instead of the real move. */
   mediaStoreAnswer: ((path: string, displayName: string) => Promise<string | null | undefined>) | undefined;
@@ -36,6 +38,10 @@ export class TestPlatformSupport extends DevicePlatformSupport {
 
   private constant<T>(name: Constant, real: () => T): T {
     return this.constants.has(name) ? (this.constants.get(name) as T) : real();
+  }
+
+  override hideModal(): void {
+    this.hideModalCalls += 1;
   }
 
   override get IsMainlandChina(): boolean | undefined {

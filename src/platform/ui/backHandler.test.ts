@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { BackHandler } from './backHandler';
+import { BrowserBackHandler } from './BrowserBackHandler';
+import { testBackHandler } from './testing';
+
+describe('hardware back', () => {
+  it('offers a press newest first and stops at the first that handles it', () => {
+    const heard: string[] = [];
+    BackHandler.addEventListener('hardwareBackPress', () => (heard.push('root'), true));
+    const screen = BackHandler.addEventListener('hardwareBackPress', () => (heard.push('covered'), false));
+    BackHandler.addEventListener('hardwareBackPress', () => {
+      heard.push('broken');
+      throw new Error('screen failed');
+    });
+    expect(testBackHandler().press()).toBe(true);
+    expect(heard).toEqual(['broken', 'covered', 'root']);
+    screen.remove();
+    heard.length = 0;
+    testBackHandler().press();
+    expect(heard).toEqual(['broken', 'root']);
+  });
+
+  it('answers false when nobody handles the press', () => {
+    BackHandler.addEventListener('hardwareBackPress', () => undefined);
+    expect(testBackHandler().press()).toBe(false);
+  });
+});
+
+describe('the browser hardware back', () => {
+  let back: BrowserBackHandler | null = null;
+  afterEach(() => back?.dispose());
+
+  it('turns Escape into one press, but not a repeat or an already handled key', () => {
+    back = new BrowserBackHandler(window);
+    let presses = 0;
+    back.addEventListener('hardwareBackPress', () => (presses++, true));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', repeat: true }));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(presses).toBe(1);
+  });
+
+  it('keeps one history entry per pushed route and turns a pop of one into a press', () => {
+    back = new BrowserBackHandler(window);
+    const start = window.history.length;
+    let presses = 0;
+    back.addEventListener('hardwareBackPress', () => (presses++, true));
+    back.setDepth(2);
+    expect(window.history.length).toBe(start + 2);
+    expect(window.history.state).toMatchObject({ __hvBack: 2 });
+    // The browser's back button: the entry below becomes current, then popstate.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { __hvBack: 1 } }));
+    expect(presses).toBe(1);
+    // Nobody closed a route yet: the entry is put back for the next press.
+    expect(window.history.state).toMatchObject({ __hvBack: 2 });
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * `AppLaunchScreen`: the first route. It draws a plain screen in the
+ * theme's background, logs the launch with the theme's name and runs the
+ * start-up sequence, which ends by opening the main route.
+ *
+ * When the database cannot be opened the sequence stops; the screen then
+ * says so and offers to start again, instead of staying blank. Other
+ * failed steps are offered for a retry in a dialog once the main screen is
+ * open.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, SafeAreaView, StyleSheet, Text } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { STORAGE_ERROR_MESSAGE } from '../../core/db';
+import { showAlert } from '../../platform/ui';
+import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
+import { navigateAction } from '../navigation/NavigationService';
+import type { AppContainerParamList } from '../navigation/paramLists';
+import { RouterNameEnum } from '../navigation/routeNames';
+import { useScreenProps } from '../navigation/ScreenProps';
+import type { Translate } from '../navigation/ScreenProps';
+import { useHVTheme } from '../theme';
+import { R } from '../resources';
+import type { LaunchFailure } from './launchSequence';
+import { LaunchRun } from './launchSequence';
+
+type Props = StackScreenProps<AppContainerParamList, 'SCREEN_LAUNCH'>;
+
+/** Offers the failed steps for a retry; what fails again is offered again. */
+export function offerRetry(failures: readonly LaunchFailure[], t: Translate): void {
+  if (failures.length === 0) return;
+  const retry = async () => {
+    const left: LaunchFailure[] = [];
+    for (const failure of failures) {
+      try {
+        await failure.retry();
+      } catch {
+        left.push(failure);
+      }
+    }
+    offerRetry(left, t);
+  };
+  showAlert('', STORAGE_ERROR_MESSAGE, [
+    { text: t('alert_btn_ok'), style: 'cancel' },
+    { text: t('prompt_tap_reload'), onPress: () => void retry() },
+  ]);
+}
+
+/** The launch screen. */
+export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
+  const theme = useHVTheme();
+  const { t } = useScreenProps();
+  const mode = useRef(theme.ThemeName).current;
+  const [stopped, setStopped] = useState(false);
+  const alive = useRef(true);
+
+  const start = useCallback(() => {
+    setStopped(false);
+    void new LaunchRun()
+      .run({ openMain: () => navigation.dispatch(navigateAction(RouterNameEnum.MAIN, undefined, navigation.getState())) })
+      .then((outcome) => {
+        if (outcome.stopped) {
+          if (alive.current) setStopped(true);
+        } else {
+          offerRetry(outcome.failures, t);
+        }
+      });
+  }, [navigation, t]);
+
+  useEffect(() => {
+    alive.current = true;
+    AnalyticsHelper.getInstance()?.logEvent('App_Launch', { mode });
+    start();
+    return () => {
+      alive.current = false;
+    };
+    // Once per process: the screen is shown once and never again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const global = theme.Global;
+  return (
+    <SafeAreaView testID="launch-view" style={[styles.fill, { backgroundColor: global.bgNormal }]}>
+      {stopped ? (
+        <Pressable testID="launch-retry" accessibilityRole="button" onPress={start} style={styles.retry}>
+          <Text style={[styles.message, R.fontFamily.regular, { color: global.normalText }]}>{STORAGE_ERROR_MESSAGE}</Text>
+          <Text style={[styles.button, R.fontFamily.medium, { color: global.normalTextHL }]}>{t('prompt_tap_reload')}</Text>
+        </Pressable>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  message: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  button: { marginTop: 16, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+});

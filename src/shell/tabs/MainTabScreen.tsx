@@ -1,0 +1,88 @@
+/**
+ * `MainTabScreen`: the route "NAVI_MAIN". It draws the main tab navigator
+ * and is the app's entry for deep links and notification taps, each of
+ * which becomes a request for the bonus modal (see {@link DeepLinkRequests}).
+ * While the user has chosen no theme it makes the app follow the system
+ * colour scheme.
+ */
+import React, { useEffect, useRef } from 'react';
+import { Appearance, StyleSheet, View } from 'react-native';
+import type { ColorSchemeName } from 'react-native';
+import { eventBus } from '../../platform/eventbus';
+import { linking } from '../../platform/linking';
+import { CustomEvent } from '../../core/names/CustomEvent';
+import { SimpleStorage } from '../../core/storage/SimpleStorage';
+import { AppLogger } from '../../services/analytics/AppLogger';
+import { getLocalStorageTheme } from '../../services/settings/themeName';
+import { CurrentTheme, useHVThemeContext } from '../theme';
+import type { SetTheme } from '../theme';
+import { DeepLinkRequests, logExcerpt } from './DeepLinkRequests';
+import { MainTabNavigator } from './MainTabNavigator';
+
+/** The in-memory key under which a notification that opened the app leaves its template id. */
+export const INITIAL_TEMPLATE_ID_KEY = 'initial.TemplateId';
+
+/** On a change of the system scheme: the scheme's theme, unless the user stored a theme name. */
+export function followSystemScheme(scheme: ColorSchemeName | null | undefined, setTheme: SetTheme): void {
+  AppLogger.log(`[System Theme Changed]: ${String(scheme)}`);
+  if (getLocalStorageTheme() !== '') return;
+  setTheme(CurrentTheme(scheme === 'dark' ? 'dark' : 'light'));
+}
+
+/**
+ * Mounts the deep-link sources in their order: a notification that opened
+ * the app, the URLs arriving while it runs, the URL that opened it, and
+ * notification taps. Answers the removal of every subscription.
+ */
+export function mountDeepLinks(requests: DeepLinkRequests): () => void {
+  const initialTemplateId = SimpleStorage.getSync(INITIAL_TEMPLATE_ID_KEY);
+  if (initialTemplateId !== undefined) {
+    requests.onHandleOpenUrl({ initialTemplateId }, true);
+    void SimpleStorage.delete(INITIAL_TEMPLATE_ID_KEY);
+  }
+  const urls = linking().addEventListener('url', ({ url }) => requests.onHandleOpenUrl({ url }, false));
+  let mounted = true;
+  linking()
+    .getInitialURL()
+    .then((url) => {
+      AppLogger.log(`[Initial from url]: ${logExcerpt(url)}`);
+      if (mounted && url) requests.onHandleOpenUrl({ url }, true);
+    })
+    .catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      AppLogger.error(new Error(`[open from url error]: ${message}`));
+    });
+  const taps = eventBus().addListener(CustomEvent.NOTOFICATION_TEMPLATE, (event?: { initialTemplateId?: string }) =>
+    requests.onHandleOpenUrl({ initialTemplateId: event?.initialTemplateId }, false),
+  );
+  return () => {
+    mounted = false;
+    urls.remove();
+    taps.remove();
+    requests.cancel();
+  };
+}
+
+/** The main tab screen. */
+export function MainTabScreen(): React.JSX.Element {
+  const [, setTheme] = useHVThemeContext();
+  const setThemeRef = useRef(setTheme);
+  setThemeRef.current = setTheme;
+
+  useEffect(() => {
+    const unmountLinks = mountDeepLinks(new DeepLinkRequests());
+    const scheme = Appearance.addChangeListener(({ colorScheme }) => followSystemScheme(colorScheme, setThemeRef.current));
+    return () => {
+      unmountLinks();
+      scheme.remove();
+    };
+  }, []);
+
+  return (
+    <View style={styles.fill} testID="main-tabs">
+      <MainTabNavigator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
