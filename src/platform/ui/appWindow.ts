@@ -5,7 +5,10 @@
  * the app stands in a centred column as wide as a phone (or, for a tablet
  * personality, as a tablet), so its window is that column: every size the
  * screens compute from the window width is then a phone's, not the
- * desktop's. The root view draws the column with {@link appColumnMaxWidth}.
+ * desktop's. The page draws that column around the app's root element;
+ * the window is measured from that element, and where it cannot be (no
+ * element yet, no layout) the browser window capped at
+ * {@link appColumnMaxWidth} stands in.
  */
 import { Dimensions } from 'react-native';
 import { device } from '../device';
@@ -34,8 +37,8 @@ declare module '../registry' {
   }
 }
 
-/** Widest column of a phone personality: the widest phones are 430 points wide. */
-export const PHONE_COLUMN_MAX_WIDTH = 430;
+/** Widest column of a phone personality, as the page's style draws it. */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
 /** Widest column of a tablet personality. */
 export const TABLET_COLUMN_MAX_WIDTH = 1024;
 
@@ -44,9 +47,16 @@ export function appColumnMaxWidth(): number {
   return device().isTablet ? TABLET_COLUMN_MAX_WIDTH : PHONE_COLUMN_MAX_WIDTH;
 }
 
-/** The browser window through react-native's Dimensions, its width capped at the column. */
+/** The id of the element the app is drawn into. */
+export const APP_ROOT_ELEMENT_ID = 'root';
+
+/** The app's root element's size, or the browser window through react-native's Dimensions with its width capped at the column. */
 export class BrowserAppWindow implements AppWindowSource {
   window(): WindowSize {
+    const element = typeof document !== 'undefined' ? document.getElementById(APP_ROOT_ELEMENT_ID) : null;
+    if (element && element.clientWidth > 0 && element.clientHeight > 0) {
+      return { width: element.clientWidth, height: element.clientHeight };
+    }
     const { width, height } = Dimensions.get('window');
     return { width: Math.min(width, appColumnMaxWidth()), height };
   }

@@ -18,3 +18,5 @@ export type { BorderViewProps } from './BorderView';
 export { BackButton } from './BackButton';
 export type { BackButtonProps } from './BackButton';
 export { RNVibrator } from '../../platform/native/RNVibrator';
+export { DropDownMessage, StaticBox } from '../lock';
+export type { DropDownMessageHandle, StaticBoxProps } from '../lock';
