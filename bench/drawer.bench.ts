@@ -1,34 +1,41 @@
 /**
- * The painting page on a generated picture of 5,000 regions, in Chromium,
- * inside the real web view (the test-only web-view host page). Three
- * figures, each a ratio to a reference measured in the same run:
+ * The painting page at real sizes, in Chromium, inside the real web view
+ * (the test-only web-view host page), on the generator's densest line art
+ * at about 5,000 and 10,000 regions (bench/drawerPictures.ts). Every
+ * figure is a ratio to a reference measured in the same run:
  *
- * - load: `setSvgUrl` until `ACT_ONINJECTED_SVG` at the host, against the
- *   same browser loading and drawing the same SVG file as a plain image
- *   (goal: at most 3);
- * - tap: a finger's lift until the host has `ACT_ONDRAWED_COLOR`, 95th
- *   percentile, against one animation frame (goal: at most 1);
- * - recovery: `ACT_RECOVERY_STATE` of all 5,000 regions until drawn,
- *   against the first draw, the load above (goal: under 2).
+ * - tap: from the finger's lift (the pointerup event's time stamp) to the
+ *   end of the frame that shows the fill, 95th percentile, plain and with
+ *   the CPU slowed 4× (DevTools CPU throttling, a mid-range phone), against
+ *   the same measurement on a 5-region picture: the browser's own floor
+ *   (goal, slowed 4×: at most 1.1 at 5,000 and 1.25 at 10,000);
+ * - load: `setSvgUrl` until the page reports the first frame shown with
+ *   numbers (`ACT_ONINJECTED_SVG`), the first picture in a freshly opened
+ *   page and the steady state, against the same SVG file shown as a plain
+ *   image in a freshly opened page (goal: at most 1.5);
+ * - zoom: the frame after a 4× zoom step (the web view's zoom hook), median,
+ *   against one 60 Hz frame (goal: at most 1 at 5,000 and 2 at 10,000).
  *
- * Every time is taken until the next frame after the work, on the clock
- * that host and page share (`performance.timeOrigin + performance.now()`).
+ * "The end of a frame" is a task posted from that frame's animation-frame
+ * callback: it runs once the frame's style, layout and paint are done.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startServer } from '../server/appServer';
 import { buildIfStale } from '../scripts/builds.mjs';
-import { fixtureHandler, TEMPLATES } from '../e2e/fixtures/files';
-import { recoverySteps } from '../e2e/fixtures/templates';
+import { benchPictureHandler, benchPictures, type BenchPicture } from './drawerPictures';
 import type { HostApi } from '../webpages/webview-host/hostApi';
 
 declare const window: { hvHost: HostApi } & Window & typeof globalThis;
 
-const RUNS = 15;
-const TAPS = 80;
 const W = 390;
 const H = 600;
 const TOP = 40;
+const TAPS = 40;
+const FRESH_RUNS = 5;
+const STEADY_RUNS = 8;
+const ZOOM_RUNS = 10;
+const FRAME_60HZ = 1000 / 60;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -41,172 +48,188 @@ function percentile(xs: number[], p: number): number {
 }
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
-async function waitForCount(page: Page, type: string, n: number): Promise<number> {
-  await page.waitForFunction(([t, c]) => window.hvHost.messages().filter((m) => m.type === t).length >= (c as number), [type, n] as const, { timeout: 30_000, polling: 5 });
-  return page.evaluate(([t, c]) => window.hvHost.events.filter((e) => e.kind === 'message' && e.message?.type === t)[(c as number) - 1].at, [type, n] as const);
+/** A fresh page with the host and the painting page mounted in it. */
+async function openHost(browser: Browser, base: string, mountDrawer: boolean): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: W, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(`${base}webview-host/index.html`);
+  await page.waitForFunction(() => typeof window.hvHost === 'object');
+  if (mountDrawer) {
+    await page.evaluate(([w, h, top]) => window.hvHost.mount({ uri: '/drawer.miniapp.bundle/dist/index.html?bgcolor=ffffff', width: w, height: h, top }), [W, H, TOP] as const);
+    await page.waitForFunction(() => window.hvHost.events.some((e) => e.kind === 'loadEnd'));
+  }
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
 }
 
-let loads = 0;
+async function messageCount(page: Page, type: string): Promise<number> {
+  return page.evaluate((t) => window.hvHost.messages().filter((m) => m.type === t).length, type);
+}
 
-/** Time from `setSvgUrl` to the injected report. */
-async function loadTime(page: Page): Promise<number> {
-  const run = ++loads;
-  const t0 = await page.evaluate((r) => {
+/** Time from `setSvgUrl` until the page reports the picture drawn. */
+async function loadTime(page: Page, picture: BenchPicture, run: number): Promise<number> {
+  const before = await messageCount(page, 'ACT_ONINJECTED_SVG');
+  const t0 = await page.evaluate(([name, r]) => {
     const t = window.hvHost.now();
-    window.hvHost.call('setSvgUrl', [`/fixtures/mosaic.svg?run=${r}`]);
+    window.hvHost.call('setSvgUrl', [`/bench/${name}.svg?run=${r}`]);
     return t;
-  }, run);
-  return (await waitForCount(page, 'ACT_ONINJECTED_SVG', run)) - t0;
+  }, [picture.name, run] as const);
+  await page.waitForFunction(([n]) => window.hvHost.messages().filter((m) => m.type === 'ACT_ONINJECTED_SVG').length > (n as number), [before] as const, { timeout: 60_000, polling: 5 });
+  const at = await page.evaluate(([n]) => window.hvHost.events.filter((e) => e.kind === 'message' && e.message?.type === 'ACT_ONINJECTED_SVG')[n as number].at, [before] as const);
+  return at - t0;
 }
 
 /** Time for the same file as a plain image, loaded and drawn at the picture's size. */
-async function imageTime(page: Page, i: number): Promise<number> {
+async function imageTime(page: Page, picture: BenchPicture, run: number): Promise<number> {
   return page.evaluate(
-    ([run, size]) =>
+    ([name, r, size]) =>
       new Promise<number>((resolve, reject) => {
-        const img = new Image(size, size);
-        img.style.cssText = 'position:fixed;left:0;top:700px';
+        const img = new Image(size as number, size as number);
+        img.style.cssText = 'position:fixed;left:0;top:100px';
         const t0 = window.hvHost.now();
-        img.onload = () =>
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const dt = window.hvHost.now() - t0;
-              img.remove();
-              resolve(dt);
-            }, 0),
-          );
+        img.onload = () => requestAnimationFrame(() => setTimeout(() => resolve(window.hvHost.now() - t0), 0));
         img.onerror = () => reject(new Error('the SVG did not load as an image'));
-        img.src = `/fixtures/mosaic.svg?img=${run}`;
+        img.src = `/bench/${name}.svg?img=${r}`;
         document.body.append(img);
       }),
-    [i, W] as const,
+    [picture.name, run, W] as const,
   );
 }
 
-/** Page loads and plain-image loads, taken in turn so that both see the same machine. */
-async function loadAndImageTimes(page: Page): Promise<{ load: number[]; image: number[] }> {
-  const load: number[] = [];
-  const image: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    load.push(await loadTime(page));
-    image.push(await imageTime(page, i));
-  }
-  return { load, image };
-}
-
-/** One animation frame of this browser (median of 60). */
-async function frameTime(page: Page): Promise<number> {
-  // A string, so that nothing the bundler adds to functions reaches the page.
-  return page.evaluate(`new Promise((resolve) => {
-    const stamps = [];
-    const tick = (t) => {
-      stamps.push(t);
-      if (stamps.length < 61) return requestAnimationFrame(tick);
-      const d = stamps.slice(1).map((s, i) => s - stamps[i]).sort((a, b) => a - b);
-      resolve(d[Math.floor(d.length / 2)]);
-    };
-    requestAnimationFrame(tick);
-  })`);
-}
-
-/** Waits until the page has handled what was posted before, and drawn it; answers when. */
-const PROBE = `(() => {
-  const probe = (e) => {
-    if (e.data !== '__bench_probe') return;
-    window.removeEventListener('message', probe);
-    requestAnimationFrame(() => setTimeout(() => window.ReactNativeWebView.postMessage('__bench_drawn'), 0));
-  };
-  window.addEventListener('message', probe);
-  window.postMessage('__bench_probe', '*');
+/** Counts lifts and the end of the frame after each, inside the painting page. */
+const TAP_PROBE = `(() => {
+  window.__taps = [];
+  window.addEventListener('pointerup', (e) => {
+    const lift = e.timeStamp;
+    requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - lift), 0));
+  });
 })(); true;`;
 
-async function drawn(page: Page, n: number): Promise<number> {
-  await page.waitForFunction((c) => window.hvHost.events.filter((e) => e.data === '__bench_drawn').length >= c, n, { timeout: 30_000, polling: 5 });
-  return page.evaluate((c) => window.hvHost.events.filter((e) => e.data === '__bench_drawn')[c - 1].at, n);
-}
-
-async function recoveryTimes(page: Page): Promise<number[]> {
-  const t = TEMPLATES.mosaic;
-  const all = { type: 'ACT_RECOVERY_STATE', payload: { colorState: { colorIdx: 0, colorVal: t.config.palette[0] }, steps: recoverySteps(t, t.ids) } };
-  const none = { type: 'ACT_RECOVERY_STATE', payload: { colorState: { colorIdx: 0, colorVal: t.config.palette[0] }, steps: [] } };
-  const times: number[] = [];
-  let probes = 0;
-  for (let i = 0; i < RUNS; i++) {
-    await page.evaluate(([m, p]) => {
-      window.hvHost.send(m);
-      window.hvHost.inject(p as string);
-    }, [none, PROBE] as const);
-    await drawn(page, ++probes);
-    const t0 = await page.evaluate(([m, p]) => {
-      const at = window.hvHost.now();
-      window.hvHost.send(m);
-      window.hvHost.inject(p as string);
-      return at;
-    }, [all, PROBE] as const);
-    times.push((await drawn(page, ++probes)) - t0);
-  }
-  return times;
-}
-
-async function tapTimes(page: Page): Promise<number[]> {
-  const t = TEMPLATES.mosaic;
-  // The colour with the most regions, nothing painted yet.
-  const counts = t.config.palette.map((c) => t.config.colorGroup[c].length);
+/** Tap-to-drawn times on a loaded picture, at fit: regions of its largest colour, spread over the picture. */
+async function tapTimes(page: Page, cdp: CDPSession, picture: BenchPicture): Promise<number[]> {
+  const { palette, colorGroup, colorLabel } = picture.config;
+  const counts = palette.map((c) => colorGroup[c]?.length ?? 0);
   const colorIdx = counts.indexOf(Math.max(...counts));
-  await page.evaluate(([i, v]) => {
+  const members = colorGroup[palette[colorIdx]];
+  await page.evaluate(([i, v, probe]) => {
     window.hvHost.send({ type: 'ACT_RECOVERY_STATE', payload: { colorState: { colorIdx: i, colorVal: v }, steps: [] } });
-    const frame = window.hvHost.frame()!;
-    const w = frame.contentWindow as Window & { __lifts?: number[] };
-    w.__lifts = [];
-    w.addEventListener('pointerup', (e) => w.__lifts!.push(w.performance.timeOrigin + e.timeStamp), true);
-  }, [colorIdx, t.config.palette[colorIdx]] as const);
-  const ids = t.config.colorGroup[t.config.palette[colorIdx]].slice(0, TAPS);
-  const cdp = await page.context().newCDPSession(page);
+    window.hvHost.inject(probe as string);
+  }, [colorIdx, palette[colorIdx], TAP_PROBE] as const);
+  const picks = Array.from({ length: Math.min(TAPS, members.length) }, (_, k) => members[Math.floor((k * members.length) / Math.min(TAPS, members.length))]);
+  const drawnBefore = await messageCount(page, 'ACT_ONDRAWED_COLOR');
   const times: number[] = [];
-  for (let k = 0; k < ids.length; k++) {
-    const { x, y } = t.config.colorLabel[ids[k]];
+  for (const [k, id] of picks.entries()) {
+    const { x, y } = colorLabel[id] as { x: number; y: number };
     const px = (x * W) / 850;
     const py = TOP + (H - W) / 2 + (y * W) / 850;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: px, y: py }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    const at = await waitForCount(page, 'ACT_ONDRAWED_COLOR', k + 1);
-    const lift = await page.evaluate((n) => (window.hvHost.frame()!.contentWindow as Window & { __lifts: number[] }).__lifts[n], k);
-    times.push(at - lift);
+    await page.waitForFunction((n) => ((window.hvHost.frame()!.contentWindow as unknown as { __taps: number[] }).__taps.length > (n as number)), k, { timeout: 30_000, polling: 5 });
+    times.push(await page.evaluate((n) => (window.hvHost.frame()!.contentWindow as unknown as { __taps: number[] }).__taps[n as number], k));
+  }
+  const drawn = (await messageCount(page, 'ACT_ONDRAWED_COLOR')) - drawnBefore;
+  if (drawn !== picks.length) throw new Error(`${picture.name}: ${drawn} of ${picks.length} taps painted a region`);
+  return times;
+}
+
+/** The frame after a 4× zoom step at spread-out places, each from fit. */
+async function zoomTimes(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let k = 0; k < ZOOM_RUNS; k++) {
+    const left = ((k * 7) % 10) / 10 * 3 * W;
+    const top = ((k * 3) % 10) / 10 * 3 * H;
+    times.push(
+      await page.evaluate(
+        ([l, t]) =>
+          new Promise<number>((resolve) => {
+            const w = window.hvHost.frame()!.contentWindow as unknown as Window & { __hvWebViewZoom: { zoomToRect(r: object, s: number, a: boolean): Promise<void> } };
+            const t0 = w.performance.now();
+            void w.__hvWebViewZoom.zoomToRect({ x: l, y: t, width: 390, height: 600 }, 4, false);
+            w.requestAnimationFrame(() => w.setTimeout(() => resolve(w.performance.now() - t0), 0));
+          }),
+        [left, top] as const,
+      ),
+    );
+    // Back to fit, and let the later batches of numbers finish.
+    await page.evaluate(() => window.hvHost.send({ type: 'ACT_ZOOM_TO_FIT' }));
+    await page.waitForTimeout(400);
   }
   return times;
 }
 
 async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [await fixtureHandler()], testPages: true });
+  const pictures = benchPictures();
+  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [benchPictureHandler(pictures)], testPages: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: W, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.error('page error:', e.message));
-    await page.goto(`${server.url}webview-host/index.html`);
-    await page.waitForFunction(() => typeof window.hvHost === 'object');
-    await page.evaluate(([w, h, top]) => window.hvHost.mount({ uri: '/drawer.miniapp.bundle/dist/index.html?bgcolor=ffffff', width: w, height: h, top }), [W, H, TOP] as const);
-    await page.waitForFunction(() => window.hvHost.events.some((e) => e.kind === 'load'));
+    const { floor, dense5k, dense10k } = pictures;
+    const dense = [dense5k, dense10k];
 
-    // Warm both paths once, so neither pays for first compilation alone.
-    await loadTime(page);
-    await imageTime(page, -1);
-    const times = await loadAndImageTimes(page);
-    const load = median(times.load);
-    const image = median(times.image);
-    console.log(`drawer load: setSvgUrl → ACT_ONINJECTED_SVG / the same SVG as a plain image = ${(load / image).toFixed(2)} (goal ≤ 3; ${ms(load)} / ${ms(image)}, 5,000 regions)`);
+    // Tap, plain and slowed 4×.
+    const tap: Record<string, Record<number, number>> = {};
+    for (const picture of [floor, ...dense]) {
+      tap[picture.name] = {};
+      const host = await openHost(browser, server.url, true);
+      await loadTime(host.page, picture, 0);
+      await host.page.waitForTimeout(300);
+      for (const rate of [1, 4]) {
+        await host.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        // A first tap compiles the paths; it counts as no figure.
+        tap[picture.name][rate] = percentile(await tapTimes(host.page, host.cdp, picture), 95);
+        // The regions just tapped are painted now: load the picture again for the next rate.
+        await host.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await loadTime(host.page, picture, rate);
+        await host.page.waitForTimeout(300);
+      }
+      await host.close();
+    }
+    for (const rate of [1, 4]) {
+      for (const picture of dense) {
+        const t = tap[picture.name][rate];
+        const f = tap.floor[rate];
+        const goal = rate === 4 ? ` (goal ≤ ${picture === dense5k ? '1.1' : '1.25'})` : '';
+        console.log(
+          `drawer tap${rate === 4 ? ', CPU slowed 4×' : ''}: lift → frame showing the fill, 95th percentile, ${picture.regions} regions / 5 regions = ${ratio(t, f)}${goal}; ${ms(t)} / ${ms(f)}`,
+        );
+      }
+    }
 
-    const tap = percentile(await tapTimes(page), 95);
-    const frame = await frameTime(page);
-    console.log(`drawer tap: lift → ACT_ONDRAWED_COLOR, 95th percentile / one animation frame = ${(tap / frame).toFixed(2)} (goal ≤ 1; ${ms(tap)} / ${ms(frame)})`);
-
-    const recovery = median(await recoveryTimes(page));
-    console.log(`drawer recovery: all 5,000 regions / first draw = ${(recovery / load).toFixed(2)} (goal < 2; ${ms(recovery)} / ${ms(load)})`);
+    // Load: first picture in a fresh page, steady state, against a plain image in a fresh page.
+    for (const picture of dense) {
+      const first: number[] = [];
+      const image: number[] = [];
+      for (let r = 0; r < FRESH_RUNS; r++) {
+        const a = await openHost(browser, server.url, true);
+        first.push(await loadTime(a.page, picture, r));
+        await a.close();
+        const b = await openHost(browser, server.url, false);
+        image.push(await imageTime(b.page, picture, r));
+        await b.close();
+      }
+      const host = await openHost(browser, server.url, true);
+      const steady: number[] = [];
+      for (let r = 0; r <= STEADY_RUNS; r++) {
+        const t = await loadTime(host.page, picture, 100 + r);
+        if (r > 0) steady.push(t);
+      }
+      const zoom = await zoomTimes(host.page);
+      await host.close();
+      const img = median(image);
+      console.log(
+        `drawer load, first picture in a fresh page: setSvgUrl → first frame with numbers / the same SVG as a plain image in a fresh page, ${picture.regions} regions = ${ratio(median(first), img)} (goal ≤ 1.5); ${ms(median(first))} / ${ms(img)}`,
+      );
+      console.log(`drawer load, steady state: setSvgUrl → first frame with numbers / plain image in a fresh page, ${picture.regions} regions = ${ratio(median(steady), img)} (goal ≤ 1.5); ${ms(median(steady))} / ${ms(img)}`);
+      console.log(
+        `drawer zoom: the frame after a 4× zoom step, median / one 60 Hz frame, ${picture.regions} regions = ${ratio(median(zoom), FRAME_60HZ)} (goal ≤ ${picture === dense5k ? 1 : 2}); ${ms(median(zoom))}, slowest ${ms(Math.max(...zoom))}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -13,10 +13,7 @@ export default defineConfig({
     outDir: path.join(outDir, 'drawer.miniapp.bundle/dist'),
     emptyOutDir: true,
     sourcemap: true,
-    // Not minified: the minified build of the SVG sanitiser runs about two
-    // and a half times slower, and sanitising is most of a large picture's
-    // load time. The page is a local asset; its size hardly matters.
-    minify: false,
+    minify: true,
     rollupOptions: {
       input: {
         index: path.join(here, 'index.html'),

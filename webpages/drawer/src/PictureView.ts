@@ -13,11 +13,22 @@
  * near) the visible part of the picture, and its text element is made
  * the first time it shows. A picture of a few dozen regions shows every
  * number at fit; one of thousands shows them as the user zooms in, and
- * does not pay for thousands of unreadable texts when it loads.
+ * does not pay for thousands of unreadable texts when it loads. A zoom
+ * step that brings many numbers into view makes at most
+ * {@link LABEL_BATCH} of them per frame, nearest the middle of the view
+ * first, so the frame after the step stays within budget and the rest
+ * follow in the next frames. Sizes come from {@link fitLabelSizes}, so
+ * that neighbouring numbers never run into one another.
+ *
+ * Taps find their region through a {@link HitIndex} over the picture's
+ * user units; the page gives points in its content's pixels (zoom 1), and
+ * this view, which placed the picture, turns them into user units.
  */
 import type { Rect, PictureKind } from './layout';
 import { TEMPLATE_SIZE } from './layout';
 import type { ModelSink, PictureModel } from './model';
+import { HitIndex } from './HitIndex';
+import { fitLabelSizes } from './labelFit';
 import { PaintBox } from './paints';
 import type { LoadedPicture } from './templateLoader';
 
@@ -42,6 +53,8 @@ export const MIN_LABEL_PX = 5;
 const LABEL_AHEAD = 0.25;
 /** How long a hint flashes. */
 const HINT_MS = 1600;
+/** Most number elements made in one frame. */
+export const LABEL_BATCH = 200;
 
 /** What part of the picture the user sees, and how large. */
 export interface Visible {
@@ -86,7 +99,11 @@ export class PictureView implements ModelSink {
   private companion: SVGImageElement | null = null;
   private model: PictureModel | null = null;
   private readonly hintTimers = new Map<number, number>();
-  private readonly indexOfElement = new WeakMap<Element, number>();
+  private readonly labelSize: (number | null)[];
+  private readonly hits: HitIndex;
+  private frame: Rect = { left: 0, top: 0, width: 1, height: 1 };
+  private centre = { x: 0, y: 0 };
+  private labelMore = 0;
 
   /**
    * @param picture what was loaded
@@ -112,14 +129,36 @@ export class PictureView implements ModelSink {
     const defs = document.createElementNS(SVG_NS, 'defs');
     svg.insertBefore(defs, svg.firstChild);
     this.paints = new PaintBox(defs, onUnreadableColor);
-    this.elements.forEach((el, i) => {
-      el.classList.add(CLS.region, CLS.unpainted);
-      this.indexOfElement.set(el, i);
-    });
+    for (const el of this.elements) el.classList.add(CLS.region, CLS.unpainted);
     this.labelEls = this.elements.map(() => null);
     this.labelShown = new Uint8Array(this.elements.length);
     this.labelData = picture.regions;
     this.labelLayer = interactive ? this.buildLabelLayer() : null;
+    const regions = picture.regions;
+    this.labelSize = interactive
+      ? fitLabelSizes(regions.labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(regions.group[i] + 1).length } : null)))
+      : regions.labels.map(() => null);
+    this.hits = new HitIndex(svg, this.elements, vb);
+  }
+
+  /** Stops what the view would still do in later frames; called when the picture goes. */
+  dispose(): void {
+    if (this.labelMore) cancelAnimationFrame(this.labelMore);
+    this.labelMore = 0;
+    for (const t of this.hintTimers.values()) clearTimeout(t);
+    this.hintTimers.clear();
+  }
+
+  /** Builds the hit index until `deadline` (a `performance.now()` time); answers whether it is complete. */
+  buildHitIndex(deadline: number): boolean {
+    return this.hits.buildUntil(deadline);
+  }
+
+  /** The region under a point of the page content at zoom 1 (CSS px), or −1. */
+  regionAt(x: number, y: number): number {
+    const f = this.frame;
+    const vb = this.viewBox;
+    return this.hits.regionAt(vb.x + ((x - f.left) / f.width) * vb.width, vb.y + ((y - f.top) / f.height) * vb.height);
   }
 
   private buildLabelLayer(): SVGGElement {
@@ -136,29 +175,65 @@ export class PictureView implements ModelSink {
   private wantsLabel(i: number): boolean {
     const v = this.visible;
     const label = this.labelData.labels[i];
-    if (!v || !label || !this.model || this.model.paintedValue(i) !== null) return false;
-    if ((label.size ?? DEFAULT_LABEL_SIZE) * v.pxPerUnit < MIN_LABEL_PX) return false;
+    const size = this.labelSize[i];
+    if (!v || !label || size === null || !this.model || this.model.paintedValue(i) !== null) return false;
+    if (size * v.pxPerUnit < MIN_LABEL_PX) return false;
     return label.x >= v.left && label.x <= v.right && label.y >= v.top && label.y <= v.bottom;
   }
 
-  private syncLabel(i: number): void {
+  private makeLabel(i: number): SVGTextElement {
+    const label = this.labelData.labels[i]!;
+    const text = document.createElementNS(SVG_NS, 'text');
+    text.setAttribute('x', String(label.x));
+    text.setAttribute('y', String(label.y));
+    text.setAttribute('font-size', String(Math.round(this.labelSize[i]! * 100) / 100));
+    text.textContent = String(this.labelData.group[i] + 1);
+    this.labelEls[i] = text;
+    return text;
+  }
+
+  /** Shows or hides one number; `make` false leaves a number that has no element yet for later. */
+  private syncLabel(i: number, make = true): boolean {
     const want = this.wantsLabel(i);
-    if (want === (this.labelShown[i] === 1)) return;
+    if (want === (this.labelShown[i] === 1)) return true;
     let text = this.labelEls[i];
     if (want && !text && this.labelLayer) {
-      const label = this.labelData.labels[i]!;
-      text = document.createElementNS(SVG_NS, 'text');
-      text.setAttribute('x', String(label.x));
-      text.setAttribute('y', String(label.y));
-      text.setAttribute('font-size', String(label.size ?? DEFAULT_LABEL_SIZE));
-      text.textContent = String(this.labelData.group[i] + 1);
+      if (!make) return false;
+      text = this.makeLabel(i);
       this.labelLayer.append(text);
-      this.labelEls[i] = text;
     }
-    if (!text) return;
+    if (!text) return true;
     if (want) text.style.removeProperty('display');
     else text.style.display = 'none';
     this.labelShown[i] = want ? 1 : 0;
+    return true;
+  }
+
+  /** Brings every number up to date, making at most {@link LABEL_BATCH} new ones now and the rest in later frames. */
+  private syncLabels(): void {
+    if (this.labelMore) cancelAnimationFrame(this.labelMore);
+    this.labelMore = 0;
+    const layer = this.labelLayer;
+    if (!layer) return;
+    const pending: number[] = [];
+    for (let i = 0; i < this.elements.length; i++) if (!this.syncLabel(i, false)) pending.push(i);
+    if (pending.length === 0) return;
+    const { x, y } = this.centre;
+    const labels = this.labelData.labels;
+    const dist = (i: number) => (labels[i]!.x - x) ** 2 + (labels[i]!.y - y) ** 2;
+    if (pending.length > LABEL_BATCH) pending.sort((a, b) => dist(a) - dist(b));
+    const batch = document.createDocumentFragment();
+    for (const i of pending.slice(0, LABEL_BATCH)) {
+      batch.append(this.makeLabel(i));
+      this.labelShown[i] = 1;
+    }
+    layer.append(batch);
+    if (pending.length > LABEL_BATCH) {
+      this.labelMore = requestAnimationFrame(() => {
+        this.labelMore = 0;
+        this.syncLabels();
+      });
+    }
   }
 
   /** Tells the view what the user sees now; numbers follow. */
@@ -166,6 +241,7 @@ export class PictureView implements ModelSink {
     if (!this.labelLayer) return;
     const w = visible.right - visible.left;
     const h = visible.bottom - visible.top;
+    this.centre = { x: (visible.left + visible.right) / 2, y: (visible.top + visible.bottom) / 2 };
     this.visible = {
       left: visible.left - w * LABEL_AHEAD,
       right: visible.right + w * LABEL_AHEAD,
@@ -173,7 +249,7 @@ export class PictureView implements ModelSink {
       bottom: visible.bottom + h * LABEL_AHEAD,
       pxPerUnit: visible.pxPerUnit,
     };
-    for (let i = 0; i < this.elements.length; i++) this.syncLabel(i);
+    this.syncLabels();
   }
 
   /** Binds the model whose changes this view shows. */
@@ -183,6 +259,7 @@ export class PictureView implements ModelSink {
 
   /** Places the picture in its frame (CSS pixels of the unzoomed page). */
   place(frame: Rect): void {
+    this.frame = { ...frame };
     const s = this.svg.style;
     s.left = `${frame.left}px`;
     s.top = `${frame.top}px`;
@@ -234,17 +311,6 @@ export class PictureView implements ModelSink {
         this.hintTimers.delete(index);
       }, HINT_MS),
     );
-  }
-
-  /** The region an element of the line art belongs to, or −1. */
-  regionOf(target: EventTarget | null): number {
-    let el = target instanceof Element ? target : null;
-    while (el && el !== this.svg) {
-      const i = this.indexOfElement.get(el);
-      if (i !== undefined) return i;
-      el = el.parentElement;
-    }
-    return -1;
   }
 
   /** Shows the companion picture over the art (null removes it). */

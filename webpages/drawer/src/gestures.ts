@@ -5,6 +5,10 @@
  * mouse) dragging pans, two fingers pinch-zoom and pan, and the wheel
  * zooms about the pointer. When the last finger lifts (or the wheel rests)
  * the gesture has ended and the page reports its scale.
+ *
+ * Points are the view's CSS pixels. The stage covers the page's viewport
+ * from its top-left corner (page.css), so an event's client position is
+ * already the view point: no pointer event reads the layout.
  */
 import type { ZoomController } from './zoom';
 
@@ -17,8 +21,10 @@ const WHEEL_END_MS = 200;
 
 /** What the canvas reports. */
 export interface GestureHandlers {
-  tap(target: EventTarget | null): void;
-  longPress(target: EventTarget | null): void;
+  /** A tap at a view point. */
+  tap(x: number, y: number): void;
+  /** A long press at a view point. */
+  longPress(x: number, y: number): void;
   gestureEnd(): void;
 }
 
@@ -31,7 +37,6 @@ interface Track {
 export function attachGestures(stage: HTMLElement, zoom: ZoomController, handlers: GestureHandlers): () => void {
   const pointers = new Map<number, Track>();
   let mode: 'idle' | 'press' | 'pan' | 'pinch' = 'idle';
-  let pressTarget: EventTarget | null = null;
   let pressStart: Track = { x: 0, y: 0 };
   let longTimer: number | undefined;
   let longFired = false;
@@ -39,10 +44,7 @@ export function attachGestures(stage: HTMLElement, zoom: ZoomController, handler
   let pinchMid: Track = { x: 0, y: 0 };
   let wheelTimer: number | undefined;
 
-  const local = (e: PointerEvent | WheelEvent): Track => {
-    const r = stage.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
-  };
+  const local = (e: PointerEvent | WheelEvent): Track => ({ x: e.clientX, y: e.clientY });
   const clearLong = () => {
     if (longTimer !== undefined) clearTimeout(longTimer);
     longTimer = undefined;
@@ -63,7 +65,6 @@ export function attachGestures(stage: HTMLElement, zoom: ZoomController, handler
     pointers.set(e.pointerId, local(e));
     if (pointers.size === 1) {
       mode = 'press';
-      pressTarget = e.target;
       pressStart = local(e);
       longFired = false;
       clearLong();
@@ -71,7 +72,7 @@ export function attachGestures(stage: HTMLElement, zoom: ZoomController, handler
         longTimer = undefined;
         if (mode !== 'press') return;
         longFired = true;
-        handlers.longPress(pressTarget);
+        handlers.longPress(pressStart.x, pressStart.y);
       }, LONG_PRESS_MS);
     } else if (pointers.size === 2) {
       clearLong();
@@ -124,9 +125,8 @@ export function attachGestures(stage: HTMLElement, zoom: ZoomController, handler
     clearLong();
     const was = mode;
     mode = 'idle';
-    if (wasTap) handlers.tap(pressTarget);
+    if (wasTap) handlers.tap(pressStart.x, pressStart.y);
     if (was === 'pan' || was === 'pinch') zoom.setGesturing(false);
-    pressTarget = null;
     handlers.gestureEnd();
   };
 
@@ -136,7 +136,7 @@ export function attachGestures(stage: HTMLElement, zoom: ZoomController, handler
     const p = local(e);
     // Trackpad pinches arrive as ctrl+wheel with small deltas.
     const k = e.ctrlKey ? 0.01 : 0.002;
-    const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? stage.clientHeight : 1;
+    const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? window.innerHeight : 1;
     const v = zoom.viewport;
     v.zoomAbout(v.zoom * Math.exp(-e.deltaY * unit * k), p.x, p.y);
     zoom.setGesturing(true);

@@ -50,9 +50,27 @@ function afterNextFrame(): Promise<void> {
   });
 }
 
-function viewSize(): { width: number; height: number } {
+/** The page's size, read once at start and on every resize: reading it elsewhere would force a layout. */
+function readViewSize(): { width: number; height: number } {
   const el = document.documentElement;
   return { width: el.clientWidth, height: el.clientHeight };
+}
+
+/** Runs `work(deadline)` in idle time until it answers true. */
+function whenIdle(work: (deadline: number) => boolean): () => void {
+  let handle = 0;
+  const idle = typeof requestIdleCallback === 'function';
+  const step = (d?: IdleDeadline) => {
+    const deadline = performance.now() + (d ? Math.max(1, d.timeRemaining()) : 8);
+    if (!work(deadline)) handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 0);
+    else handle = 0;
+  };
+  handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 0);
+  return () => {
+    if (!handle) return;
+    if (idle) cancelIdleCallback(handle);
+    else clearTimeout(handle);
+  };
 }
 
 /** The painting page over its stage element. */
@@ -62,6 +80,8 @@ export class DrawerPage {
   private companion: Companion | null = null;
   private generation = 0;
   private labelFrame = 0;
+  private size = readViewSize();
+  private stopIndexing: (() => void) | null = null;
 
   /** The hook through which the web view's zoom operations move this page's zoom. */
   readonly zoomHook: ZoomHook = {
@@ -81,7 +101,7 @@ export class DrawerPage {
     private readonly content: HTMLElement,
     background: string | null,
   ) {
-    const { width, height } = viewSize();
+    const { width, height } = this.size;
     content.style.width = `${width}px`;
     content.style.height = `${height}px`;
     this.zoom = new ZoomController(content, width, height);
@@ -91,7 +111,8 @@ export class DrawerPage {
   }
 
   private relayout(): void {
-    const { width, height } = viewSize();
+    this.size = readViewSize();
+    const { width, height } = this.size;
     this.content.style.width = `${width}px`;
     this.content.style.height = `${height}px`;
     this.zoom.resize(width, height);
@@ -101,7 +122,7 @@ export class DrawerPage {
 
   /** The part of the picture in view, in template units, and its size on the screen. */
   private visible(): Visible {
-    const { width, height } = viewSize();
+    const { width, height } = this.size;
     const frame = pictureFrame(this.kind, width, height);
     const unit = frame.width / TEMPLATE_SIZE[this.kind].width;
     const { zoom, x, y } = this.zoom.viewport;
@@ -129,8 +150,11 @@ export class DrawerPage {
   }
 
   private reset(): void {
+    this.stopIndexing?.();
+    this.stopIndexing = null;
     if (this.shown) {
       this.shown.detach?.();
+      this.shown.view.dispose();
       this.shown.view.svg.remove();
       this.shown = null;
     }
@@ -154,14 +178,14 @@ export class DrawerPage {
         );
         const model = new PictureModel(picture.regions, picture.config.palette, view);
         view.bind(model);
-        const { width, height } = viewSize();
+        const { width, height } = this.size;
         view.place(pictureFrame(this.kind, width, height));
         if (this.companion) view.setCompanion(this.companion.href);
         this.content.append(view.svg);
         const detach = interactive
           ? attachGestures(this.stage, this.zoom, {
-              tap: (target) => this.onTap(target),
-              longPress: (target) => this.onLongPress(target),
+              tap: (x, y) => this.onTap(x, y),
+              longPress: (x, y) => this.onLongPress(x, y),
               gestureEnd: () => sendToApp({ type: ActionType.TOAPP_ONTOUCHEND_SCALE, payload: { scale: this.zoom.viewport.reportedScale() } }),
             })
           : null;
@@ -171,6 +195,7 @@ export class DrawerPage {
         await afterNextFrame();
         if (generation !== this.generation) return;
         sendToApp({ type: ActionType.TOAPP_ONINJECTED_SVG });
+        if (interactive) this.stopIndexing = whenIdle((deadline) => view.buildHitIndex(deadline));
       })
       .catch((err: unknown) => {
         if (generation === this.generation) reportError(err);
@@ -316,10 +341,16 @@ export class DrawerPage {
     }
   }
 
-  private onTap(target: EventTarget | null): void {
+  /** The region under a point of the view (CSS px), through the zoom; −1 for none. */
+  private regionAt(shown: Shown, x: number, y: number): number {
+    const { zoom, x: sx, y: sy } = this.zoom.viewport;
+    return shown.view.regionAt((x + sx) / zoom, (y + sy) / zoom);
+  }
+
+  private onTap(x: number, y: number): void {
     const shown = this.shown;
     if (!shown) return;
-    const i = shown.view.regionOf(target);
+    const i = this.regionAt(shown, x, y);
     if (i < 0 || !shown.model.tapFill(i)) return;
     sendToApp({
       type: ActionType.TOAPP_ONDRAWED_COLOR,
@@ -327,10 +358,10 @@ export class DrawerPage {
     });
   }
 
-  private onLongPress(target: EventTarget | null): void {
+  private onLongPress(x: number, y: number): void {
     const shown = this.shown;
     if (!shown) return;
-    const i = shown.view.regionOf(target);
+    const i = this.regionAt(shown, x, y);
     if (i < 0) return;
     sendToApp({ type: ActionType.TOAPP_LONG_TAP, payload: { colorState: { colorIdx: shown.model.regions.group[i] } } });
   }
