@@ -89,7 +89,14 @@ export function RefreshableScrollView({ refreshControl, onScroll, style, childre
     (event: MouseLike) => {
       if (!enabled || (event.button ?? 0) !== 0 || typeof document === 'undefined') return;
       begin(event.clientY);
-      const onMove = (e: MouseEvent) => move(e.clientY);
+      // At the top a drag may become a pull: keep the browser from
+      // starting a text selection with it (clicks still arrive).
+      if (scrollTop.current <= 0) event.preventDefault?.();
+      const onMove = (e: MouseEvent) => {
+        move(e.clientY);
+        // A drag that pulls must not select the list's text on the way.
+        if (tracker.active) e.preventDefault();
+      };
       const onUp = () => {
         mouseCleanup.current?.();
         end();
@@ -102,7 +109,7 @@ export function RefreshableScrollView({ refreshControl, onScroll, style, childre
         mouseCleanup.current = null;
       };
     },
-    [begin, enabled, end, move],
+    [begin, enabled, end, move, tracker],
   );
 
   const handlers = settings
