@@ -62,6 +62,8 @@ async function boot(): Promise<void> {
     void import('./work/dev/browserTestHook').then((m) => m.installWorkHook());
     // The library's hook (`__huevella.library`), likewise.
     void import('./library/dev/browserTestHook').then((m) => m.installLibraryHook());
+    // The shell's hook (`__huevella.shell`), likewise.
+    void import('./shell/navigation/browserTestHook').then((m) => m.installShellHook());
   }
 }
 

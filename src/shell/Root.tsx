@@ -3,7 +3,8 @@
  * in: the gesture root and the safe-area provider, then the theme
  * provider, which draws nothing until the first theme is known; inside it,
  * the hidden status bar, the navigation container (launch screen, then
- * the root stack) and above it the app-wide hosts: alert dialogs and, over
+ * the root stack) and above it the app-wide hosts: the drop-down message,
+ * the screen lock, the modal layer, toasts, alert dialogs and, over
  * everything, the full-screen ad. With `?e2e=1` in the page address the ad
  * test controls sit on top.
  *
@@ -17,11 +18,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ads } from '../platform/ads';
 import { AdOverlayHost } from '../platform/ads/AdOverlayHost';
 import { AlertHost } from '../platform/ui/AlertHost';
+import { ModalHost } from '../platform/ui/ModalHost';
+import { ToastHost } from '../platform/ui/ToastHost';
 import { AdTestPanel } from '../services/ads/dev/AdTestPanel';
 import { App } from './App';
 import { AppContainer } from './navigation/AppContainer';
 import { ScreenPropsContext } from './navigation/ScreenProps';
 import type { ScreenProps } from './navigation/ScreenProps';
+import { DropDownMessageHost, ScreenLockOverlay } from './lock';
 import { CommonColors } from './resources';
 import { HVThemeProvider, useHVTheme } from './theme';
 
@@ -38,6 +42,10 @@ function ThemedTree(): React.JSX.Element {
     <View style={styles.fill}>
       <StatusBar hidden translucent={false} barStyle="dark-content" backgroundColor={CommonColors.Grey[100]} />
       <AppContainer colorMode={colorMode} />
+      <DropDownMessageHost />
+      <ScreenLockOverlay />
+      <ModalHost />
+      <ToastHost />
       {ads().testControls ? <AdTestPanel /> : null}
       <AlertHost />
       <AdOverlayHost />

@@ -12,7 +12,7 @@ import { CustomEvent } from '../../core/names/CustomEvent';
 import { PageNames } from '../navigation/routeNames';
 import type { TabRouteName } from '../navigation/routeNames';
 import { useHVTheme } from '../theme';
-import type { IconSection, Theme } from '../theme';
+import type { IconSection, Theme, ThemeImage } from '../theme';
 import { TabIconImage } from '../tabs/TabIconImage';
 import { TabbarBadgeState } from './TabbarBadgeState';
 
@@ -39,9 +39,9 @@ const ICONS: Readonly<Record<TabRouteName, readonly [keyof IconSection, keyof Ic
 };
 
 /** The icon image of a tab route in a theme, focused image first. */
-export function tabIconImage(theme: Theme, routeName: TabRouteName, focused: boolean): string {
+export function tabIconImage(theme: Theme, routeName: TabRouteName, focused: boolean): ThemeImage {
   const [hl, plain] = ICONS[routeName];
-  return theme.Icon[focused ? hl : plain] as string;
+  return theme.Icon[focused ? hl : plain] as ThemeImage;
 }
 
 /** The focus rule: a focused tab other than my works hides its dot; otherwise a count of 0 or less does. */

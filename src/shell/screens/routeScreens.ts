@@ -20,7 +20,7 @@ export const StackScreens: Readonly<Record<StackRouteName, React.ComponentType<a
   [PageNames.FILTER]: lazyScreen(() => import('./EffectScreen'), PageNames.FILTER),
   [PageNames.SHARE]: lazyScreen(() => import('./ShareScreen'), PageNames.SHARE),
   [PageNames.SETTING]: lazyScreen(() => import('./SettingsScreen'), PageNames.SETTING),
-  [PageNames.ACHIEVEMENT]: lazyScreen(() => import('./AchievementScreen'), PageNames.ACHIEVEMENT),
+  [PageNames.ACHIEVEMENT]: lazyScreen(() => import('../../achievements/AchievementPage'), PageNames.ACHIEVEMENT),
   [PageNames.DAILY]: lazyScreen(() => import('./DailyScreen'), PageNames.DAILY),
   [PageNames.RECOMMENDS]: lazyScreen(() => import('./RecommendsScreen'), PageNames.RECOMMENDS),
   [PageNames.TOPICS]: lazyScreen(() => import('./TopicsScreen'), PageNames.TOPICS),

@@ -14,6 +14,7 @@ import { CustomEvent } from '../../core/names/CustomEvent';
 import { SimpleStorage } from '../../core/storage/SimpleStorage';
 import { AppLogger } from '../../services/analytics/AppLogger';
 import { getLocalStorageTheme } from '../../services/settings/themeName';
+import { isNewIPadPro } from '../metrics';
 import { CurrentTheme, useHVThemeContext } from '../theme';
 import type { SetTheme } from '../theme';
 import { DeepLinkRequests, logExcerpt } from './DeepLinkRequests';
@@ -80,7 +81,7 @@ export function MainTabScreen(): React.JSX.Element {
 
   return (
     <View style={styles.fill} testID="main-tabs">
-      <MainTabNavigator />
+      <MainTabNavigator isNewIPadPro={isNewIPadPro()} />
     </View>
   );
 }

@@ -1,18 +1,21 @@
 /**
- * A tab icon: one image of the image table, fitted inside its box.
+ * A tab icon: one picture of the theme, fitted inside its box.
  */
 import React from 'react';
-import { View } from 'react-native';
+import { Image } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
+import { imageSource } from '../../platform/images';
+import { themeImageValue } from '../theme';
+import type { ThemeImage } from '../theme';
 
 /** Props of {@link TabIconImage}. */
 export interface TabIconImageProps {
   /** A theme image (a name of the image table). */
-  readonly image: string;
+  readonly image: ThemeImage;
   readonly style?: StyleProp<ImageStyle>;
 }
 
 /** The icon. */
 export function TabIconImage({ image, style }: TabIconImageProps): React.JSX.Element {
-  return <View style={style as never} accessibilityLabel={image} />;
+  return <Image source={imageSource(themeImageValue(image))} resizeMode="contain" style={style} />;
 }
