@@ -71,7 +71,7 @@ async function settled(page: Page): Promise<void> {
       const box = await page.getByTestId('main-tab-bar').boundingBox();
       const opacity = await page.getByTestId('main-tabs').evaluate((el) => {
         let o = 1;
-        for (let n: HTMLElement | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+        for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
         return o;
       });
       const now = JSON.stringify([box, opacity]);
