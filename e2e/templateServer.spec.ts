@@ -11,6 +11,7 @@ import path from 'node:path';
 import { generateContent } from '../server/content/generate';
 import { startTemplateServer, type RunningTemplateServer } from '../server/template-server/server';
 import { startServer, type RunningServer } from '../server/appServer';
+import { settingsHandler } from '../server/template-server/settings';
 
 let contentDir: string;
 let pageDir: string;
@@ -25,7 +26,8 @@ test.beforeAll(async () => {
   // A page on its own origin, standing in for the app.
   pageDir = fs.mkdtempSync(path.join(os.tmpdir(), 'huevella-e2e-page-'));
   fs.writeFileSync(path.join(pageDir, 'index.html'), '<!doctype html><title>other origin</title>');
-  page0 = await startServer({ port: 0, distDir: pageDir });
+  // Served as the app is, so under the app's content policy, which must let it read the template server.
+  page0 = await startServer({ port: 0, distDir: pageDir, handlers: [settingsHandler(templates.url)] });
 });
 
 test.afterAll(async () => {

@@ -24,6 +24,17 @@ describe('fitLabelSizes', () => {
     expect(sizes[6]).toBe(12);
     expect(Math.min(...sizes.slice(0, 6))).toBeGreaterThan(5);
   });
+  it('leaves no overlap among many labels of mixed sizes, however crowded', () => {
+    let seed = 3;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const labels: LabelBox[] = Array.from({ length: 400 }, () => ({ x: rnd() * 200, y: rnd() * 200, size: 2 + rnd() * 40, digits: 1 + Math.floor(rnd() * 2) }));
+    const sizes = fitLabelSizes(labels) as number[];
+    const bad: string[] = [];
+    for (let i = 0; i < labels.length; i++) {
+      for (let j = i + 1; j < labels.length; j++) if (overlap(labels[i], labels[j], sizes[i], sizes[j])) bad.push(`${i}/${j}`);
+    }
+    expect(bad).toEqual([]);
+  });
 });
 
 describe('pathBounds', () => {

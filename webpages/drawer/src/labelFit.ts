@@ -32,51 +32,64 @@ export function halfExtents(size: number, digits: number): { hw: number; hh: num
 /**
  * The size of each number such that no two boxes overlap (null entries
  * stay null). Sizes only ever shrink.
+ *
+ * Boxes go into a grid of cells about as large as a typical box, each into
+ * every cell it touches; a pair is compared in one cell only, the one that
+ * holds the top-left corner of where the two boxes meet, so the work stays
+ * linear in the number of labels however crowded they are.
  */
 export function fitLabelSizes(labels: readonly (LabelBox | null)[]): (number | null)[] {
+  const n = labels.length;
   const out = labels.map((l) => (l ? l.size : null));
   const present: number[] = [];
-  let largest = 0;
+  const hw = new Float64Array(n);
+  const hh = new Float64Array(n);
+  const extents: number[] = [];
   labels.forEach((l, i) => {
     if (!l || !(l.size > 0)) return;
     present.push(i);
-    const { hw, hh } = halfExtents(l.size, l.digits);
-    largest = Math.max(largest, hw, hh);
+    const e = halfExtents(l.size, l.digits);
+    hw[i] = e.hw;
+    hh[i] = e.hh;
+    extents.push(Math.max(e.hw, e.hh));
   });
-  if (present.length < 2 || largest === 0) return out;
-  // A grid whose cells are as large as the largest box: overlapping boxes share a cell or a neighbour.
-  const cell = largest * 2;
-  const grid = new Map<string, number[]>();
-  const key = (cx: number, cy: number) => `${cx},${cy}`;
+  if (present.length < 2) return out;
+  extents.sort((a, b) => a - b);
+  const cell = Math.max(extents[extents.length >> 1] * 2, 1e-6);
+  const grid = new Map<number, number[]>();
+  // Cell keys as one number: columns and rows offset so negative positions work.
+  const OFFSET = 1 << 15;
+  const key = (cx: number, cy: number) => (cy + OFFSET) * 2 * OFFSET + (cx + OFFSET);
+  const col = (v: number) => Math.floor(v / cell);
   for (const i of present) {
     const l = labels[i]!;
-    const k = key(Math.floor(l.x / cell), Math.floor(l.y / cell));
-    const list = grid.get(k);
-    if (list) list.push(i);
-    else grid.set(k, [i]);
+    for (let cy = col(l.y - hh[i]); cy <= col(l.y + hh[i]); cy++) {
+      for (let cx = col(l.x - hw[i]); cx <= col(l.x + hw[i]); cx++) {
+        const k = key(cx, cy);
+        const list = grid.get(k);
+        if (list) list.push(i);
+        else grid.set(k, [i]);
+      }
+    }
   }
-  const factor = new Float64Array(labels.length).fill(1);
-  for (const i of present) {
-    const a = labels[i]!;
-    const ea = halfExtents(a.size, a.digits);
-    const cx = Math.floor(a.x / cell);
-    const cy = Math.floor(a.y / cell);
-    for (let gy = cy - 1; gy <= cy + 1; gy++) {
-      for (let gx = cx - 1; gx <= cx + 1; gx++) {
-        for (const j of grid.get(key(gx, gy)) ?? []) {
-          if (j <= i) continue;
-          const b = labels[j]!;
-          const eb = halfExtents(b.size, b.digits);
-          const dx = Math.abs(a.x - b.x);
-          const dy = Math.abs(a.y - b.y);
-          const w = ea.hw + eb.hw;
-          const h = ea.hh + eb.hh;
-          if (dx >= w || dy >= h) continue;
-          // Both shrink by the same factor until one of the gaps opens.
-          const f = Math.max(dx / w, dy / h);
-          if (f < factor[i]) factor[i] = f;
-          if (f < factor[j]) factor[j] = f;
-        }
+  const factor = new Float64Array(n).fill(1);
+  for (const [k, list] of grid) {
+    for (let p = 0; p < list.length; p++) {
+      const i = list[p];
+      const a = labels[i]!;
+      for (let q = p + 1; q < list.length; q++) {
+        const j = list[q];
+        const b = labels[j]!;
+        const dx = Math.abs(a.x - b.x);
+        const dy = Math.abs(a.y - b.y);
+        const w = hw[i] + hw[j];
+        const h = hh[i] + hh[j];
+        if (dx >= w || dy >= h) continue;
+        if (key(col(Math.max(a.x - hw[i], b.x - hw[j])), col(Math.max(a.y - hh[i], b.y - hh[j]))) !== k) continue;
+        // Both shrink by the same factor until one of the gaps opens.
+        const f = Math.max(dx / w, dy / h);
+        if (f < factor[i]) factor[i] = f;
+        if (f < factor[j]) factor[j] = f;
       }
     }
   }
