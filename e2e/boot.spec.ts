@@ -5,11 +5,11 @@ import { settingsHandler } from '../server/template-server/settings';
 import { expect, test } from './fixtures';
 
 test.describe('the app boots', () => {
-  test('the root renders the launch view without errors', async ({ page, pageErrors }) => {
+  test('the root renders the launch, then the main tabs, without errors', async ({ page, pageErrors }) => {
     await page.goto('/');
-    const launch = page.getByTestId('launch-view');
-    await expect(launch).toBeVisible();
-    const box = await launch.boundingBox();
+    const main = page.getByTestId('main-tabs');
+    await expect(main).toBeVisible();
+    const box = await main.boundingBox();
     expect(box?.width).toBeGreaterThan(300);
     expect(box?.height).toBeGreaterThan(600);
     expect(pageErrors).toEqual([]);
@@ -47,7 +47,7 @@ test.describe('the app as npm start serves it', () => {
     });
     const answer = await page.goto(server.url);
     expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
-    await expect(page.getByTestId('launch-view')).toBeVisible();
+    await expect(page.getByTestId('main-tabs')).toBeVisible();
     // No template server answers here, so refused connections are expected; the policy must refuse nothing.
     expect(pageErrors.filter((e) => /Content Security Policy|Refused to/i.test(e))).toEqual([]);
     expect(scripts.length).toBeGreaterThan(0);

@@ -57,7 +57,7 @@ export function AppContainer({ colorMode, onNavigationStateChange }: AppContaine
         <Switch.Screen
           name={RouterNameEnum.ROOT}
           component={RootStackRouter}
-          options={{ animation: 'default', cardStyle: { backgroundColor: CommonColors.BlueGrey[300] } }}
+          options={{ cardStyle: { backgroundColor: CommonColors.BlueGrey[300] } }}
         />
       </Switch.Navigator>
     </NavigationContainer>

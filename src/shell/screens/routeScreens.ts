@@ -1,14 +1,17 @@
 /**
- * The screen of every lazily loaded route, each in its own chunk.
+ * The screen of every route. The gallery, the first tab every start shows,
+ * comes with the shell; every other screen is loaded as its own chunk when
+ * first shown.
  */
 import type React from 'react';
+import GalleryScreen from './GalleryScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { PageNames } from '../navigation/routeNames';
 import type { StackRouteName, TabRouteName } from '../navigation/routeNames';
 
 /** The tab screens. */
 export const TabScreens: Readonly<Record<TabRouteName, React.ComponentType<any>>> = {
-  [PageNames.GALLERY]: lazyScreen(() => import('./GalleryScreen'), PageNames.GALLERY),
+  [PageNames.GALLERY]: GalleryScreen,
   [PageNames.EXPLORE]: lazyScreen(() => import('./ExploreScreen'), PageNames.EXPLORE),
   [PageNames.NEWS]: lazyScreen(() => import('./NewsScreen'), PageNames.NEWS),
   [PageNames.MYWORKS]: lazyScreen(() => import('./MyWorksScreen'), PageNames.MYWORKS),
