@@ -109,3 +109,17 @@ test('a mouse pull from the top of the list refreshes it', async ({ page }) => {
   await page.screenshot({ path: shotPath('refreshing.png') });
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0, { timeout: 5000 });
 });
+
+test('a finger pull from the top of the list refreshes it', async ({ page }) => {
+  await open(page, 'light', 'ios');
+  const box = (await page.getByTestId('controls-list').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: Math.round(box.y + y) }] });
+  await touch('touchStart', 20);
+  for (let y = 40; y <= 240; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 240);
+  await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0, { timeout: 5000 });
+});
