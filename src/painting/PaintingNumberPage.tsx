@@ -1,0 +1,204 @@
+/**
+ * `PaintingNumberPage`: the number painting screen, route
+ * "SCREEN_PAINTING_NUMBER". In painting mode it hosts the painting page in
+ * a web view (created once and never redrawn) with the navigation bar
+ * above (back, progress ring or finish button), the zoom-out button and
+ * the tap-to-colour prompt on the canvas, the palette row and the ad
+ * banner below, and the guides, the celebration, the first-back dialog,
+ * the hardware back and the retry handler over it. The logic lives in
+ * {@link PaintingController}; this component draws its state.
+ *
+ * With the route parameter `isDone` the screen shows the finished picture
+ * as a still instead (done mode, see {@link DoneModeView}).
+ *
+ * The hint and bucket buttons join the palette row and the navigation bar
+ * with the painting helpers; until then the row holds the palette alone.
+ */
+import React, { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { FileHelper } from '../core/files';
+import { TemplateManager } from '../library/TemplateManager';
+import { resolveUri } from '../platform/fs';
+import { imageSource } from '../platform/images';
+import { HVWebView, webViewZoom } from '../platform/webview';
+import type { HVWebViewHandle, WebViewError, WebViewEvent, WebViewMessage } from '../platform/webview';
+import { AdsHelper } from '../services/ads/AdsHelper';
+import { BackButton, SimpleButton } from '../shell/controls';
+import { CommonDimension } from '../shell/metrics/CommonDimension';
+import { AndroidBackHandler } from '../shell/navigation/AndroidBackHandler';
+import { themeImageValue, useHVTheme } from '../shell/theme';
+import type { NumberWork } from '../work/NumberWork';
+import { WorkManager } from '../work/WorkManager';
+import { AdBanner } from './banner/AdBanner';
+import { Celebrate } from './controls/Celebrate';
+import type { CelebrateHandle } from './controls/Celebrate';
+import { ColorPercentage } from './controls/ColorPercentage';
+import { PaletteBar } from './controls/PaletteBar';
+import { TapToColorPrompt } from './controls/TapToColorPrompt';
+import { ZoomOutButton } from './controls/ZoomOutButton';
+import { DoneModeView } from './DoneModeView';
+import type { PaintingNavigation, PaintingRouteParams } from './paintingRoute';
+import { FirstBackModal } from './guides/FirstBackModal';
+import type { FirstBackModalHandle } from './guides/FirstBackModal';
+import { LongTapGuide, PickColorGuide } from './guides/GuideModal';
+import { RetryHandler } from './retry/RetryHandler';
+import { PaintingController, templateUris } from './screen/PaintingController';
+
+export type { PaintingNavigation, PaintingRouteParams } from './paintingRoute';
+
+/** The painting page's files, square and wallpaper. */
+export const DRAWER_PAGE = 'drawer.miniapp.bundle/dist/index.html';
+export const DRAWER_WALLPAPER_PAGE = 'drawer.miniapp.bundle/dist/index_wallpaper.html';
+/** The palette row's height. */
+export const PALETTE_ROW_HEIGHT = 70;
+/** Fill colour of the progress ring. */
+export const PROGRESS_FILL = '#5BDF99';
+
+/** Props of the screen, as the stack gives them. */
+export interface PaintingNumberPageProps {
+  readonly navigation: PaintingNavigation;
+  readonly route: { readonly params?: PaintingRouteParams };
+}
+
+/** The page address with its query: the theme's background without its "#". */
+export function drawerPageUri(wallpaper: boolean, bgNormal: string): string {
+  const page = FileHelper.getBundleFileUriForWeb(wallpaper ? DRAWER_WALLPAPER_PAGE : DRAWER_PAGE);
+  return `${resolveUri(page)}?bgcolor=${bgNormal.replace(/^#/, '')}`;
+}
+
+/** See the file comment. */
+export function PaintingNumberPage({ navigation, route }: PaintingNumberPageProps): React.JSX.Element {
+  if (route.params?.isDone) return <DoneModeView navigation={navigation} params={route.params} />;
+  return <PaintingMode navigation={navigation} />;
+}
+
+export default PaintingNumberPage;
+
+function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation }): React.JSX.Element {
+  const theme = useHVTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const webView = useRef<HVWebViewHandle>(null);
+  const celebrate = useRef<CelebrateHandle>(null);
+  const firstBack = useRef<FirstBackModalHandle>(null);
+  const nav = useRef(navigation);
+  nav.current = navigation;
+
+  const [{ controller, retry, work, pageUri }] = useState(() => {
+    const work = WorkManager.getInstance()?.currentWork as NumberWork | undefined;
+    const uris = templateUris(work);
+    let handler: RetryHandler | null = null;
+    const created = new PaintingController({
+      work,
+      workManager: WorkManager.getInstance(),
+      templateManager: () => TemplateManager.getInstance(),
+      ads: AdsHelper.getInstance(),
+      webView: () => webView.current,
+      zoom: webViewZoom(),
+      bgNormal: theme.Global?.bgNormal,
+      svgUri: resolveUri(uris.svgUri),
+      imageUri: resolveUri(uris.imageUri),
+      host: {
+        isFocused: () => nav.current.isFocused(),
+        replace: (r) => nav.current.replace(r.name, r.params),
+        close: () => nav.current.goBack(),
+        celebrate: () => celebrate.current?.show(),
+        showFirstBack: (id, counts, idx) => firstBack.current?.show(id, counts, idx),
+        onWebViewError: (error) => handler?.onError(error),
+      },
+    });
+    handler = new RetryHandler({ onDismiss: () => created.dismissFromError(), onRetry: () => created.reloadDrawer() });
+    return { controller: created, retry: handler, work, pageUri: drawerPageUri(work?.isWallpager ?? false, theme.Global.bgNormal) };
+  });
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const [initialIndex] = useState(() => work?.selectedColorIndex ?? 0);
+
+  useEffect(() => {
+    retry.start();
+    void controller.mount();
+    return () => {
+      controller.unmount();
+      retry.stop();
+    };
+  }, [controller, retry]);
+
+  // Created once and never redrawn: the page keeps its own drawing.
+  const canvas = useMemo(
+    () => (
+      <HVWebView
+        ref={webView}
+        testID="painting-webview"
+        style={styles.webView}
+        source={{ uri: pageUri }}
+        onLayout={(e: LayoutChangeEvent) => controller.onLayout(e.nativeEvent.layout)}
+        onLoad={() => controller.onLoad()}
+        onLoadEnd={() => retry.onLoadEnd()}
+        onError={(e: WebViewEvent<WebViewError>) => retry.onError(e.nativeEvent)}
+        onMessage={(e: WebViewEvent<WebViewMessage>) => controller.onMessage(e.nativeEvent.data)}
+      />
+    ),
+    [controller, retry, pageUri],
+  );
+
+  const bar = CommonDimension.NavigationBarHeight;
+  const top = insets && insets.top > 0 ? insets.top : 0;
+  return (
+    <View testID="screen-SCREEN_PAINTING_NUMBER" style={[styles.root, { backgroundColor: theme.Global.bgNormal }]}>
+      <View testID="painting-navbar" style={[styles.navBar, { height: bar, marginTop: top, backgroundColor: theme.Global.bgNormal }]}>
+        <BackButton testID="painting-back" onPress={() => void controller.onPressBack()} />
+        <View style={styles.navRight}>
+          {state.finishBtnVisibility ? (
+            <SimpleButton testID="painting-finish" role="button" aria-label="Finish" onPress={controller.onPressFinish} style={[{ width: bar, height: bar }, styles.centre]}>
+              <Image source={imageSource(themeImageValue(theme.Icon.finishButton))} style={styles.icon} resizeMode="contain" />
+            </SimpleButton>
+          ) : (
+            <ColorPercentage
+              style={styles.ring}
+              finishCount={state.stepRecordCount}
+              totalCount={controller.totalCount}
+              fillColor={PROGRESS_FILL}
+              unfillColor={theme.Painting.circleProgressBarColorLight}
+            />
+          )}
+        </View>
+      </View>
+      <View testID="painting-canvas" style={[styles.canvas, { backgroundColor: theme.Global.bgNormal }]}>
+        {canvas}
+        <ZoomOutButton isShow={state.isZoomButtonShown} onPressZoomOut={controller.onPressZoomOut} />
+        <TapToColorPrompt steps={state.stepRecordCount} />
+      </View>
+      <View testID="palette-row" style={styles.paletteRow}>
+        {state.selectedColorIndex >= 0 && work ? (
+          <PaletteBar
+            palette={work.colorsForShow}
+            initialIndex={initialIndex}
+            selectedIndex={state.selectedColorIndex}
+            extraData={state.updatePaletteBar}
+            onPressColor={(i) => controller.onPressPaletteColor(i)}
+            onLongPressColor={() => {}}
+          />
+        ) : null}
+      </View>
+      <AdBanner />
+      <PickColorGuide />
+      <Celebrate ref={celebrate} count={controller.totalCount} onFinish={controller.onPressFinish} />
+      <FirstBackModal ref={firstBack} onPress={controller.onFirstBackContinue} goBack={controller.onPressLeave} />
+      <LongTapGuide />
+      <AndroidBackHandler navigation={navigation} onPressAndroidBack={() => void controller.onPressBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  navBar: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 5 },
+  navRight: { flexDirection: 'row', alignItems: 'center' },
+  ring: { marginRight: 4 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 40 },
+  canvas: { flex: 1 },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+  paletteRow: { height: PALETTE_ROW_HEIGHT, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingRight: 5 },
+});
+

@@ -1,0 +1,108 @@
+/**
+ * `PaletteColorCell`: one colour of the palette bar. A disc with its
+ * number, or the done mark once every region of the colour is painted;
+ * the selected cell is larger and shows a ring whose green wedge is the
+ * painted share. Redrawn only when its colour, selection, painted count
+ * or done state changes.
+ */
+import React, { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
+import { imageSource } from '../../platform/images';
+import { ButtonCompType, SimpleButton } from '../../shell/controls';
+import { CommonColors, ImageRes, R } from '../../shell/resources';
+import { useHVTheme } from '../../shell/theme';
+import { PALETTE_ITEM_LENGTH, gradientOf } from './paletteScroll';
+import { wedgeAngle, wedgePath } from './wedgePath';
+
+/** Disc diameters and number sizes, selected and not. */
+export const CELL_SIZES = { selected: { disc: 56, font: 26 }, normal: { disc: 46, font: 20 } } as const;
+/** The ring's width around the selected disc. */
+export const RING_WIDTH = 4;
+/** The wedge's green. */
+export const PROGRESS_GREEN = '#0AE682';
+
+/** Props of {@link PaletteColorCell}. */
+export interface PaletteColorCellProps {
+  readonly index: number;
+  readonly color: string;
+  readonly selected: boolean;
+  readonly finishCount: number;
+  readonly totalCount: number;
+  readonly finished: boolean;
+  readonly onPressColor: (index: number) => void;
+  readonly onLongPressColor: (index: number) => void;
+}
+
+function Cell(props: PaletteColorCellProps): React.JSX.Element {
+  const { index, color, selected, finishCount, totalCount, finished } = props;
+  const theme = useHVTheme();
+  const size = selected ? CELL_SIZES.selected : CELL_SIZES.normal;
+  const D = size.disc;
+  const r = D / 2;
+  const gradient = color.startsWith('#') ? null : gradientOf(color);
+  const gradientId = `pg${index}`;
+  const fill = gradient && ['h', 'v', 'r'].includes(gradient.kind) ? `url(#${gradientId})` : (gradient?.from ?? color);
+  const wedge = wedgePath(wedgeAngle(finishCount, totalCount), r);
+  return (
+    <SimpleButton
+      testID={`palette-cell-${index}`}
+      role="button"
+      aria-label={`Colour ${index + 1}${finished ? ', done' : ''}${selected ? ', selected' : ''}`}
+      aria-selected={selected}
+      preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK}
+      onPress={() => props.onPressColor(index)}
+      onLongPress={() => props.onLongPressColor(index)}
+      style={styles.box}
+    >
+      <Svg width={D} height={D} viewBox={`0 0 ${D} ${D}`}>
+        <Circle cx={r} cy={r} r={r} fill={theme.Painting.circleBorderColor} />
+        {wedge ? <Path testID={`palette-wedge-${index}`} d={wedge} fill={PROGRESS_GREEN} /> : null}
+        {gradient?.kind === 'h' || gradient?.kind === 'v' ? (
+          <Defs>
+            <LinearGradient id={gradientId} x1={gradient.kind === 'h' ? '0%' : '50%'} y1={gradient.kind === 'h' ? '50%' : '0%'} x2={gradient.kind === 'h' ? '100%' : '50%'} y2={gradient.kind === 'h' ? '50%' : '100%'}>
+              <Stop offset="0" stopColor={gradient.from} stopOpacity={1} />
+              <Stop offset="1" stopColor={gradient.to} stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+        ) : null}
+        {gradient?.kind === 'r' ? (
+          <Defs>
+            <RadialGradient id={gradientId} cx="50%" cy="50%" fx="50%" fy="50%" rx="100%" ry="100%">
+              <Stop offset="0%" stopColor={gradient.from} stopOpacity={1} />
+              <Stop offset="100%" stopColor={gradient.to} stopOpacity={1} />
+            </RadialGradient>
+          </Defs>
+        ) : null}
+        <Circle cx={r} cy={r} r={selected ? r - RING_WIDTH : r} fill={fill} />
+      </Svg>
+      <View style={styles.over} pointerEvents="none">
+        {finished ? (
+          <Image testID={`palette-done-${index}`} source={imageSource(ImageRes.IC_COLOR_DONE)} style={styles.done} resizeMode="contain" />
+        ) : (
+          <Text style={[styles.number, R.fontFamily.medium, { fontSize: size.font }]}>{index + 1}</Text>
+        )}
+      </View>
+    </SimpleButton>
+  );
+}
+
+/** See the file comment. */
+export const PaletteColorCell = memo(
+  Cell,
+  (a, b) => a.color === b.color && a.selected === b.selected && a.finishCount === b.finishCount && a.finished === b.finished,
+);
+
+const styles = StyleSheet.create({
+  box: { width: PALETTE_ITEM_LENGTH, height: PALETTE_ITEM_LENGTH, alignItems: 'center', justifyContent: 'center' },
+  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  done: { width: 30, height: 30 },
+  number: {
+    width: PALETTE_ITEM_LENGTH,
+    textAlign: 'center',
+    color: '#ffffff',
+    textShadowColor: CommonColors.Grey[800],
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
+  },
+});

@@ -1,0 +1,66 @@
+/**
+ * `TapToColorPrompt`: the line at the bottom of the canvas that tells a
+ * new user to tap to colour. It shows until the first fill ever recorded;
+ * then "false" is stored under its key and it never shows again.
+ */
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PreferenceKey, SimpleStorage } from '../../core/storage';
+import { I18nLangKey } from '../../i18n';
+import { imageSource } from '../../platform/images';
+import { useScreenProps } from '../../shell/navigation/ScreenProps';
+import { ImageRes, R } from '../../shell/resources';
+import { useHVTheme } from '../../shell/theme';
+
+/** Props of {@link TapToColorPrompt}. */
+export interface TapToColorPromptProps {
+  /** The screen's count of recorded fills. */
+  readonly steps: number;
+}
+
+function due(): boolean {
+  return SimpleStorage.getSync(PreferenceKey.USER_SHOW_TAP_COLOR, 'true') === 'true';
+}
+
+/** See the file comment. */
+export function TapToColorPrompt({ steps }: TapToColorPromptProps): React.JSX.Element | null {
+  const theme = useHVTheme();
+  const { t, locale } = useScreenProps();
+  const [visible, setVisible] = useState(due);
+  useEffect(() => {
+    if (due() && steps !== 0) {
+      setVisible(false);
+      void SimpleStorage.save(PreferenceKey.USER_SHOW_TAP_COLOR, 'false');
+    }
+  }, [steps]);
+  if (!visible) return null;
+  const text = [styles.text, R.fontFamily.medium, { color: theme.Global.normalTextDeepest }];
+  const image = <Image source={imageSource(ImageRes.IC_FILL_COLOR)} style={styles.image} resizeMode="contain" />;
+  return (
+    <View style={styles.place} pointerEvents="none">
+      <View testID="tap-to-color" style={[styles.row, { borderColor: theme.Painting.paintPromptBorderColor, backgroundColor: theme.Global.bgButton }]}>
+        {locale.includes('en') ? (
+          <>
+            <Text style={text}>TAP</Text>
+            <View style={styles.gapBoth}>{image}</View>
+            <Text style={text}>TO COLOR</Text>
+          </>
+        ) : (
+          <>
+            <View style={styles.gapRight}>{image}</View>
+            <Text style={text}>{t(I18nLangKey.tap_to_color)}</Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 30, borderRadius: 12, borderWidth: 1 },
+  text: { fontSize: 23 },
+  image: { width: 35, height: 35 },
+  gapBoth: { marginHorizontal: 10 },
+  gapRight: { marginRight: 10 },
+});
