@@ -22,7 +22,7 @@ describe('following the system colour scheme', () => {
     SimpleStorage.clear();
     if (stored) SimpleStorage.saveForNow('user.current.theme', stored);
     const setTheme = vi.fn();
-    followSystemScheme(scheme, setTheme);
+    followSystemScheme(scheme as 'light' | 'dark' | null, setTheme);
     expect(setTheme.mock.calls).toEqual(theme ? [[theme]] : []);
     expect(testAnalytics().calls('crash.log')).toEqual([[`[System Theme Changed]: ${String(scheme)}`]]);
   });
