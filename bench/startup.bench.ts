@@ -64,7 +64,8 @@ async function main(): Promise<void> {
       fetched.push(req.sizes().then((s) => s.responseBodySize));
     });
     await page.goto(server.url);
-    await page.getByTestId('launch-view').waitFor();
+    // The first screen is the launch view, which may give way to the main tabs at once.
+    await page.locator('[data-testid="launch-view"], [data-testid="main-tabs"]').first().waitFor();
     shown = true;
     const app = (await Promise.all(fetched)).reduce((a, b) => a + b, 0);
     console.log(
