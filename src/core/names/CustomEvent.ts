@@ -98,7 +98,8 @@ export interface CustomEventArgs {
   PLAY_NOW: [{ readonly payload: { readonly templateId: string; readonly paintName: string } }];
   /** `type` of the payload: a category tag, "bonus" or "jigsaw". */
   GALLERY_UPDATE_UI: [Action<'GALLERY_UPDATE_UI', { readonly type: string }>];
-  BONUS_MODAL_OPEN: [Action<'BONUS_MODAL_OPEN', { readonly link: string; readonly templateId: string }>];
+  /** Exactly one of the two is set; the other is null. */
+  BONUS_MODAL_OPEN: [Action<'BONUS_MODAL_OPEN', { readonly link: string | null; readonly templateId: string | null }>];
   MYWORK_TAP_ACHV: [{ readonly index: 1; readonly goal: unknown }];
   DARKMODE_GREETING: [Readonly<Record<string, never>>];
   THEME_SETTED: [Action<'THEME_SETTED', { readonly theme: unknown }>];
