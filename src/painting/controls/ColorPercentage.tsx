@@ -11,7 +11,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
-import { wedgeAngle, wedgePath } from './wedgePath';
+import { percentText, wedgeAngle, wedgePath } from './wedgePath';
 
 /** Props of {@link ColorPercentage}. */
 export interface ColorPercentageProps {
@@ -20,12 +20,6 @@ export interface ColorPercentageProps {
   readonly fillColor?: string;
   readonly unfillColor?: string;
   readonly style?: StyleProp<ViewStyle>;
-}
-
-/** The percentage shown: the whole part of done / total × 100, at most 99. */
-export function percentText(finishCount: number, totalCount: number): string {
-  const p = totalCount > 0 ? Math.floor((finishCount / totalCount) * 100) : 0;
-  return `${Math.min(p, 99)}%`;
 }
 
 function Ring({ finishCount = 0, totalCount = 0, fillColor = '#fff', unfillColor = '#fff', style }: ColorPercentageProps): React.JSX.Element {

@@ -25,3 +25,9 @@ export function wedgePath(angle: number, r: number): string {
   // Relative to the centre (r, r): the tip, up to 12 o'clock, the arc to the end point.
   return `M${r} ${r}L${r} 0A${r} ${r} 0 ${large} 1 ${(r + Number(ex)).toFixed(2)} ${(r + Number(ey)).toFixed(2)}Z`;
 }
+
+/** The ring's percentage: the whole part of done / total × 100, at most 99 (the finish button shows at 100). */
+export function percentText(finishCount: number, totalCount: number): string {
+  const p = totalCount > 0 ? Math.floor((finishCount / totalCount) * 100) : 0;
+  return `${Math.min(p, 99)}%`;
+}

@@ -19,9 +19,9 @@ export const TabScreens: Readonly<Record<TabRouteName, React.ComponentType<any>>
 
 /** The screens pushed on the root stack. */
 export const StackScreens: Readonly<Record<StackRouteName, React.ComponentType<any>>> = {
-  [PageNames.PAINTING_NUMBER]: lazyScreen(() => import('./PaintingScreen'), PageNames.PAINTING_NUMBER),
-  [PageNames.FILTER]: lazyScreen(() => import('./EffectScreen'), PageNames.FILTER),
-  [PageNames.SHARE]: lazyScreen(() => import('./ShareScreen'), PageNames.SHARE),
+  [PageNames.PAINTING_NUMBER]: lazyScreen(() => import('../../painting/PaintingNumberPage'), PageNames.PAINTING_NUMBER),
+  [PageNames.FILTER]: lazyScreen(() => import('../../painting/handover/EffectHandoverScreen'), PageNames.FILTER),
+  [PageNames.SHARE]: lazyScreen(() => import('../../painting/handover/ShareHandoverScreen'), PageNames.SHARE),
   [PageNames.SETTING]: lazyScreen(() => import('./SettingsScreen'), PageNames.SETTING),
   [PageNames.ACHIEVEMENT]: lazyScreen(() => import('../../achievements/AchievementPage'), PageNames.ACHIEVEMENT),
   [PageNames.DAILY]: lazyScreen(() => import('./DailyScreen'), PageNames.DAILY),

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { gradientOf, initialPaletteIndex, paletteScrollFor } from './paletteScroll';
+import { percentText, wedgeAngle, wedgePath } from './wedgePath';
+
+describe('progress wedge', () => {
+  it.each([
+    [50, 200, 90],
+    [199, 200, 358.2],
+    [300, 200, 360],
+    [0, 0, 360],
+    [0, 10, 0],
+  ])('%s of %s turns %s degrees', (done, total, angle) => {
+    expect(wedgeAngle(done, total)).toBeCloseTo(angle, 6);
+  });
+
+  it('ends the arc at (sin A, −cos A) with two decimals, the large arc above 180', () => {
+    expect(wedgePath(90, 23)).toBe('M23 23L23 0A23 23 0 0 1 46.00 23.00Z');
+    expect(wedgePath(270, 23)).toContain('A23 23 0 1 1 0.00 23.00');
+    expect(wedgePath(0, 23)).toBe('');
+  });
+
+  it('draws a full turn as a whole circle, not an arc that ends where it starts', () => {
+    const full = wedgePath(360, 23);
+    expect(full).toBe('M23 0A23 23 0 1 1 23 46A23 23 0 1 1 23 0Z');
+    expect(full).not.toContain('L');
+  });
+});
+
+describe('percentage text', () => {
+  it.each([
+    [50, 200, '25%'],
+    [199, 200, '99%'],
+    [200, 200, '99%'],
+    [0, 0, '0%'],
+  ])('%s of %s shows %s', (done, total, text) => {
+    expect(percentText(done, total)).toBe(text);
+  });
+});
+
+describe('palette bar scrolling', () => {
+  it.each([
+    ['a colour in no entry scrolls to the start', -1, 0, 5, { index: 0 }],
+    ['left of the first visible cell scrolls it to the start of the view', 2, 3, 8, { index: 2 }],
+    ['just right of the last visible cell scrolls 0.7 of an item past the first', 9, 3, 8, { offset: (3 + 0.7) * 60 }],
+    ['two or more right makes it the third item', 12, 3, 8, { index: 10 }],
+    ['a visible cell does not scroll', 5, 3, 8, null],
+    ['nothing measured yet does not scroll right', 4, 0, 0, null],
+  ] as const)('%s', (_n, p, first, last, expected) => {
+    expect(paletteScrollFor(p, first, last)).toEqual(expected);
+  });
+
+  it.each([
+    [4, 3],
+    [0, 0],
+    [-1, 0],
+  ])('opens at the item before the selected colour at position %s', (p, index) => {
+    expect(initialPaletteIndex(p)).toBe(index);
+  });
+
+  it.each([
+    ['h#ff0000,#0000ff', { kind: 'h', from: '#ff0000', to: '#0000ff' }],
+    ['r#111111,#222222', { kind: 'r', from: '#111111', to: '#222222' }],
+    ['#123456', null],
+  ])('reads the colour value %s', (value, gradient) => {
+    expect(gradientOf(value)).toEqual(gradient);
+  });
+});
