@@ -65,7 +65,12 @@ test('the library syncs, downloads and refuses a hostile package in the browser,
   expect(tag).toMatch(/^".+"$/);
   expect(await lib(page, 'record', '00002-00001')).toMatchObject({ categories: 'animal', available: true, downloaded: false });
   expect(await lib(page, 'record', '../escape')).toBeNull();
-  expect(await lib(page, 'gallery')).toEqual([
+  // The launch has applied the library shipped in the app as well; the server's pictures are the ones looked at.
+  const gallery = await lib<{ categoryId: string; templates: string[] }[]>(page, 'gallery');
+  const fromServer = gallery
+    .map((c) => ({ categoryId: c.categoryId, templates: c.templates.filter((t) => t.startsWith('00002-') || t === '9007199254740991') }))
+    .filter((c) => c.templates.length > 0);
+  expect(fromServer).toEqual([
     { categoryId: 'bonus', templates: ['9007199254740991'] },
     { categoryId: 'animal', templates: ['00002-00001'] },
     { categoryId: 'floral', templates: ['00002-00002'] },
