@@ -8,6 +8,7 @@ import { device } from '../device';
 import { fs } from '../fs';
 import { FileSystemError } from '../fs/errors';
 import { ROOTS } from '../fs/paths';
+import { permissions } from '../permissions';
 import type { OfferFile } from './mediaLibrary';
 import { moveIntoMedia } from './mediaLibrary';
 import type { PlatformSupportModule } from './platformSupport';
@@ -47,6 +48,13 @@ export class DevicePlatformSupport implements PlatformSupportModule {
    * nothing to hide.
    */
   hideModal(): void {}
+
+  /** The app's page in the system settings is the permission service's own. */
+  openSystemAppSettings(): void {
+    void permissions()
+      .openSettings()
+      .catch(() => undefined);
+  }
 
   moveToMediaStore(path: string, displayName: string): Promise<string | null | undefined> {
     return moveIntoMedia(fs(), path, displayName, this.offer);

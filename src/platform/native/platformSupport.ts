@@ -31,4 +31,6 @@ export interface PlatformSupportModule {
    * not read; a rejection fails the caller.
    */
   clipBitmap(path: string): Promise<unknown>;
+  /** Opens the app's page in the system settings; nothing it returns is used. */
+  openSystemAppSettings(): void;
 }
