@@ -19,7 +19,7 @@ export interface ZoomOutButtonProps {
 export function ZoomOutButton({ isShow, onPressZoomOut }: ZoomOutButtonProps): React.JSX.Element | null {
   if (!isShow) return null;
   return (
-    <SimpleButton testID="zoom-out-button" role="button" aria-label="Zoom out" onPress={onPressZoomOut} style={styles.button}>
+    <SimpleButton testID="zoom-out-button" role="button" aria-label="Zoom out" onPress={onPressZoomOut} outlineStyle={styles.button} style={styles.size}>
       <Image source={imageSource(ImageRes.IC_ZOOM)} style={styles.image} resizeMode="contain" />
     </SimpleButton>
   );
@@ -27,5 +27,6 @@ export function ZoomOutButton({ isShow, onPressZoomOut }: ZoomOutButtonProps): R
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', right: 10, bottom: 10, width: 48, height: 48 },
+  size: { width: 48, height: 48 },
   image: { width: 48, height: 48 },
 });

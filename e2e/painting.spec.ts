@@ -1,0 +1,302 @@
+/**
+ * The painting screen in Chromium, driven as a person would: taps on the
+ * canvas at the label positions of the template's configuration, taps on
+ * the palette, the wheel and the zoom-out button, back (Escape), a reload,
+ * the tab going away and coming back.
+ *
+ * Opening a picture is set up through the test hooks (`?e2e=1`): the
+ * works' hook opens the template's work, as the painting starter will, and
+ * the shell's hook pushes the painting route. Everything after that is
+ * done on the screen.
+ */
+import type { Page } from '@playwright/test';
+import { zipSync, strToU8 } from 'fflate';
+import sharp from 'sharp';
+import { serve, writeContent } from '../src/library/content.test-support';
+import type { ServedContent } from '../src/library/content.test-support';
+import type { WorkHook } from '../src/work/dev/browserTestHook';
+import { expect, test as base } from './fixtures';
+import { mosaicTemplate } from './fixtures/templates';
+
+const SQUARE = '00001-00018';
+const SMALL = '00003-00160';
+const WALLPAPER = '00018-00001';
+const BIG = '00020-00001';
+const BIG_HASH = 'bigmosaic1';
+
+interface Config {
+  palette: string[];
+  colorGroup: Record<string, string[]>;
+  colorLabel: Record<string, { x: number; y: number }>;
+}
+
+type Hooks = { __huevella?: { work?: WorkHook; shell?: { open(route: string): boolean }; library?: { sync(): Promise<unknown> } } };
+
+const big = mosaicTemplate(50);
+
+/** The template server of these tests also holds a picture of thousands of regions. */
+const test = base.extend<object, { templateServer: ServedContent }>({
+  templateServer: [
+    async ({}, use) => {
+      const zip = zipSync({ [`${BIG}.json`]: strToU8(JSON.stringify(big.config)), [`${BIG}.svg`]: strToU8(big.svg) });
+      const content = writeContent({
+        records: [
+          { id: '00011-00001', tags: ['bonus'], hash: 'b0b0b0b0', link: 'bonus-00001' },
+          { id: BIG, tags: ['basic', 'pattern'], hash: BIG_HASH, path_num: big.ids.length },
+        ],
+        packages: { [`${BIG}.${BIG_HASH}.zip`]: zip },
+      });
+      const served = await serve(content, Date.now());
+      await use(served);
+      await served.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+async function launch(page: Page, query = ''): Promise<void> {
+  await page.goto(`/?e2e=1${query}`);
+  await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
+  await page.waitForFunction(() => {
+    const h = (window as unknown as Hooks).__huevella;
+    return Boolean(h?.work && h?.shell && h?.library);
+  });
+  // The ad test controls that `?e2e=1` brings lie over the navigation bar; the screen is used without them.
+  await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
+}
+
+/** Opens the template's work and pushes the painting screen; resolves once the picture is drawn. */
+async function openPainting(page: Page, templateId: string): Promise<void> {
+  await page.evaluate((id) => (window as unknown as Hooks).__huevella!.work!.open(id), templateId);
+  await page.evaluate(() => (window as unknown as Hooks).__huevella!.shell!.open('SCREEN_PAINTING_NUMBER'));
+  await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER')).toBeVisible();
+  await expect(canvas(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
+}
+
+const canvas = (page: Page) => page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
+
+async function configOf(page: Page, templateId: string): Promise<Config> {
+  const res = await page.request.get(`/templates/${templateId}.json`);
+  return (await res.json()) as Config;
+}
+
+/** Where a point of template space is on the screen now, through the picture's current zoom. */
+async function screenPoint(page: Page, x: number, y: number): Promise<[number, number]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
+      const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
+      const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
+      const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
+      const r = frame.getBoundingClientRect();
+      return [r.left + p.x, r.top + p.y] as [number, number];
+    },
+    [x, y] as const,
+  );
+}
+
+/** Taps a region's number on the canvas, once the picture stands still (a zoom may be under way). */
+async function tapRegion(page: Page, config: Config, id: string): Promise<void> {
+  const { x, y } = config.colorLabel[id];
+  let [sx, sy] = await screenPoint(page, x, y);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(60);
+    const [nx, ny] = await screenPoint(page, x, y);
+    if (nx === sx && ny === sy) break;
+    [sx, sy] = [nx, ny];
+  }
+  await page.mouse.click(sx, sy);
+}
+
+function summary(page: Page) {
+  return page.evaluate(() => (window as unknown as Hooks).__huevella!.work!.summary());
+}
+
+async function paintedOf(page: Page, colorIdx: number): Promise<number> {
+  return (await summary(page))!.painted[colorIdx][0];
+}
+
+/** Taps every unpainted region of the selected colour, waiting for each to be recorded. */
+async function paintSelectedColour(page: Page, config: Config): Promise<void> {
+  const s = (await summary(page))!;
+  const colorIdx = s.selectedColorIndex;
+  const ids = config.colorGroup[config.palette[colorIdx]];
+  for (const id of ids) {
+    const before = await paintedOf(page, colorIdx);
+    if (before === s.painted[colorIdx][1]) break;
+    const cls = await canvas(page).locator(`[id="${id}"]`).getAttribute('class');
+    if (cls !== null && !/__hv_u|__hv_s/.test(cls)) continue;
+    await tapRegion(page, config, id);
+    await expect.poll(() => paintedOf(page, colorIdx)).toBe(before + 1);
+  }
+}
+
+/** The page goes to the background, as when the user switches to another app. */
+async function toBackground(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    await (window as unknown as Hooks).__huevella!.work!.settled();
+  });
+}
+
+test.describe('the painting screen', () => {
+  test('taps paint a colour, the palette follows, back and reopening keep the fills', async ({ page, pageErrors }) => {
+    await launch(page);
+    await openPainting(page, SQUARE);
+    const config = await configOf(page, SQUARE);
+    await expect(page.getByTestId('tap-to-color')).toBeVisible();
+    await expect(page.getByTestId('progress-text')).toHaveText('0%');
+
+    // The first fill: recorded, the prompt goes, the selected cell shows its wedge.
+    const first = config.colorGroup[config.palette[0]][0];
+    await tapRegion(page, config, first);
+    await expect.poll(() => paintedOf(page, 0)).toBe(1);
+    await expect(page.getByTestId('tap-to-color')).toHaveCount(0);
+    await expect(page.getByTestId('palette-wedge-0')).toBeVisible();
+    await expect(canvas(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
+
+    // The first fill zoomed in; the zoom-out button brings the whole picture back.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, -400);
+    await expect(page.getByTestId('zoom-out-button')).toBeVisible();
+    await page.getByTestId('zoom-out-button').click();
+    await expect(page.getByTestId('zoom-out-button')).toHaveCount(0);
+
+    // The rest of the colour: the cell shows the done mark and the next colour is selected.
+    await paintSelectedColour(page, config);
+    await expect(page.getByTestId('palette-done-0')).toBeVisible();
+    await expect.poll(async () => (await summary(page))!.selectedColorIndex).toBe(1);
+
+    // A palette tap selects another colour; a fill of it counts.
+    await page.getByTestId('palette-cell-3').click();
+    await expect.poll(async () => (await summary(page))!.selectedColorIndex).toBe(3);
+    await tapRegion(page, config, config.colorGroup[config.palette[3]][0]);
+    await expect.poll(() => paintedOf(page, 3)).toBe(1);
+    const before = (await summary(page))!;
+
+    // Back: on a fresh install the first-back dialog holds the user once; its close leaves.
+    await page.getByTestId('painting-back').click();
+    await expect(page.getByTestId('first-back-modal')).toBeVisible();
+    await page.getByTestId('first-back-close').click();
+    await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
+
+    await openPainting(page, SQUARE);
+    const again = (await summary(page))!;
+    expect(again.workId).toBe(before.workId);
+    expect(again.painted).toEqual(before.painted);
+    await expect(canvas(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
+    await expect(page.getByTestId('palette-done-0')).toBeVisible();
+
+    // The browser's back button leaves too, now without the dialog.
+    await page.goBack();
+    await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the tab closed in the middle comes back with the same fills after a reload', async ({ page, context }) => {
+    await launch(page);
+    await openPainting(page, SQUARE);
+    const config = await configOf(page, SQUARE);
+    for (const id of config.colorGroup[config.palette[0]].slice(0, 2)) {
+      const n = await paintedOf(page, 0);
+      await tapRegion(page, config, id);
+      await expect.poll(() => paintedOf(page, 0)).toBe(n + 1);
+    }
+    const before = (await summary(page))!;
+    await toBackground(page);
+    await page.close();
+
+    const again = await context.newPage();
+    await launch(again);
+    await openPainting(again, SQUARE);
+    const after = (await summary(again))!;
+    expect(after.workId).toBe(before.workId);
+    expect(after.painted).toEqual(before.painted);
+    for (const id of config.colorGroup[config.palette[0]].slice(0, 2)) {
+      await expect(canvas(again).locator(`[id="${id}"]`)).not.toHaveClass(/__hv_u/);
+    }
+  });
+
+  test('a small picture painted to the end celebrates and hands the picture over', async ({ page, pageErrors }) => {
+    await launch(page);
+    await openPainting(page, SMALL);
+    const config = await configOf(page, SMALL);
+    for (let colour = 0; colour < config.palette.length; colour++) {
+      const s = (await summary(page))!;
+      if (s.isFinished) break;
+      // After the first-fill zoom, back to the whole picture so every number is in view.
+      if (await page.getByTestId('zoom-out-button').isVisible()) await page.getByTestId('zoom-out-button').click();
+      await paintSelectedColour(page, config);
+    }
+    const workId = (await summary(page))!.workId;
+    await expect(page.getByTestId('celebration')).toBeVisible();
+    await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible({ timeout: 20_000 });
+    // The picture handed over is the work's export: a whole 1024 × 1024 picture.
+    const png = await page.evaluate(async (id) => {
+      const h = (window as unknown as { __huevella: { fs: { readDir(p: string): Promise<{ name: string; path: string }[]>; readFile(p: string, e: string): Promise<string> }; FileHelper: { getMyWorkRawDir(): string } } }).__huevella;
+      const files = (await h.fs.readDir(h.FileHelper.getMyWorkRawDir())).filter((f) => f.name.startsWith(id));
+      return files.length === 1 ? h.fs.readFile(files[0].path, 'base64') : null;
+    }, workId);
+    expect(png).not.toBeNull();
+    const meta = await sharp(Buffer.from(png!, 'base64')).metadata();
+    expect([meta.width, meta.height]).toEqual([1024, 1024]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a picture of thousands of regions from the template server loads and paints', async ({ page, pageErrors }) => {
+    await launch(page);
+    await page.evaluate(() => (window as unknown as Hooks).__huevella!.library!.sync());
+    await openPainting(page, BIG);
+    expect(big.ids.length).toBeGreaterThanOrEqual(5000);
+    const s = (await summary(page))!;
+    const id = big.config.colorGroup[big.config.palette[s.selectedColorIndex]][0];
+    await tapRegion(page, big.config, id);
+    await expect.poll(() => paintedOf(page, s.selectedColorIndex)).toBe(1);
+    await expect(page.getByTestId('progress-text')).toHaveText('0%');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the wallpaper page: its numbers inside the margins take taps', async ({ page, pageErrors }) => {
+    await launch(page);
+    await openPainting(page, WALLPAPER);
+    const config = await configOf(page, WALLPAPER);
+    await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER').locator('iframe')).toHaveAttribute('src', /index_wallpaper\.html\?bgcolor=/);
+    const s = (await summary(page))!;
+    const id = config.colorGroup[config.palette[s.selectedColorIndex]][0];
+    await tapRegion(page, config, id);
+    await expect.poll(() => paintedOf(page, s.selectedColorIndex)).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`the painting screen in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+    for (const [kind, templateId] of [
+      ['square', SQUARE],
+      ['wallpaper', WALLPAPER],
+    ] as const) {
+      test(`${kind} picture: navigation bar, canvas, palette row and banner in place`, async ({ page }, info) => {
+        await launch(page);
+        await openPainting(page, templateId);
+        const config = await configOf(page, templateId);
+        const s = (await summary(page))!;
+        await tapRegion(page, config, config.colorGroup[config.palette[s.selectedColorIndex]][0]);
+        await expect.poll(() => paintedOf(page, s.selectedColorIndex)).toBe(1);
+        await page.waitForTimeout(600);
+        const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+        const [bar, canvasBox, row, banner] = [await box('painting-navbar'), await box('painting-canvas'), await box('palette-row'), await box('painting-banner')];
+        const viewport = page.viewportSize()!;
+        expect(bar.y).toBeGreaterThanOrEqual(0);
+        expect(canvasBox.y).toBeCloseTo(bar.y + bar.height, 0);
+        expect(row.y).toBeCloseTo(canvasBox.y + canvasBox.height, 0);
+        expect(row.height).toBe(70);
+        expect(banner.y).toBeCloseTo(row.y + row.height, 0);
+        expect(banner.y + banner.height).toBeLessThanOrEqual(viewport.height + 0.5);
+        await page.screenshot({ path: info.outputPath(`painting-${scheme}-${kind}.png`) });
+        await page.screenshot({ path: `test-results/screens/painting-${scheme}-${kind}.png` });
+      });
+    }
+  });
+}
