@@ -9,7 +9,7 @@ import { eventBus } from '../../platform/eventbus';
 import { testBackHandler } from '../../platform/ui/testing';
 import type { MenuParams } from '../starter/PaintingStarter';
 import { MyWorkMenuModal } from './MyWorkMenuModal';
-import { MyWorkJigsawMenuItems, MyWorkMenuDelItems, MyWorkMenuItems, MyWorkMenuItemType as M } from './MyWorkMenuItemType';
+import { MyWorkJigsawMenuItems, MyWorkMenuDelItems, MyWorkMenuItems, MyWorkMenuItemType as M, type MyWorkMenuItem } from './MyWorkMenuItemType';
 
 const params: MenuParams = { categories: 'basic', templateId: '00001-00018', isCompletedJigsaw: false, isFavorite: false };
 const target = { source: { uri: 'file:///thumb.png' }, dimension: { x: 10, y: 20, width: 100, height: 100 } };
@@ -40,7 +40,7 @@ function mount() {
   const ref = React.createRef<MyWorkMenuModal>();
   render(<MyWorkMenuModal ref={ref} onPressMenu={(id) => void pressed.push(id)} />);
   const menu = () => ref.current!;
-  const open = (items = [...MyWorkMenuItems, ...MyWorkMenuDelItems], p = params) => act(() => menu().show(target, items, p));
+  const open = (items: readonly MyWorkMenuItem[] = [...MyWorkMenuItems, ...MyWorkMenuDelItems], p = params) => act(() => menu().show(target, items, p));
   const settle = () => act(() => (clock() as ManualClock).advance(500));
   return { pressed, menu, open, settle };
 }
