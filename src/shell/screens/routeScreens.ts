@@ -20,7 +20,7 @@ export const TabScreens: Readonly<Record<TabRouteName, React.ComponentType<any>>
 /** The screens pushed on the root stack. */
 export const StackScreens: Readonly<Record<StackRouteName, React.ComponentType<any>>> = {
   [PageNames.PAINTING_NUMBER]: lazyScreen(() => import('../../painting/PaintingNumberPage'), PageNames.PAINTING_NUMBER),
-  [PageNames.FILTER]: lazyScreen(() => import('../../painting/handover/EffectHandoverScreen'), PageNames.FILTER),
+  [PageNames.FILTER]: lazyScreen(() => import('../../finished/effects/EffectPage'), PageNames.FILTER),
   [PageNames.SHARE]: lazyScreen(() => import('../../painting/handover/ShareHandoverScreen'), PageNames.SHARE),
   [PageNames.SETTING]: lazyScreen(() => import('./SettingsScreen'), PageNames.SETTING),
   [PageNames.ACHIEVEMENT]: lazyScreen(() => import('../../achievements/AchievementPage'), PageNames.ACHIEVEMENT),
