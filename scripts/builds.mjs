@@ -17,6 +17,8 @@ export const buildConfigs = [
   'webpages/webview-host/vite.config.mts',
   // Test only: the page that browser tests and the benchmark run the object database in.
   'webpages/dbtest/vite.config.mts',
+  // Test only: the page that browser tests and the benchmark run the GPU layer in.
+  'webpages/gltest/vite.config.mts',
 ];
 
 /** What the output is made from: a change to any of these makes it stale. */

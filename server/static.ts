@@ -78,7 +78,7 @@ export function resolveInside(rootDir: string, urlPath: string): string | null {
 
 /** Whether a URL path is a test page or a source map, served only to the browser tests. */
 export function isTestOnly(urlPath: string): boolean {
-  return /^\/(dbtest|webview-host)(\/|$)/.test(urlPath) || urlPath.toLowerCase().endsWith('.map');
+  return /^\/(dbtest|gltest|webview-host)(\/|$)/.test(urlPath) || urlPath.toLowerCase().endsWith('.map');
 }
 
 /** The encoding to answer with for an Accept-Encoding header. */
