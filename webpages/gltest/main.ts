@@ -63,8 +63,8 @@ function passes(specs: readonly PassSpec[]): GLPass[] {
   });
 }
 
-async function renderer(specs: readonly PassSpec[], size: number): Promise<GLRenderer> {
-  fixtureSize = size;
+async function renderer(specs: readonly PassSpec[], size: number, fixtureSide = size): Promise<GLRenderer> {
+  fixtureSize = fixtureSide;
   const canvas = document.createElement('canvas');
   document.body.appendChild(canvas);
   const r = GLRenderer.create(canvas, loader);
@@ -98,7 +98,8 @@ const api: GlTestApi = {
     return out;
   },
   async bench(specs, size, rounds): Promise<BenchFigures> {
-    const r = await renderer(specs, size);
+    // Finished pictures are 1024 pixels square; the surface draws them at its own size.
+    const r = await renderer(specs, size, 1024);
     const gl = r.canvas.getContext('webgl2')!;
     const pixel = new Uint8Array(4);
     // The 2D reference draws the same picture (a finished picture's size) once onto a canvas of the same size.

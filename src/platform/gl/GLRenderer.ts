@@ -8,6 +8,11 @@
  * on screen. Pictures wrap (repeat) so that programs can tile a texture by
  * scaling `v_uv`; pass outputs clamp.
  *
+ * Pictures are sampled bilinearly without mipmaps: a finished picture
+ * (1024 pixels) drawn on a phone's surface shrinks by less than two, where
+ * bilinear sampling still reads every line, and trilinear sampling costs
+ * software renderers about three times the frame.
+ *
  * A pass whose picture failed to load is drawn as a plain copy of its
  * `u_texture_0`, so one missing texture never blanks the surface.
  */
@@ -222,8 +227,7 @@ export class GLRenderer {
         gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, true);
         gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
         gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
-        gl.generateMipmap(gl.TEXTURE_2D);
-        gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR_MIPMAP_LINEAR);
+        gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
         gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
         gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.REPEAT);
         gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.REPEAT);
