@@ -52,3 +52,25 @@ export async function saveIntoAlbum(fs: FileSystem, fileUri: string, options: Sa
   offer(target, basename(source));
   return `file://${target}`;
 }
+
+/** A file of the photo library. */
+export interface AlbumItem {
+  readonly path: string;
+  readonly size: number;
+}
+
+/**
+ * Every file of the photo library, oldest name first: the albums of the
+ * library's saves and the media collection's Pictures and Movies folders
+ * (where Android's media-store moves put them).
+ */
+export async function photoLibraryItems(fs: FileSystem): Promise<AlbumItem[]> {
+  const root = fs.MediaDirectoryPath;
+  if (!(await fs.exists(root))) return [];
+  const items: AlbumItem[] = [];
+  for (const folder of await fs.readDir(root)) {
+    if (!folder.isDirectory()) continue;
+    for (const file of await fs.readDir(folder.path)) if (file.isFile()) items.push({ path: file.path, size: file.size });
+  }
+  return items.sort((a, b) => a.path.localeCompare(b.path));
+}
