@@ -1,0 +1,202 @@
+/**
+ * The effect page in Chromium (software WebGL 2), driven as a person
+ * would: a small picture is painted to the end by tapping its numbers,
+ * the effect page opens, the person picks textures and outlines by
+ * tapping their cells (tapping a chosen one again for its other looks),
+ * presses Next and arrives on the share route with the captured JPEG.
+ * Opening the picture is set up through the works' and shell's hooks
+ * (`?e2e=1`), which also read the written files. Screenshots of the page
+ * with three textures and outlines go to .test-results/effects/.
+ */
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+import sharp from 'sharp';
+import { expect, test } from './fixtures';
+
+const SMALL = '00003-00160';
+const shots = path.join(__dirname, '../.test-results/effects');
+
+interface Config {
+  palette: string[];
+  colorGroup: Record<string, string[]>;
+  colorLabel: Record<string, { x: number; y: number }>;
+}
+type Summary = { workId: string; selectedColorIndex: number; painted: [number, number][]; isFinished: boolean };
+type Hooks = {
+  __huevella?: {
+    work?: { open(id: string): unknown; summary(): Summary | null };
+    shell?: { open(route: string): boolean };
+    library?: unknown;
+    fs: { readDir(p: string): Promise<{ name: string; path: string }[]>; readFile(p: string, e: string): Promise<string> };
+    FileHelper: { getCacheDraftDir(): string; getMyWorkRawDir(): string };
+  };
+};
+
+async function launch(page: Page): Promise<void> {
+  await page.goto('/?e2e=1');
+  await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
+  await page.waitForFunction(() => {
+    const h = (window as unknown as Hooks).__huevella;
+    return Boolean(h?.work && h?.shell && h?.library);
+  });
+  // The ad test controls that `?e2e=1` brings lie over the navigation bar; the screens are used without them.
+  await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
+}
+
+const canvas = (page: Page) => page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
+const summary = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__huevella!.work!.summary());
+
+async function screenPoint(page: Page, x: number, y: number): Promise<[number, number]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
+      const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
+      const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
+      const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
+      const r = frame.getBoundingClientRect();
+      return [r.left + p.x, r.top + p.y] as [number, number];
+    },
+    [x, y] as const,
+  );
+}
+
+async function tapRegion(page: Page, config: Config, id: string): Promise<void> {
+  const { x, y } = config.colorLabel[id];
+  let [sx, sy] = await screenPoint(page, x, y);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(60);
+    const [nx, ny] = await screenPoint(page, x, y);
+    if (nx === sx && ny === sy) break;
+    [sx, sy] = [nx, ny];
+  }
+  await page.mouse.click(sx, sy);
+}
+
+/** Paints the small template to the end and waits for the effect page. */
+async function paintToTheEnd(page: Page): Promise<string> {
+  await page.evaluate((id) => (window as unknown as Hooks).__huevella!.work!.open(id), SMALL);
+  await page.evaluate(() => (window as unknown as Hooks).__huevella!.shell!.open('SCREEN_PAINTING_NUMBER'));
+  await expect(canvas(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
+  const config = (await (await page.request.get(`/templates/${SMALL}.json`)).json()) as Config;
+  for (let round = 0; round < config.palette.length; round++) {
+    const s = (await summary(page))!;
+    if (s.isFinished) break;
+    if (await page.getByTestId('zoom-out-button').isVisible()) await page.getByTestId('zoom-out-button').click();
+    const colorIdx = s.selectedColorIndex;
+    for (const id of config.colorGroup[config.palette[colorIdx]]) {
+      const before = (await summary(page))!.painted[colorIdx][0];
+      if (before === s.painted[colorIdx][1]) break;
+      const cls = await canvas(page).locator(`[id="${id}"]`).getAttribute('class');
+      if (cls !== null && !/__hv_u|__hv_s/.test(cls)) continue;
+      await tapRegion(page, config, id);
+      await expect.poll(async () => (await summary(page))!.painted[colorIdx][0]).toBe(before + 1);
+    }
+  }
+  const workId = (await summary(page))!.workId;
+  await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible({ timeout: 20_000 });
+  return workId;
+}
+
+/** A stored file's bytes, read through the file system hook. */
+async function stored(page: Page, dir: 'draft' | 'raw', prefix: string): Promise<Buffer[]> {
+  const texts = await page.evaluate(
+    async ([d, p]) => {
+      const h = (window as unknown as Hooks).__huevella!;
+      const folder = d === 'draft' ? h.FileHelper.getCacheDraftDir() : h.FileHelper.getMyWorkRawDir();
+      const files = (await h.fs.readDir(folder)).filter((f) => f.name.startsWith(p));
+      return Promise.all(files.map((f) => h.fs.readFile(f.path, 'base64')));
+    },
+    [dir, prefix] as const,
+  );
+  return texts.map((t) => Buffer.from(t, 'base64'));
+}
+
+/** Both pictures at the capture's size, as grey levels. */
+async function greyPair(capture: Buffer, raw: Buffer): Promise<[Buffer, Buffer]> {
+  const { width, height } = await sharp(capture).metadata();
+  const grey = (b: Buffer) => sharp(b).flatten({ background: '#ffffff' }).resize(width, height).greyscale().raw().toBuffer();
+  return [await grey(capture), await grey(raw)];
+}
+
+async function tap(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).click();
+  // The control kit takes one press per 300 ms.
+  await page.waitForTimeout(350);
+}
+
+test.describe('the effect page', () => {
+  test('a finished picture dressed with a texture and an outline reaches the share route as a captured JPEG', async ({ page, pageErrors }) => {
+    test.setTimeout(120_000);
+    await launch(page);
+    const workId = await paintToTheEnd(page);
+    await expect(page.getByTestId('effect-guide')).toBeAttached();
+    const surface = page.getByTestId('TextureFilterSurface');
+    await expect(surface).toBeVisible();
+
+    const looks: [string, string[], string[]][] = [
+      ['watercolour and rainbow', ['effect-cell-tex_watercolor', 'effect-cell-tex_watercolor'], ['effect-cell-outline_rainbow']],
+      ['bokeh and gold', ['effect-cell-tex_bokeh'], ['effect-cell-outline_gold', 'effect-cell-outline_gold']],
+      ['brick and white', ['effect-cell-tex_brick'], ['effect-cell-outline_white']],
+    ];
+    for (const [name, textures, outlines] of looks) {
+      await tap(page, 'effect-tab-0');
+      for (const cell of textures) await tap(page, cell);
+      await tap(page, 'effect-tab-1');
+      for (const cell of outlines) await tap(page, cell);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(shots, `effect-${name.replace(/ /g, '-')}.png`) });
+    }
+    await expect(page.getByTestId('effect-guide')).toHaveCount(1);
+
+    await tap(page, 'effect-next');
+    await expect(page.getByTestId('screen-SCREEN_SHARE')).toBeVisible();
+    await expect(page.getByTestId('handed-picture')).toBeVisible();
+
+    const [capture] = await stored(page, 'draft', 'effect-cap-');
+    expect(capture).toBeDefined();
+    const meta = await sharp(capture).metadata();
+    expect(meta.format).toBe('jpeg');
+    expect(meta.width).toBe(meta.height);
+    expect(meta.width).toBeGreaterThan(600);
+    // The white outline and the brick texture show: where the export has its black line art the capture is light,
+    // and the texture changes the picture as a whole.
+    const [raw] = await stored(page, 'raw', workId);
+    const [c, r] = await greyPair(capture, raw);
+    let lines = 0;
+    let litLines = 0;
+    let change = 0;
+    for (let i = 0; i < r.length; i++) {
+      change += Math.abs(c[i] - r[i]);
+      if (r[i] < 40) {
+        lines++;
+        if (c[i] > 120) litLines++;
+      }
+    }
+    expect(lines).toBeGreaterThan(200);
+    expect(litLines / lines).toBeGreaterThan(0.5);
+    expect(change / r.length).toBeGreaterThan(20);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('without WebGL 2 the picture goes on without effects, with a notice, and back returns to the finished still', async ({ page, pageErrors }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => {
+      const original = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+        return kind === 'webgl2' ? null : (original as (...a: unknown[]) => RenderingContext | null).call(this, kind, ...rest);
+      } as typeof original;
+    });
+    await launch(page);
+    await paintToTheEnd(page);
+    await expect(page.getByText('Effects need WebGL 2')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('painting-done')).toBeVisible();
+    await tap(page, 'painting-finish');
+    await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible();
+    await tap(page, 'effect-next');
+    await expect(page.getByTestId('screen-SCREEN_SHARE')).toBeVisible();
+    await expect(page.getByTestId('handed-picture')).toBeVisible();
+    expect(await stored(page, 'draft', 'effect-cap-')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
