@@ -4,7 +4,7 @@ test.describe('painting page: loading', () => {
   test('setSvgUrl draws the picture and reports it exactly once per call', async ({ host, page, pageErrors }) => {
     await host.openDrawer('grid');
     const frame = host.frame();
-    await expect(frame.locator('svg.__hv_pic path.__hv_r')).toHaveCount(16);
+    await expect(frame.locator('.__hv_frame path.__hv_r')).toHaveCount(16);
     const numbers = await frame.locator('.__hv_labels text').allTextContents();
     expect(numbers.sort()).toEqual(['1', '2', '3', '4'].flatMap((n) => [n, n, n, n]));
     // A second call starts afresh: nothing painted, one picture, one more report.
@@ -27,7 +27,7 @@ test.describe('painting page: loading', () => {
     await host.waitForMessage('ACT_ONINJECTED_SVG');
     await page.waitForTimeout(500);
     expect(await host.messages('ACT_ONINJECTED_SVG')).toHaveLength(1);
-    await expect(host.frame().locator('svg.__hv_pic path.__hv_r')).toHaveCount(16);
+    await expect(host.frame().locator('.__hv_frame path.__hv_r')).toHaveCount(16);
   });
 
   for (const [what, svg] of [
@@ -57,7 +57,7 @@ test.describe('painting page: loading', () => {
     expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
     await expect(frame.locator('script')).toHaveCount(1); // the page's own module
     await expect(frame.locator('svg foreignObject, svg iframe, svg [onerror], svg style, svg a')).toHaveCount(0);
-    await expect(frame.locator('svg.__hv_pic path.__hv_r')).toHaveCount(2);
+    await expect(frame.locator('.__hv_frame path.__hv_r')).toHaveCount(2);
     // The link's drawing stays, without its outside paint.
     await expect(frame.locator('#linked')).toHaveCount(1);
     await expect(frame.locator('svg [href], svg [fill*="url"], svg [mask], svg [clip-path], svg [style*="url"]')).toHaveCount(0);

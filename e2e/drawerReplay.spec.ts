@@ -7,7 +7,7 @@ test.describe('painting page: replay', () => {
     await host.mount({ uri: DRAWER });
     await host.loadSvg('/fixtures/grid.svg', false);
     const frame = host.frame();
-    await expect(frame.locator('svg.__hv_pic path.__hv_r')).toHaveCount(16);
+    await expect(frame.locator('.__hv_frame path.__hv_r')).toHaveCount(16);
     await expect(frame.locator('.__hv_labels')).toHaveCount(0);
     const [x, y] = await host.screenPoint(grid.config.colorLabel.r1.x, grid.config.colorLabel.r1.y);
     await touch.tap(x, y);

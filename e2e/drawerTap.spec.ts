@@ -2,7 +2,7 @@
  * Taps land on the region under the finger on a picture of thousands of
  * regions, at fit and zoomed in; numbers never run into one another.
  */
-import { DRAWER, TEMPLATES, expect, test, type Host } from './fixtures/harness';
+import { DRAWER, Pixels, TEMPLATES, expect, near, rgba, test, type Host } from './fixtures/harness';
 import { gridTemplate } from './fixtures/templates';
 
 const W = 390;
@@ -17,12 +17,20 @@ function regionsIn(colorIdx: number, box: { left: number; top: number; right: nu
   });
 }
 
-async function tapRegion(host: Host, touch: { tap(x: number, y: number): Promise<void> }, id: string, count: number): Promise<void> {
+/** The colour on the screen at a point, as the person sees it. */
+async function shownAt(host: Host, x: number, y: number): Promise<number[]> {
+  const png = await host.page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return (await Pixels.decode(`data:image/png;base64,${png.toString('base64')}`)).at(0, 0);
+}
+
+async function tapRegion(host: Host, touch: { tap(x: number, y: number): Promise<void> }, id: string, count: number, fill: string): Promise<void> {
   const [x, y] = await host.regionPoint(mosaic, id);
   await touch.tap(x, y);
   const msg = await host.waitForMessage('ACT_ONDRAWED_COLOR', count);
   expect(msg.payload.pathIds).toEqual([id]);
   await expect(host.frame().locator(`#${id}`)).not.toHaveClass(/__hv_u|__hv_s/);
+  // Drawn, not only recorded: the screen shows the colour where the finger was (its number gone).
+  await expect.poll(async () => near(await shownAt(host, x, y), rgba(fill), 24)).toBe(true);
 }
 
 test.describe('painting page: hit-testing', () => {
@@ -37,13 +45,14 @@ test.describe('painting page: hit-testing', () => {
       ...regionsIn(colorIdx, { left: 425, top: 425, right: 850, bottom: 850 }).slice(-2),
     ];
     expect(atFit.length).toBe(4);
+    const fill = mosaic.config.palette[colorIdx];
     let n = 0;
-    for (const id of atFit) await tapRegion(host, touch, id, ++n);
+    for (const id of atFit) await tapRegion(host, touch, id, ++n, fill);
     // Zoomed about the middle: regions in the middle eighth, reached through the zoom.
     expect(await host.page.evaluate(() => window.hvHost.setZoomScale(4, false))).toBe('ok');
     const zoomed = regionsIn(colorIdx, { left: 330, top: 330, right: 520, bottom: 520 }).filter((id) => !atFit.includes(id)).slice(0, 3);
     expect(zoomed.length).toBe(3);
-    for (const id of zoomed) await tapRegion(host, touch, id, ++n);
+    for (const id of zoomed) await tapRegion(host, touch, id, ++n, fill);
     expect(await host.messages('ACT_ONDRAWED_COLOR')).toHaveLength(n);
   });
 

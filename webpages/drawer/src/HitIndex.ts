@@ -60,9 +60,9 @@ export function shapePathData(el: Element): string | null {
   }
 }
 
-/** The fill rule in force on an element, from its own and its ancestors' attributes and inline styles. */
-function fillRule(el: Element, root: Element): CanvasFillRule {
-  for (let e: Element | null = el; e && e !== root.parentElement; e = e.parentElement) {
+/** The fill rule in force on an element, from its own and its ancestors' attributes and inline styles, up to its `<svg>` root. */
+function fillRule(el: Element): CanvasFillRule {
+  for (let e: Element | null = el; e instanceof SVGElement; e = e.parentElement) {
     const inline = (e as SVGElement).style?.getPropertyValue('fill-rule');
     const rule = inline || e.getAttribute('fill-rule');
     if (rule === 'evenodd' || rule === 'nonzero') return rule;
@@ -70,10 +70,11 @@ function fillRule(el: Element, root: Element): CanvasFillRule {
   return 'nonzero';
 }
 
-/** The element's transform into the root's user space, or null for none. */
-function transformTo(el: Element, root: Element): DOMMatrix | null {
+/** The element's transform into its `<svg>` root's user space, or null for none. */
+function transformToRoot(el: Element): DOMMatrix | null {
   let m: DOMMatrix | null = null;
-  for (let e: Element | null = el; e && e !== root; e = e.parentElement) {
+  // The outermost `<svg>` is the one without an owner; its own transform is not the picture's.
+  for (let e: Element | null = el; e instanceof SVGElement && e.ownerSVGElement; e = e.parentElement) {
     const list = (e as SVGGraphicsElement).transform?.baseVal;
     const own = list && list.numberOfItems > 0 ? list.consolidate()?.matrix : null;
     if (own) m = m ? DOMMatrix.fromMatrix(own).multiply(m) : DOMMatrix.fromMatrix(own);
@@ -101,18 +102,19 @@ function transformBox(b: Box, m: DOMMatrix): Box {
 /** The region index of one picture, in the picture's user units (its viewBox). */
 export class HitIndex {
   private readonly entries: (Entry | null)[];
+  /** Region index → its rank in paint order. */
   private readonly order: Int32Array;
   private built = 0;
   private cells: Int32Array[] | null = null;
   private ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
 
   /**
-   * @param root the picture's `<svg>`
+   * @param roots the picture's `<svg>` layers, bottom first, all in the same user units
    * @param elements region index → its element
    * @param bounds the picture's area in user units (its viewBox)
    */
   constructor(
-    private readonly root: Element,
+    roots: readonly Element[],
     private readonly elements: readonly Element[],
     private readonly bounds: { x: number; y: number; width: number; height: number },
   ) {
@@ -122,9 +124,11 @@ export class HitIndex {
     elements.forEach((el, i) => index.set(el, i));
     this.order = new Int32Array(elements.length).fill(-1);
     let rank = 0;
-    for (const el of root.getElementsByTagName('*')) {
-      const i = index.get(el);
-      if (i !== undefined) this.order[i] = rank++;
+    for (const root of roots) {
+      for (const el of root.getElementsByTagName('*')) {
+        const i = index.get(el);
+        if (i !== undefined) this.order[i] = rank++;
+      }
     }
   }
 
@@ -147,11 +151,11 @@ export class HitIndex {
   private entry(el: Element): Entry | null {
     const d = shapePathData(el);
     if (!d) return null;
-    const toRoot = transformTo(el, this.root);
+    const toRoot = transformToRoot(el);
     let box = pathBounds(d);
     if (box.minX > box.maxX) return null;
     if (toRoot) box = transformBox(box, toRoot);
-    return { path: null, d, inverse: toRoot ? toRoot.inverse() : null, rule: fillRule(el, this.root), box };
+    return { path: null, d, inverse: toRoot ? toRoot.inverse() : null, rule: fillRule(el), box };
   }
 
   private cellRange(lo: number, hi: number, origin: number, size: number): [number, number] {

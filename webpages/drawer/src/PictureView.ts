@@ -20,6 +20,13 @@
  * follow in the next frames. Sizes come from {@link fitLabelSizes}, so
  * that neighbouring numbers never run into one another.
  *
+ * The drawing is a stack of separately painted `<svg>` layers in one
+ * frame element ({@link splitLayers}): the regions in layers of a few
+ * hundred, the line art in its own, and on top the picture's own layer
+ * (class `__hv_pic`, in the line art's viewBox) with the companion
+ * picture and the numbers. A tap repaints one fill layer; a zoom step that
+ * brings numbers repaints only the top one.
+ *
  * Taps find their region through a {@link HitIndex} over the picture's
  * user units; the page gives points in its content's pixels (zoom 1), and
  * this view, which placed the picture, turns them into user units.
@@ -28,6 +35,7 @@ import type { Rect, PictureKind } from './layout';
 import { TEMPLATE_SIZE } from './layout';
 import type { ModelSink, PictureModel } from './model';
 import { HitIndex } from './HitIndex';
+import { emptyRootLike, splitLayers, type PictureLayers } from './layers';
 import { fitLabelSizes } from './labelFit';
 import { PaintBox } from './paints';
 import type { LoadedPicture } from './templateLoader';
@@ -36,6 +44,8 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** Class names; the prefix keeps them apart from anything in the line art. */
 export const CLS = {
+  frame: '__hv_frame',
+  layer: '__hv_layer',
   picture: '__hv_pic',
   region: '__hv_r',
   unpainted: '__hv_u',
@@ -87,7 +97,11 @@ function readViewBox(svg: SVGSVGElement, kind: PictureKind): ViewBox {
 
 /** The drawing of one picture. */
 export class PictureView implements ModelSink {
+  /** What goes into the page: the frame holding every layer. */
+  readonly element: HTMLDivElement;
+  /** The top layer: companion picture and numbers, in the line art's viewBox. */
   readonly svg: SVGSVGElement;
+  private readonly layers: PictureLayers;
   private readonly elements: Element[];
   private readonly labelEls: (SVGTextElement | null)[];
   private readonly labelShown: Uint8Array;
@@ -116,20 +130,29 @@ export class PictureView implements ModelSink {
     private readonly interactive: boolean,
     onUnreadableColor: (text: string) => void,
   ) {
-    const svg = picture.svg;
-    this.svg = svg;
+    const art = picture.svg;
     this.elements = picture.elements;
-    this.viewBox = readViewBox(svg, kind);
+    this.viewBox = readViewBox(art, kind);
     const vb = this.viewBox;
-    svg.setAttribute('viewBox', `${vb.x} ${vb.y} ${vb.width} ${vb.height}`);
-    svg.removeAttribute('width');
-    svg.removeAttribute('height');
-    svg.setAttribute('preserveAspectRatio', 'none');
-    svg.classList.add(CLS.picture);
-    const defs = document.createElementNS(SVG_NS, 'defs');
-    svg.insertBefore(defs, svg.firstChild);
-    this.paints = new PaintBox(defs, onUnreadableColor);
+    art.setAttribute('viewBox', `${vb.x} ${vb.y} ${vb.width} ${vb.height}`);
+    art.removeAttribute('width');
+    art.removeAttribute('height');
+    art.removeAttribute('style');
+    art.removeAttribute('class');
+    art.setAttribute('preserveAspectRatio', 'none');
     for (const el of this.elements) el.classList.add(CLS.region, CLS.unpainted);
+    const defs = document.createElementNS(SVG_NS, 'defs');
+    art.insertBefore(defs, art.firstChild);
+    this.paints = new PaintBox(defs, onUnreadableColor);
+    this.layers = splitLayers(art, this.elements);
+    this.svg = emptyRootLike(art);
+    this.svg.classList.add(CLS.picture);
+    this.element = document.createElement('div');
+    this.element.className = CLS.frame;
+    for (const layer of [...this.layers.all, this.svg]) {
+      layer.classList.add(CLS.layer);
+      this.element.append(layer);
+    }
     this.labelEls = this.elements.map(() => null);
     this.labelShown = new Uint8Array(this.elements.length);
     this.labelData = picture.regions;
@@ -138,7 +161,7 @@ export class PictureView implements ModelSink {
     this.labelSize = interactive
       ? fitLabelSizes(regions.labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(regions.group[i] + 1).length } : null)))
       : regions.labels.map(() => null);
-    this.hits = new HitIndex(svg, this.elements, vb);
+    this.hits = new HitIndex(this.layers.all, this.elements, vb);
   }
 
   /** Stops what the view would still do in later frames; called when the picture goes. */
@@ -260,7 +283,7 @@ export class PictureView implements ModelSink {
   /** Places the picture in its frame (CSS pixels of the unzoomed page). */
   place(frame: Rect): void {
     this.frame = { ...frame };
-    const s = this.svg.style;
+    const s = this.element.style;
     s.left = `${frame.left}px`;
     s.top = `${frame.top}px`;
     s.width = `${frame.width}px`;
@@ -337,11 +360,10 @@ export class PictureView implements ModelSink {
    * companion picture (the export draws that itself).
    */
   exportMarkup(width: number, height: number): string {
-    const copy = this.svg.cloneNode(true) as SVGSVGElement;
-    copy.querySelector(`.${CLS.labels}`)?.remove();
-    copy.querySelector(`.${CLS.companion}`)?.remove();
-    copy.removeAttribute('style');
+    // One root with every layer's content in stacking order draws what the layers draw.
+    const copy = emptyRootLike(this.layers.lines);
     copy.removeAttribute('class');
+    for (const layer of this.layers.all) for (const child of layer.childNodes) copy.append(child.cloneNode(true));
     copy.setAttribute('width', String(width));
     copy.setAttribute('height', String(height));
     const style = document.createElementNS(SVG_NS, 'style');

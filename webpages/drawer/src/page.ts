@@ -155,7 +155,7 @@ export class DrawerPage {
     if (this.shown) {
       this.shown.detach?.();
       this.shown.view.dispose();
-      this.shown.view.svg.remove();
+      this.shown.view.element.remove();
       this.shown = null;
     }
     this.companion = null;
@@ -181,7 +181,7 @@ export class DrawerPage {
         const { width, height } = this.size;
         view.place(pictureFrame(this.kind, width, height));
         if (this.companion) view.setCompanion(this.companion.href);
-        this.content.append(view.svg);
+        this.content.append(view.element);
         const detach = interactive
           ? attachGestures(this.stage, this.zoom, {
               tap: (x, y) => this.onTap(x, y),
