@@ -1,0 +1,112 @@
+/**
+ * The gallery header: the banner over the category tab bar, drawn over
+ * the category pages. As the shown list scrolls up the header slides up
+ * by the banner's height + 20 and the banner fades out; both follow the
+ * shared animated scroll offset directly.
+ */
+import React, { memo, useEffect, useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { I18n } from '../../i18n';
+import { CommonDimension } from '../../shell/metrics';
+import { R } from '../../shell/resources';
+import { useHVTheme } from '../../shell/theme';
+import { CollapsibleTabBarHeight, maxHeight, tabScrollOffset } from './headerMetrics';
+
+/** Props of the tab bar. */
+export interface CollapsibleTabBarProps {
+  readonly tabs?: readonly string[];
+  readonly activeTab?: number;
+  readonly goToPage?: (index: number) => void;
+  readonly onWillChangeActiveTabAt?: (index: number) => void;
+}
+
+function TabBar({ tabs = [], activeTab = 0, goToPage, onWillChangeActiveTabAt }: CollapsibleTabBarProps): React.JSX.Element {
+  const theme = useHVTheme();
+  const pad = CommonDimension.isIPad;
+  const widths = useRef(new Map<number, number>()).current;
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    list.current?.scrollTo({ x: tabScrollOffset(activeTab, widths), animated: true });
+  }, [activeTab, widths]);
+  const zh = I18n.locale.includes('zh');
+  return (
+    <View style={[styles.bar, { height: CollapsibleTabBarHeight }]}>
+      <ScrollView
+        ref={list}
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: pad ? 14 : 8, alignItems: 'center' }}
+      >
+        {tabs.map((label, i) => {
+          const active = i === activeTab;
+          return (
+            <TouchableOpacity
+              key={`${i}-${label}`}
+              testID={`gallery-tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => {
+                onWillChangeActiveTabAt?.(i);
+                goToPage?.(i);
+              }}
+              style={{ marginHorizontal: pad ? 8 : 4 }}
+            >
+              <View
+                onLayout={(e) => widths.set(i, e.nativeEvent.layout.width)}
+                style={[
+                  styles.pill,
+                  { height: pad ? 36 : 26, paddingHorizontal: pad ? 15 : 10 },
+                  active ? { borderRadius: pad ? 18 : 13, backgroundColor: theme.Gallery.tabBarBg } : null,
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    zh ? null : R.fontFamily.medium,
+                    { fontSize: pad ? 25 : 16, color: active ? theme.Gallery.tabBarTextHL : theme.Gallery.tabBarText },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The tab bar, drawn again only when the active tab, the tab count or the theme changes. */
+export const CollapsibleTabBar = memo(TabBar, (a, b) => a.activeTab === b.activeTab && (a.tabs?.length ?? 0) === (b.tabs?.length ?? 0));
+
+/** Props of {@link GalleryCollapsibleHeader}. */
+export interface GalleryCollapsibleHeaderProps extends CollapsibleTabBarProps {
+  readonly banner: React.ReactNode;
+  readonly animateValue: Animated.Value;
+}
+
+/** The header. */
+export function GalleryCollapsibleHeader({ banner, animateValue, ...bar }: GalleryCollapsibleHeaderProps): React.JSX.Element {
+  const theme = useHVTheme();
+  const D = maxHeight();
+  const clamped = animateValue.interpolate({ inputRange: [0, D], outputRange: [0, D], extrapolate: 'clamp' });
+  const translateY = Animated.multiply(clamped, -1);
+  const opacity = animateValue.interpolate({ inputRange: [0, D], outputRange: [1, 0], extrapolate: 'clamp' });
+  return (
+    <Animated.View
+      testID="gallery-header"
+      style={[styles.header, { backgroundColor: theme.Global.bgLight, transform: [{ translateY }] }]}
+    >
+      <Animated.View style={{ opacity }}>{banner}</Animated.View>
+      <CollapsibleTabBar {...bar} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, alignItems: 'center', overflow: 'visible' },
+  bar: { width: '100%' },
+  pill: { alignItems: 'center', justifyContent: 'center' },
+});
