@@ -4,7 +4,7 @@
  * first shown.
  */
 import type React from 'react';
-import GalleryScreen from './GalleryScreen';
+import GalleryScreen from '../../screens/gallery/VerticalGalleryPage';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { PageNames } from '../navigation/routeNames';
 import type { StackRouteName, TabRouteName } from '../navigation/routeNames';
@@ -12,9 +12,9 @@ import type { StackRouteName, TabRouteName } from '../navigation/routeNames';
 /** The tab screens. */
 export const TabScreens: Readonly<Record<TabRouteName, React.ComponentType<any>>> = {
   [PageNames.GALLERY]: GalleryScreen,
-  [PageNames.EXPLORE]: lazyScreen(() => import('./ExploreScreen'), PageNames.EXPLORE),
-  [PageNames.NEWS]: lazyScreen(() => import('./NewsScreen'), PageNames.NEWS),
-  [PageNames.MYWORKS]: lazyScreen(() => import('./MyWorksScreen'), PageNames.MYWORKS),
+  [PageNames.EXPLORE]: lazyScreen(() => import('../../screens/explore/Explore'), PageNames.EXPLORE),
+  [PageNames.NEWS]: lazyScreen(() => import('../../screens/news/NewsPage'), PageNames.NEWS),
+  [PageNames.MYWORKS]: lazyScreen(() => import('../../screens/mywork/MyWorkPageV2'), PageNames.MYWORKS),
 };
 
 /** The screens pushed on the root stack. */
