@@ -46,7 +46,9 @@ function mount(props: Partial<InfinityFilterProps> = {}) {
 const contrast = () => recordingGL().lastPasses()?.[0].uniforms.u_contrast as number;
 const timeline = (ref: React.RefObject<InfinityFilter | null>) => ref.current!.state.timeline;
 const area = () => screen.getByTestId('InfinityFilter');
-const touch = { touches: [{ pageX: 1, pageY: 1 }], changedTouches: [{ pageX: 1, pageY: 1 }] };
+const point = { identifier: 0, pageX: 1, pageY: 1 };
+const touch = { touches: [point], changedTouches: [point] };
+const lifted = { touches: [], changedTouches: [point] };
 
 describe('InfinityFilter', () => {
   it('opens with every value at 0 and draws one colour-adjust pass', () => {
@@ -79,7 +81,7 @@ describe('InfinityFilter', () => {
     expect(timeline(ref)).toBeCloseTo(0.005);
     expect(contrast()).toBeCloseTo(0.0009, 4);
     fireEvent.touchMove(area(), touch);
-    fireEvent.touchEnd(area(), touch);
+    fireEvent.touchEnd(area(), lifted);
     frame();
     expect(disappear).toHaveBeenCalledTimes(1);
     expect(timeline(ref)).toBeCloseTo(0.005);
