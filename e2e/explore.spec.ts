@@ -1,0 +1,138 @@
+/**
+ * The explore tab, the recommends and topics screens in Chromium against
+ * the real template server, driven as a person would: open the tab,
+ * scroll, open a topic and a "See All" section, start a picture from each,
+ * claim the strip's picture by its gift; screenshots in both schemes.
+ */
+import type { Page } from '@playwright/test';
+import os from 'node:os';
+import path from 'node:path';
+import { serve, type ServedContent } from '../src/library/content.test-support';
+import { TOPIC_IDS, dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
+import { expect, test as base } from './fixtures';
+
+const test = base.extend<object, { templateServer: ServedContent }>({
+  templateServer: [
+    async ({}, use) => {
+      const served = await serve(await writeExploreContent(), Date.now());
+      await use(served);
+      await served.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** Screenshots go outside the test output folder, which every run empties. */
+const SHOTS = path.join(os.tmpdir(), 'huevella-screens');
+
+async function launch(page: Page): Promise<void> {
+  await page.goto('/?e2e=1');
+  await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
+  await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
+}
+
+async function openExplore(page: Page): Promise<void> {
+  await page.getByTestId('tab-SCREEN_EXPLORE').tap();
+  await expect(page.getByTestId('explore-list')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('strip-gift')).toBeVisible();
+}
+
+/** Scrolls the explore list down until `testId` is drawn. */
+async function scrollTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 30 && (await page.getByTestId(testId).count()) === 0; i++) {
+    await page.getByTestId('explore-list').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
+}
+
+const painting = (page: Page) => page.getByTestId('screen-SCREEN_PAINTING_NUMBER');
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`explore, a topic and a See All section in the ${scheme} scheme`, async ({ page, pageErrors }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await launch(page);
+    await openExplore(page);
+    await expect(page.getByTestId('strip-gift')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/explore-top-${scheme}.png` });
+    await page.getByTestId('explore-list').evaluate((el) => el.scrollBy(0, 900));
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/explore-scrolled-${scheme}.png` });
+
+    // A topic: its recommends screen under the topic's cover.
+    await page.getByTestId('topic-animals').first().tap();
+    await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeVisible();
+    const recommends = page.getByTestId('screen-SCREEN_RECOMMENDS');
+    await expect(recommends.getByRole('heading', { name: 'Wild Animals' })).toBeVisible();
+    await expect(recommends.getByTestId(`explore-cell-${TOPIC_IDS.animals[0]}`)).toBeVisible();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${SHOTS}/recommends-${scheme}.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeHidden();
+
+    // More Pic: every topic with enough pictures.
+    await scrollTo(page, 'topic-more');
+    await page.getByTestId('topic-more').tap();
+    await expect(page.getByTestId('screen-SCREEN_TOPICS')).toBeVisible();
+    const topics = page.getByTestId('screen-SCREEN_TOPICS');
+    await expect(topics.getByRole('heading', { name: 'Collections' })).toBeVisible();
+    await expect(topics.getByTestId('topic-flowers')).toBeVisible();
+    await expect(topics.getByTestId('topic-few')).toHaveCount(0);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${SHOTS}/topics-${scheme}.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('screen-SCREEN_TOPICS')).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('a picture starts from the explore list, a topic and a See All section', async ({ page, pageErrors }) => {
+  await launch(page);
+  await openExplore(page);
+
+  // From the list itself.
+  await scrollTo(page, 'explore-cell-00033-00012');
+  await page.getByTestId('explore-cell-00033-00012').tap();
+  await expect(painting(page)).toBeVisible({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await expect(painting(page)).toBeHidden();
+
+  // From a topic.
+  await page.getByTestId('topic-animals').first().tap();
+  await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeVisible();
+  await page.getByTestId('screen-SCREEN_RECOMMENDS').getByTestId(`explore-cell-${TOPIC_IDS.animals[1]}`).tap();
+  await expect(painting(page)).toBeVisible({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await expect(painting(page)).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeHidden();
+
+  // From a See All section: sceneries, specials first.
+  await scrollTo(page, 'see-all-Natural Sceneries');
+  await page.getByRole('link', { name: 'See All Natural Sceneries' }).tap();
+  await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeVisible();
+  await expect(page.getByTestId('screen-SCREEN_RECOMMENDS').getByText('Explore Images of Beautiful Natural Scenery')).toBeVisible();
+  const cells = page.getByTestId('screen-SCREEN_RECOMMENDS').locator('[data-testid^="explore-cell-"]');
+  await expect(cells).toHaveCount(12);
+  await expect(cells.first()).toHaveAttribute('data-testid', 'explore-cell-00033-00002');
+  await cells.nth(3).tap();
+  await expect(painting(page)).toBeVisible({ timeout: 20_000 });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the strip claims today\'s picture by its gift, and the claimed picture then paints', async ({ page, pageErrors }) => {
+  await launch(page);
+  await openExplore(page);
+  await page.getByTestId('strip-gift').tap();
+  await expect(page.getByTestId('strip-claimed')).toBeVisible();
+  await expect(page.getByTestId('strip-gift')).toHaveCount(0);
+  await page.getByTestId('strip-claimed').tap();
+  await expect(painting(page)).toBeVisible({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  // The day's picture, claimed here, is listed on the daily page too.
+  await page.getByRole('link', { name: 'See All Daily' }).tap();
+  await expect(page.getByTestId('screen-SCREEN_DAILY')).toBeVisible();
+  await expect(page.getByTestId(`daily-cell-${dailyId(0)}`)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
