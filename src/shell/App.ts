@@ -1,11 +1,15 @@
 /**
  * `App`, the root component's state and duties: its constructor builds
  * the environment first, then the preference snapshot and the manager
- * holders; when the root view is first shown (`onShown`) it subscribes to
- * app-state changes, registers the remote switches' defaults and fetches
- * them, starts the install attribution and gives the crash reporter its
- * attributes; `onRemoved` undoes the subscriptions. The entry constructs
- * it before the first screen; the root view (`Root`) calls the two hooks.
+ * holders, the notification service and the achievement tracker with its
+ * two hooks; when the root view is first shown (`onShown`) it subscribes
+ * to the hardware back button and app-state changes, plans the week's
+ * reminders, registers the remote switches' defaults and fetches them,
+ * starts the install attribution and gives the crash reporter its
+ * attributes; `onRemoved` undoes the subscriptions and the hooks. It also
+ * holds the route-change hook with the interstitial strategy, which the
+ * navigation container reports to. The entry constructs it before the
+ * first screen; the root view (`Root`) calls the hooks.
  */
 import { analytics } from '../platform/analytics';
 import { appState } from '../platform/appstate';
@@ -28,6 +32,17 @@ import { AppLogger } from '../services/analytics/AppLogger';
 import { NumberAnalytics } from '../services/analytics/NumberAnalytics';
 import { I18n } from '../i18n';
 import type { I18nParams } from '../i18n';
+import { AchievementTracker } from '../achievements/AchievementTracker';
+import { BackHandler } from '../platform/ui/backHandler';
+import type { BackPressSubscription } from '../platform/ui/backHandler';
+import type { ReceivedNotification } from '../platform/notifications';
+import { LocalNotificationService } from './notifications/LocalNotificationService';
+import { checkPushPermission, onNotification, setNotification } from './notifications/reminders';
+import { attachAchievementHooks, detachAchievementHooks } from './overlays/achievementHooks';
+import { NavigationService } from './navigation/NavigationService';
+import { ExitBackButton } from './routeChange/ExitBackButton';
+import { RouteChangeHook } from './routeChange/RouteChangeHook';
+import type { NavStateLike } from './routeChange/activeRoute';
 
 /** The crash-reporter line after a successful activation. */
 export const AB_TESTING_ACTIVATED = 'AB Testing Defaults set, fetched & activated!';
@@ -44,6 +59,15 @@ export class App {
   /** The language code handed to the screens. */
   readonly state: { readonly locale: string };
   private appStateSubscription: AppStateSubscription | null = null;
+  private backSubscription: BackPressSubscription | null = null;
+  /** The route-change hook with the interstitial strategy. */
+  readonly routeChange = new RouteChangeHook(() => NavigationService.transition.isTransitioning);
+  /** The root's own back-button handler. */
+  readonly backButton: ExitBackButton;
+  /** The local-notification service. */
+  readonly notif: LocalNotificationService;
+  /** The achievement tracker, its hooks set; none once the root was removed. */
+  _achievementTracker: AchievementTracker | null;
 
   /**
    * The translation function of the screens: the text layer's, in the
@@ -68,6 +92,15 @@ export class App {
     AnalyticsHelper.construct({ build: () => new NumberAnalytics() });
     // After analytics: the ad layer logs from its first ad event on.
     AdsHelper.construct({ build: () => new AdsHelperImplAdmob() });
+    this.backButton = new ExitBackButton(
+      () => this.routeChange._androidBackButtonBlocked,
+      () => this.t('toast_exit_warning'),
+    );
+    this.notif = new LocalNotificationService(
+      () => undefined,
+      (notification) => this.onNotification(notification),
+    );
+    this._achievementTracker = attachAchievementHooks(AchievementTracker.getInstance());
     SimpleStorage.clear();
   }
 
@@ -84,16 +117,56 @@ export class App {
    */
   onShown(): void {
     this.appStateSubscription?.remove();
+    this.attachBackButton();
     this.appStateSubscription = appState().addEventListener('change', (state) => this._onAppStateChange(state));
+    this.checkPushPermission();
     void this.initABTestConfiguration();
     void this.startAttribution();
     void this.reportDevice();
   }
 
-  /** The root view went away: its subscriptions end. */
+  /** The root view went away: its subscriptions end and the tracker's hooks are set to nothing. */
   onRemoved(): void {
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    if (this._achievementTracker) detachAchievementHooks(this._achievementTracker);
+    this._achievementTracker = null;
+  }
+
+  /**
+   * Subscribes the root's back handler, once. The root view calls this as
+   * it first draws, before any screen exists: the handler must be the
+   * oldest subscriber, so that every focused screen's handler is asked first.
+   */
+  attachBackButton(): void {
+    if (this.backSubscription) return;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => this._onPressAndroidBackButton());
+  }
+
+  /** The navigation container's report of a change (see {@link RouteChangeHook}). */
+  readonly _onNavigationStateChange = (previous: NavStateLike | undefined | null, next: NavStateLike | undefined | null): void =>
+    this.routeChange._onNavigationStateChange(previous, next);
+
+  /** The root's hardware back handler; every press is handled. */
+  _onPressAndroidBackButton(): boolean {
+    return this.backButton._onPressAndroidBackButton();
+  }
+
+  /** Plans the week's reminders when the permission allows alerts (never on Android above API level 33). */
+  checkPushPermission(): void {
+    checkPushPermission(this.notif, (key) => this.t(key));
+  }
+
+  /** Plans the week's reminders when a plan is due; answers how many were scheduled. */
+  setNotification(): Promise<number> {
+    return setNotification(this.notif, (key) => this.t(key));
+  }
+
+  /** A tapped reminder: its template id goes to the main tab screen. */
+  onNotification(notification: ReceivedNotification): void {
+    onNotification(notification);
   }
 
   /** Going to the background hides the platform-support module's modal; other states change nothing. */

@@ -3,20 +3,27 @@
  * in: the gesture root and the safe-area provider, then the theme
  * provider, which draws nothing until the first theme is known; inside it,
  * the hidden status bar, the navigation container (launch screen, then
- * the root stack) and above it the app-wide hosts: the drop-down message,
- * the screen lock, the modal layer, toasts, alert dialogs and, over
- * everything, the full-screen ad. With `?e2e=1` in the page address the ad
- * test controls sit on top.
+ * the root stack) and above it the app-wide overlays (drop-down message,
+ * screen lock, bonus modal, goal pop-up, dark-mode greeting, share menu),
+ * then the platform's hosts: the modal layer, toasts, alert dialogs and,
+ * over everything, the full-screen ad and the curtain of the app's left
+ * state. With `?e2e=1` in the page address the ad test controls sit on top.
  *
- * Its first showing runs the root's duties of `App` (remote switches,
- * attribution, crash attributes, app-state changes).
+ * Its first showing runs the root's duties of `App` (back button,
+ * app-state changes, reminders, remote switches, attribution, crash
+ * attributes). Every change of the navigation state goes to the
+ * route-change hook with the state before it, and so does every change of
+ * the root stack's transition flag (with the state unchanged), so a route
+ * reached through an animation settles when the animation ends.
  */
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NavigationState } from '@react-navigation/native';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ads } from '../platform/ads';
 import { AdOverlayHost } from '../platform/ads/AdOverlayHost';
+import { LeftAppCurtain } from '../platform/background/LeftAppCurtain';
 import { AlertHost } from '../platform/ui/AlertHost';
 import { ModalHost } from '../platform/ui/ModalHost';
 import { ToastHost } from '../platform/ui/ToastHost';
@@ -25,7 +32,8 @@ import { App } from './App';
 import { AppContainer } from './navigation/AppContainer';
 import { ScreenPropsContext } from './navigation/ScreenProps';
 import type { ScreenProps } from './navigation/ScreenProps';
-import { DropDownMessageHost, ScreenLockOverlay } from './lock';
+import { NavigationService } from './navigation/NavigationService';
+import { AppOverlays } from './overlays/AppOverlays';
 import { CommonColors } from './resources';
 import { HVThemeProvider, useHVTheme } from './theme';
 
@@ -35,20 +43,33 @@ export interface RootProps {
   readonly app?: App;
 }
 
-function ThemedTree(): React.JSX.Element {
+function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
   const theme = useHVTheme();
   const colorMode = theme.ThemeName === 'dark' ? 'dark' : 'light';
+  const last = useRef<NavigationState | undefined>(undefined);
+  const onNavigationStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const previous = last.current;
+      last.current = state;
+      app._onNavigationStateChange(previous, state);
+    },
+    [app],
+  );
+  useEffect(
+    () => NavigationService.transition.subscribe(() => app._onNavigationStateChange(last.current, last.current)),
+    [app],
+  );
   return (
     <View style={styles.fill}>
       <StatusBar hidden translucent={false} barStyle="dark-content" backgroundColor={CommonColors.Grey[100]} />
-      <AppContainer colorMode={colorMode} />
-      <DropDownMessageHost />
-      <ScreenLockOverlay />
+      <AppContainer colorMode={colorMode} onNavigationStateChange={onNavigationStateChange} />
+      <AppOverlays />
       <ModalHost />
       <ToastHost />
       {ads().testControls ? <AdTestPanel /> : null}
       <AlertHost />
       <AdOverlayHost />
+      <LeftAppCurtain />
     </View>
   );
 }
@@ -56,6 +77,8 @@ function ThemedTree(): React.JSX.Element {
 /** The app's root component. */
 export function Root({ app }: RootProps): React.JSX.Element {
   const held = useMemo(() => app ?? new App(), [app]);
+  // Before any screen subscribes: the root's back handler is the oldest.
+  useState(() => held.attachBackButton());
   useEffect(() => {
     held.onShown();
     return () => held.onRemoved();
@@ -66,7 +89,7 @@ export function Root({ app }: RootProps): React.JSX.Element {
       <SafeAreaProvider>
         <ScreenPropsContext.Provider value={screenProps}>
           <HVThemeProvider>
-            <ThemedTree />
+            <ThemedTree app={held} />
           </HVThemeProvider>
         </ScreenPropsContext.Provider>
       </SafeAreaProvider>

@@ -4,6 +4,7 @@
  * system's media root and is offered to the user, and the bitmap clip
  * checks the exported picture.
  */
+import { background } from '../background';
 import { device } from '../device';
 import { fs } from '../fs';
 import { FileSystemError } from '../fs/errors';
@@ -48,6 +49,11 @@ export class DevicePlatformSupport implements PlatformSupportModule {
    * nothing to hide.
    */
   hideModal(): void {}
+
+  /** The page cannot hide itself: the app's own left state stands in (see the `background` facility). */
+  enterBackground(): void {
+    background().leave();
+  }
 
   /** The app's page in the system settings is the permission service's own. */
   openSystemAppSettings(): void {

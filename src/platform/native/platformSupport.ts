@@ -31,6 +31,8 @@ export interface PlatformSupportModule {
    * not read; a rejection fails the caller.
    */
   clipBitmap(path: string): Promise<unknown>;
+  /** Sends the app to the background; the process keeps running and nothing is closed. */
+  enterBackground(): void;
   /** Opens the app's page in the system settings; nothing it returns is used. */
   openSystemAppSettings(): void;
 }
