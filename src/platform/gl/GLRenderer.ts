@@ -201,6 +201,12 @@ export class GLRenderer {
     this.drawn = false;
   }
 
+  /** Forgets every GPU object and gives the context back, so closed surfaces never use up the browser's few contexts. */
+  release(): void {
+    this.dispose();
+    this.gl.getExtension('WEBGL_lose_context')?.loseContext();
+  }
+
   private setNumbers(location: WebGLUniformLocation, type: number, v: number[]): void {
     const gl = this.gl;
     switch (type) {

@@ -49,7 +49,7 @@ export default function WebGLSurface({
     return () => {
       canvas.removeEventListener('webglcontextlost', lost);
       canvas.removeEventListener('webglcontextrestored', restored);
-      rendererRef.current?.dispose();
+      rendererRef.current?.release();
       rendererRef.current = null;
     };
   }, []);
