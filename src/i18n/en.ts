@@ -135,7 +135,7 @@ export const en: TranslationTable = {
   filter_tex_leather: 'Leather',
   filter_tex_magic: 'Magic',
   filter_tex_marker: 'Marker',
-  filter_tex_oilpainting: 'Oil Painting',
+  filter_tex_oilpainting: 'Oil  Painting',
   filter_tex_pencil: 'Pencil',
   filter_tex_shiny: 'Shiny',
   filter_tex_silk: 'Silk',

@@ -25,6 +25,7 @@ const ENGLISH: readonly (readonly [key: string, text: string])[] = [
   ['category_bonus', 'Bonus'],
   ['continue_color_pic', 'Continue coloring the unfinished pic!'],
   ['dark_side_greeting', 'You can change the dark appearance in the settings of Gallery.  '],
+  ['filter_tex_oilpainting', 'Oil  Painting'],
   ['first_back_text', 'Keep on coloring to get 2 hints,continue?'],
   ['long_tap_guide', 'Tap and hold a space to switch to that color easily'],
   ['menu_mywork_start', 'Continue'],
