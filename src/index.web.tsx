@@ -64,6 +64,8 @@ async function boot(): Promise<void> {
     void import('./library/dev/browserTestHook').then((m) => m.installLibraryHook());
     // The shell's hook (`__huevella.shell`), likewise.
     void import('./shell/navigation/browserTestHook').then((m) => m.installShellHook());
+    // The painting starter's hook (`__huevella.starter`), likewise.
+    void import('./painting/starter/dev/browserTestHook').then((m) => m.installStarterHook());
   }
 }
 

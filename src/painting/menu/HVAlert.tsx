@@ -49,11 +49,11 @@ export function HVAlert({ title, content, buttons, dismiss }: HVAlertProps): Rea
         </View>
         <View style={[styles.line, { backgroundColor: modal.lineColor }]} />
         <View style={styles.buttons}>
-          <SimpleButton onPress={dismiss} style={styles.button} hitSlop={0} accessibilityRole="button" accessibilityLabel={buttons[0]?.text}>
+          <SimpleButton onPress={dismiss} outlineStyle={styles.button} style={styles.buttonInner} hitSlop={0} accessibilityRole="button" accessibilityLabel={buttons[0]?.text}>
             <Text style={[styles.buttonText, R.fontFamily.bold, { color: theme.Global.normalTextDeepest }]}>{buttons[0]?.text}</Text>
           </SimpleButton>
           <View style={[styles.upright, { backgroundColor: modal.lineColor }]} />
-          <SimpleButton onPress={() => confirm?.onPress?.()} style={styles.button} hitSlop={0} accessibilityRole="button" accessibilityLabel={title}>
+          <SimpleButton onPress={() => confirm?.onPress?.()} outlineStyle={styles.button} style={styles.buttonInner} hitSlop={0} accessibilityRole="button" accessibilityLabel={title}>
             <Text style={[styles.buttonText, R.fontFamily.bold, { color: CONFIRM_RED }]}>{title}</Text>
           </SimpleButton>
         </View>
@@ -70,13 +70,15 @@ const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 const styles = StyleSheet.create({
   layer: { ...FILL, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   dim: { ...FILL, backgroundColor: '#000000', opacity: 0.8 },
-  box: { height: BOX_HEIGHT, borderRadius: 14, overflow: 'visible' },
+  // The picture behind starts above the box and is cut to the box's rounded frame.
+  box: { height: BOX_HEIGHT, borderRadius: 14, overflow: 'hidden' },
   picture: { position: 'absolute', top: -80, left: 0, height: 300 },
   content: { height: 110, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   contentText: { fontSize: 20, textAlign: 'center' },
   line: { height: 1 },
   buttons: { flexDirection: 'row', height: 51 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 51 },
+  button: { flex: 1, height: 51 },
+  buttonInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 18 },
   upright: { width: 1 },
   close: { position: 'absolute', top: 9, right: 9, width: 25, height: 25 },

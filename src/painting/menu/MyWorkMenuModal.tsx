@@ -191,7 +191,7 @@ export class MyWorkMenuModal extends React.Component<MyWorkMenuModalProps, State
     const bg = theme.Global.bgModal;
     return (
       <View style={styles.screen} testID="mywork-menu">
-        <View style={styles.dim} />
+        <View style={styles.dim} testID="mywork-menu-dim" />
         <Animated.View style={[styles.header, { width, backgroundColor: bg }, header]}>
           <SimpleButton onPress={() => this.press(MyWorkMenuItemType.CANCEL)} hitSlop={ZERO_HIT_SLOP} outlineStyle={styles.dismiss} style={S.dismissBox} accessibilityRole="button" accessibilityLabel="Dismiss">
             <Image source={imageSource(ImageRes.IC_ACTION_DISMISS)} style={styles.headerIcon} resizeMode="contain" />

@@ -1,0 +1,230 @@
+/**
+ * The painting starter in Chromium at phone size, driven as a person
+ * would: tap a template and reach the painting screen; unlock a
+ * video-locked one by watching the simulated video, or close the video
+ * early and find it still locked; long-press a work in progress and
+ * restart it empty; delete a work; favour and unfavour; a refused photo
+ * permission explains itself. The library lists arrive later, so the
+ * cells a person taps come from the starter's test shelf (`?e2e=1`),
+ * which mounts a starter over real thumbnails; the hooks only set up
+ * state (a template's unlock flags, a jigsaw set, the fills of a work in
+ * progress) and read records. Screenshots of the unlock modal, the menu
+ * and the confirmation box go to .test-results/starter/.
+ */
+import type { Page } from '@playwright/test';
+import path from 'node:path';
+import { expect, test } from './fixtures';
+
+const shots = path.join(__dirname, '../.test-results/starter');
+const FREE = '00001-00018';
+const OTHER = '00001-00019';
+
+type Summary = { permission: number; isUnlocked: boolean; isFavorite: boolean; workId: string | null; isFinished: boolean; steps: number };
+type Hook = {
+  starter: {
+    shelf(ids: string[], options?: { isDeleteEnabled?: boolean }): void;
+    lock(id: string, permission: number): void;
+    completeJigsaw(ids: string[], jigsawId: string): void;
+    template(id: string): Summary | null;
+  };
+  shell: { route(): string | undefined };
+  work: { summary(): { workId: string; templateId: string; painted: Array<[number, number]> } | null };
+};
+
+function hook<T>(page: Page, fn: string): Promise<T> {
+  return page.evaluate(`((h) => ${fn})(window.__huevella)`) as Promise<T>;
+}
+
+const route = (page: Page) => hook<string | undefined>(page, 'h.shell.route()');
+const summary = (page: Page, id: string) => hook<Summary | null>(page, `h.starter.template(${JSON.stringify(id)})`);
+const cell = (page: Page, id: string) => page.getByRole('button', { name: `Template ${id}` });
+
+/** Opens the app on the gallery with the shelf of `ids` over it. */
+async function openShelf(page: Page, ids: string[], query = '', options: { isDeleteEnabled?: boolean } = {}, setUp = ''): Promise<void> {
+  await page.goto(`/?e2e=1${query}`);
+  await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
+  await page.waitForFunction(() => {
+    const h = (window as unknown as { __huevella?: { starter?: { template(id: string): unknown } } }).__huevella;
+    return Boolean(h?.starter?.template('00001-00018'));
+  });
+  if (setUp) await hook(page, setUp);
+  await hook(page, `h.starter.shelf(${JSON.stringify(ids)}, ${JSON.stringify(options)})`);
+  await expect(page.getByTestId('starter-shelf')).toBeVisible();
+}
+
+/** Waits until no screen lock covers the app (a busy phase has ended and its overlay gone). */
+async function idle(page: Page): Promise<void> {
+  await expect(page.getByTestId('screen-lock')).toHaveCount(0);
+}
+
+async function longPress(page: Page, id: string): Promise<void> {
+  await idle(page);
+  const box = (await cell(page, id).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/**
+ * Paints one region of the first colour on the painting page, as a finger
+ * taps its number; like a person, it taps again when the page was not yet
+ * taking taps (it may still be settling its first zoom).
+ */
+async function paintOneRegion(page: Page): Promise<void> {
+  const number = page.frameLocator('iframe').locator('svg text').filter({ hasText: /^1$/ }).first();
+  await expect(number).toBeVisible({ timeout: 15_000 });
+  const painted = () => hook<number>(page, 'h.work.summary().painted[0][0]');
+  for (let attempt = 0; attempt < 5 && (await painted()) === 0; attempt += 1) {
+    const box = (await number.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(painted, { timeout: 2000 }).toBe(1).catch(() => undefined);
+  }
+  // The work has the fill (the ring's whole percent may still read 0 on a picture of many regions).
+  expect(await painted()).toBe(1);
+}
+
+/**
+ * Leaves the painting screen with the browser's back button (the painting
+ * page holds the keyboard focus after a tap, so Escape would reach the
+ * page, not the app), past the first-back dialog, to the gallery.
+ */
+async function leavePainting(page: Page): Promise<void> {
+  await page.goBack();
+  const firstBack = page.getByTestId('first-back-close');
+  if (await firstBack.isVisible({ timeout: 1500 }).catch(() => false)) await firstBack.tap();
+  await expect.poll(() => route(page), { timeout: 15_000 }).toBe('SCREEN_GALLERY');
+  await expect(page.getByTestId('starter-shelf')).toBeVisible();
+  await idle(page);
+}
+
+test.describe('the painting starter', () => {
+  test('a tap on a free template opens a new work on the painting screen', async ({ page, pageErrors }) => {
+    await openShelf(page, [FREE, OTHER]);
+    await cell(page, FREE).tap();
+    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
+    const work = await hook<{ workId: string; templateId: string }>(page, 'h.work.summary()');
+    expect(work.templateId).toBe(FREE);
+    expect((await summary(page, FREE))!.workId).toBe(work.workId);
+    await paintOneRegion(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a video-locked template opens after the whole video, and stays locked after an early close', async ({ page, pageErrors }) => {
+    await openShelf(page, [FREE, OTHER], '&ads=quick', {}, `[h.starter.lock('${FREE}', 1), h.starter.lock('${OTHER}', 1)]`);
+    // Closed before it paid out: still locked, nothing opens.
+    await cell(page, OTHER).tap();
+    const ad = page.getByTestId('ad-overlay');
+    await expect(ad).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toBeHidden();
+    expect((await summary(page, OTHER))!.isUnlocked).toBe(false);
+    expect(await route(page)).toBe('SCREEN_GALLERY');
+    expect((await summary(page, OTHER))!.workId).toBeNull();
+
+    // Watched to the end: unlocked, and the painting screen opens on a new work.
+    // The next video loads after the close.
+    await page.waitForTimeout(400);
+    await cell(page, FREE).tap();
+    await expect(ad).toBeVisible();
+    await expect(page.getByTestId('ad-countdown')).toHaveText('Reward earned', { timeout: 5000 });
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
+    const after = (await summary(page, FREE))!;
+    expect(after.isUnlocked).toBe(true);
+    expect(after.workId).not.toBeNull();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('with the unlock modal switched on, the modal plays the video by itself', async ({ page, pageErrors }) => {
+    await openShelf(page, [FREE], '&ads=quick', {}, `[h.starter.lock('${FREE}', 1), h.remoteConfig.setDefaults({ paint_reward_modal_enabled: true })]`);
+    await cell(page, FREE).tap();
+    const modal = page.getByTestId('unlock-modal');
+    await expect(modal).toBeVisible();
+    await expect(page.getByText('Watch a short video to get this for free')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: path.join(shots, 'unlock-modal.png') });
+    // Three seconds after it opened, the full bar presses the button itself.
+    await expect(page.getByTestId('ad-overlay')).toBeVisible({ timeout: 5000 });
+    await expect(modal).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a long press on a work in progress offers continue and restart; a restart opens it empty', async ({ page, pageErrors }) => {
+    await openShelf(page, [FREE, OTHER]);
+    await cell(page, FREE).tap();
+    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
+    await paintOneRegion(page);
+    await leavePainting(page);
+    expect((await summary(page, FREE))!.steps).toBeGreaterThan(0);
+
+    await longPress(page, FREE);
+    const menu = page.getByTestId('mywork-menu');
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Add To Favs' })).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: path.join(shots, 'menu.png') });
+    await menu.getByRole('button', { name: 'Restart' }).tap();
+    await expect(page.getByTestId('mywork-alert')).toBeVisible();
+    await expect(page.getByTestId('mywork-alert')).toContainText('Are you sure?');
+    await page.screenshot({ path: path.join(shots, 'confirmation.png') });
+    // "Cancel" closes only the box.
+    await page.getByTestId('mywork-alert').getByRole('button', { name: 'Cancel' }).tap();
+    await expect(page.getByTestId('mywork-alert')).toBeHidden();
+    await expect(menu).toBeVisible();
+    await page.waitForTimeout(400);
+    await menu.getByRole('button', { name: 'Restart' }).tap();
+    await page.getByTestId('mywork-alert').getByRole('button', { name: 'Restart' }).tap();
+    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
+    expect((await summary(page, FREE))!.steps).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('delete a work, and favour and unfavour a template', async ({ page, pageErrors }) => {
+    await openShelf(page, [FREE, OTHER], '', { isDeleteEnabled: true });
+    await cell(page, FREE).tap();
+    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
+    await paintOneRegion(page);
+    await leavePainting(page);
+
+    await longPress(page, FREE);
+    const menu = page.getByTestId('mywork-menu');
+    await menu.getByRole('button', { name: 'Delete' }).tap();
+    await page.getByTestId('mywork-alert').getByRole('button', { name: 'Delete' }).tap();
+    await expect(menu).toBeHidden();
+    await expect.poll(async () => (await summary(page, FREE))!.workId).toBeNull();
+    expect(await route(page)).toBe('SCREEN_GALLERY');
+
+    await longPress(page, OTHER);
+    await menu.getByRole('button', { name: 'Add To Favs' }).tap();
+    await expect(menu.getByRole('button', { name: 'Remove From Favs' })).toBeVisible();
+    await expect.poll(async () => (await summary(page, OTHER))!.isFavorite).toBe(true);
+    await page.waitForTimeout(400);
+    await menu.getByRole('button', { name: 'Remove From Favs' }).tap();
+    await expect.poll(async () => (await summary(page, OTHER))!.isFavorite).toBe(false);
+    // Back closes the menu.
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('sharing a completed jigsaw with photo access refused shows the refusal alert', async ({ page, pageErrors }) => {
+    await openShelf(page, [FREE], '', {}, `h.starter.completeJigsaw(['${FREE}', '${OTHER}'], 'set1')`);
+    await page.waitForTimeout(300);
+    await cell(page, FREE).tap();
+    const menu = page.getByTestId('mywork-menu');
+    await expect(menu.getByRole('button', { name: 'Filter' })).toBeVisible();
+    await menu.getByRole('button', { name: 'Share' }).tap();
+    // The system's prompt, refused.
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText('access photos');
+    await dialog.getByRole('button', { name: "Don't allow" }).tap();
+    await expect(dialog).toContainText('Looks like you declined access to your photo library');
+    await expect(dialog).toContainText('To save photos you need to allow it in the settings');
+    await page.screenshot({ path: path.join(shots, 'photo-refusal.png') });
+    await dialog.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(dialog).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+});
