@@ -19,6 +19,9 @@ import { CurrentTheme, useHVThemeContext } from '../theme';
 import type { SetTheme } from '../theme';
 import { DeepLinkRequests, logExcerpt } from './DeepLinkRequests';
 import { MainTabNavigator } from './MainTabNavigator';
+import { ContinuePanel } from '../continue/ContinuePanel';
+import type { ContinueNavigation } from '../continue/continueWork';
+import { NavigationService } from '../navigation/NavigationService';
 
 /** The in-memory key under which a notification that opened the app leaves its template id. */
 export const INITIAL_TEMPLATE_ID_KEY = 'initial.TemplateId';
@@ -64,8 +67,8 @@ export function mountDeepLinks(requests: DeepLinkRequests): () => void {
   };
 }
 
-/** The main tab screen. */
-export function MainTabScreen(): React.JSX.Element {
+/** The main tab screen; above its tabs it draws the continue panel with its navigation handle. */
+export function MainTabScreen({ navigation }: { readonly navigation?: ContinueNavigation } = {}): React.JSX.Element {
   const [, setTheme] = useHVThemeContext();
   const setThemeRef = useRef(setTheme);
   setThemeRef.current = setTheme;
@@ -82,6 +85,7 @@ export function MainTabScreen(): React.JSX.Element {
   return (
     <View style={styles.fill} testID="main-tabs">
       <MainTabNavigator isNewIPadPro={isNewIPadPro()} />
+      <ContinuePanel navigation={navigation ?? { navigate: (route) => void NavigationService.navigate(route) }} />
     </View>
   );
 }
