@@ -8,24 +8,15 @@
  * Regions are styled by class while unpainted (so that the export can
  * restyle them all at once) and by an inline fill once painted.
  *
- * Numbers are drawn where they can be read: a label shows once it would
- * be at least {@link MIN_LABEL_PX} high on the screen and stands in (or
- * near) the visible part of the picture, and its text element is made
- * the first time it shows. A picture of a few dozen regions shows every
- * number at fit; one of thousands shows them as the user zooms in, and
- * does not pay for thousands of unreadable texts when it loads. A zoom
- * step that brings many numbers into view makes at most
- * {@link LABEL_BATCH} of them per frame, nearest the middle of the view
- * first, so the frame after the step stays within budget and the rest
- * follow in the next frames. Sizes come from {@link fitLabelSizes}, so
- * that neighbouring numbers never run into one another.
+ * The numbers are a {@link NumberLayer}: drawn where they can be read,
+ * in batches after a zoom step, never overlapping.
  *
  * The drawing is a stack of separately painted `<svg>` layers in one
  * frame element ({@link splitLayers}): the regions in layers of a few
  * hundred, the line art in its own, and on top the picture's own layer
  * (class `__hv_pic`, in the line art's viewBox) with the companion
- * picture and the numbers. A tap repaints one fill layer; a zoom step that
- * brings numbers repaints only the top one.
+ * picture, under the number layers. A tap repaints one fill layer; a zoom
+ * step that brings numbers repaints only number layers.
  *
  * Taps find their region through a {@link HitIndex} over the picture's
  * user units; the page gives points in its content's pixels (zoom 1), and
@@ -36,7 +27,7 @@ import { TEMPLATE_SIZE } from './layout';
 import type { ModelSink, PictureModel } from './model';
 import { HitIndex } from './HitIndex';
 import { emptyRootLike, splitLayers, type PictureLayers } from './layers';
-import { fitLabelSizes } from './labelFit';
+import { LABELS_CLASS, NumberLayer, type Visible } from './NumberLayer';
 import { PaintBox } from './paints';
 import type { LoadedPicture } from './templateLoader';
 
@@ -51,31 +42,14 @@ export const CLS = {
   unpainted: '__hv_u',
   selected: '__hv_s',
   hint: '__hv_hint',
-  labels: '__hv_labels',
+  labels: LABELS_CLASS,
   companion: '__hv_companion',
 } as const;
 
-/** Label size when the configuration gives none, in template units. */
-const DEFAULT_LABEL_SIZE = 12;
-/** Smallest on-screen label height (CSS px) worth drawing. */
-export const MIN_LABEL_PX = 5;
-/** How far beyond the visible part labels are made ahead, as a fraction of it. */
-const LABEL_AHEAD = 0.25;
 /** How long a hint flashes. */
 const HINT_MS = 1600;
-/** Most number elements made in one frame. */
-export const LABEL_BATCH = 200;
 
-/** What part of the picture the user sees, and how large. */
-export interface Visible {
-  /** The visible part in template units. */
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  /** CSS pixels per template unit on the screen. */
-  pxPerUnit: number;
-}
+export type { Visible };
 
 interface ViewBox {
   x: number;
@@ -103,21 +77,14 @@ export class PictureView implements ModelSink {
   readonly svg: SVGSVGElement;
   private readonly layers: PictureLayers;
   private readonly elements: Element[];
-  private readonly labelEls: (SVGTextElement | null)[];
-  private readonly labelShown: Uint8Array;
-  private readonly labelData: LoadedPicture['regions'];
-  private visible: Visible | null = null;
   private readonly paints: PaintBox;
   private readonly viewBox: ViewBox;
-  private readonly labelLayer: SVGGElement | null;
+  private readonly numbers: NumberLayer | null;
   private companion: SVGImageElement | null = null;
   private model: PictureModel | null = null;
   private readonly hintTimers = new Map<number, number>();
-  private readonly labelSize: (number | null)[];
   private readonly hits: HitIndex;
   private frame: Rect = { left: 0, top: 0, width: 1, height: 1 };
-  private centre = { x: 0, y: 0 };
-  private labelMore = 0;
 
   /**
    * @param picture what was loaded
@@ -153,21 +120,27 @@ export class PictureView implements ModelSink {
       layer.classList.add(CLS.layer);
       this.element.append(layer);
     }
-    this.labelEls = this.elements.map(() => null);
-    this.labelShown = new Uint8Array(this.elements.length);
-    this.labelData = picture.regions;
-    this.labelLayer = interactive ? this.buildLabelLayer() : null;
-    const regions = picture.regions;
-    this.labelSize = interactive
-      ? fitLabelSizes(regions.labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(regions.group[i] + 1).length } : null)))
-      : regions.labels.map(() => null);
+    const t = TEMPLATE_SIZE[kind];
+    this.numbers = interactive
+      ? new NumberLayer(picture.regions, (i) => this.model?.paintedValue(i) != null, {
+          first: this.svg,
+          addLayer: () => {
+            const layer = emptyRootLike(art);
+            layer.classList.add(CLS.layer);
+            this.element.append(layer);
+            return layer;
+          },
+          transform: `translate(${vb.x} ${vb.y}) scale(${vb.width / t.width} ${vb.height / t.height})`,
+          width: t.width,
+          height: t.height,
+        })
+      : null;
     this.hits = new HitIndex(this.layers.all, this.elements, vb);
   }
 
   /** Stops what the view would still do in later frames; called when the picture goes. */
   dispose(): void {
-    if (this.labelMore) cancelAnimationFrame(this.labelMore);
-    this.labelMore = 0;
+    this.numbers?.dispose();
     for (const t of this.hintTimers.values()) clearTimeout(t);
     this.hintTimers.clear();
   }
@@ -184,95 +157,9 @@ export class PictureView implements ModelSink {
     return this.hits.regionAt(vb.x + ((x - f.left) / f.width) * vb.width, vb.y + ((y - f.top) / f.height) * vb.height);
   }
 
-  private buildLabelLayer(): SVGGElement {
-    const layer = document.createElementNS(SVG_NS, 'g');
-    layer.setAttribute('class', CLS.labels);
-    const t = TEMPLATE_SIZE[this.kind];
-    const vb = this.viewBox;
-    layer.setAttribute('transform', `translate(${vb.x} ${vb.y}) scale(${vb.width / t.width} ${vb.height / t.height})`);
-    this.svg.append(layer);
-    return layer;
-  }
-
-  /** Whether region `i`'s number should show now. */
-  private wantsLabel(i: number): boolean {
-    const v = this.visible;
-    const label = this.labelData.labels[i];
-    const size = this.labelSize[i];
-    if (!v || !label || size === null || !this.model || this.model.paintedValue(i) !== null) return false;
-    if (size * v.pxPerUnit < MIN_LABEL_PX) return false;
-    return label.x >= v.left && label.x <= v.right && label.y >= v.top && label.y <= v.bottom;
-  }
-
-  private makeLabel(i: number): SVGTextElement {
-    const label = this.labelData.labels[i]!;
-    const text = document.createElementNS(SVG_NS, 'text');
-    text.setAttribute('x', String(label.x));
-    text.setAttribute('y', String(label.y));
-    text.setAttribute('font-size', String(Math.round(this.labelSize[i]! * 100) / 100));
-    text.textContent = String(this.labelData.group[i] + 1);
-    this.labelEls[i] = text;
-    return text;
-  }
-
-  /** Shows or hides one number; `make` false leaves a number that has no element yet for later. */
-  private syncLabel(i: number, make = true): boolean {
-    const want = this.wantsLabel(i);
-    if (want === (this.labelShown[i] === 1)) return true;
-    let text = this.labelEls[i];
-    if (want && !text && this.labelLayer) {
-      if (!make) return false;
-      text = this.makeLabel(i);
-      this.labelLayer.append(text);
-    }
-    if (!text) return true;
-    if (want) text.style.removeProperty('display');
-    else text.style.display = 'none';
-    this.labelShown[i] = want ? 1 : 0;
-    return true;
-  }
-
-  /** Brings every number up to date, making at most {@link LABEL_BATCH} new ones now and the rest in later frames. */
-  private syncLabels(): void {
-    if (this.labelMore) cancelAnimationFrame(this.labelMore);
-    this.labelMore = 0;
-    const layer = this.labelLayer;
-    if (!layer) return;
-    const pending: number[] = [];
-    for (let i = 0; i < this.elements.length; i++) if (!this.syncLabel(i, false)) pending.push(i);
-    if (pending.length === 0) return;
-    const { x, y } = this.centre;
-    const labels = this.labelData.labels;
-    const dist = (i: number) => (labels[i]!.x - x) ** 2 + (labels[i]!.y - y) ** 2;
-    if (pending.length > LABEL_BATCH) pending.sort((a, b) => dist(a) - dist(b));
-    const batch = document.createDocumentFragment();
-    for (const i of pending.slice(0, LABEL_BATCH)) {
-      batch.append(this.makeLabel(i));
-      this.labelShown[i] = 1;
-    }
-    layer.append(batch);
-    if (pending.length > LABEL_BATCH) {
-      this.labelMore = requestAnimationFrame(() => {
-        this.labelMore = 0;
-        this.syncLabels();
-      });
-    }
-  }
-
   /** Tells the view what the user sees now; numbers follow. */
   setVisible(visible: Visible): void {
-    if (!this.labelLayer) return;
-    const w = visible.right - visible.left;
-    const h = visible.bottom - visible.top;
-    this.centre = { x: (visible.left + visible.right) / 2, y: (visible.top + visible.bottom) / 2 };
-    this.visible = {
-      left: visible.left - w * LABEL_AHEAD,
-      right: visible.right + w * LABEL_AHEAD,
-      top: visible.top - h * LABEL_AHEAD,
-      bottom: visible.bottom + h * LABEL_AHEAD,
-      pxPerUnit: visible.pxPerUnit,
-    };
-    this.syncLabels();
+    this.numbers?.setVisible(visible);
   }
 
   /** Binds the model whose changes this view shows. */
@@ -303,7 +190,7 @@ export class PictureView implements ModelSink {
       el.classList.remove(CLS.unpainted, CLS.selected);
       (el as SVGElement).style.fill = this.paints.fill(value);
     }
-    this.syncLabel(index);
+    this.numbers?.refresh(index);
   }
 
   selectionChanged(previous: number, next: number): void {
@@ -350,7 +237,7 @@ export class PictureView implements ModelSink {
     img.setAttribute('preserveAspectRatio', 'none');
     img.setAttribute('href', href);
     img.setAttribute('class', CLS.companion);
-    this.svg.insertBefore(img, this.labelLayer);
+    this.svg.insertBefore(img, this.svg.firstChild);
     this.companion = img;
   }
 
