@@ -161,6 +161,11 @@ export class SharePageController {
     return this.work?.isWallpager === true;
   }
 
+  /** Whether the device is an Amazon one (the wallpaper replay window has square corners there). */
+  get isAmazon(): boolean {
+    return LumericEnv.isAmazon();
+  }
+
   /** Whether the page replays by itself when shown: not during the guide, not on devices judged too old. */
   get autoPlay(): boolean {
     return !this.state.showGuide && !IsDeviceTooOldFunc();

@@ -19,10 +19,26 @@ export function shareButtonItem(type: ShareButtonType): ShareButtonItem {
   return Object.freeze({ type, text: I18n.t(TEXT_KEYS[type]) });
 }
 
-/** Image and video. Texts are taken when this module loads. */
-export const ButtonItemsForVideo: readonly ShareButtonItem[] = Object.freeze([shareButtonItem('image'), shareButtonItem('video')]);
+/** A button whose text is looked up at its first read and kept (the language is fixed for the run). */
+function keptItem(type: ShareButtonType): ShareButtonItem {
+  let text: string | undefined;
+  return Object.freeze({
+    type,
+    get text(): string {
+      text ??= I18n.t(TEXT_KEYS[type]);
+      return text;
+    },
+  });
+}
+
+const IMAGE = keptItem('image');
+const VIDEO = keptItem('video');
+const JIGSAW = keptItem('jigsaw');
+
+/** Image and video. */
+export const ButtonItemsForVideo: readonly ShareButtonItem[] = Object.freeze([IMAGE, VIDEO]);
 /** Image, video and the completed jigsaw's picture. */
-export const ButtonItemsForAll: readonly ShareButtonItem[] = Object.freeze([...ButtonItemsForVideo, shareButtonItem('jigsaw')]);
+export const ButtonItemsForAll: readonly ShareButtonItem[] = Object.freeze([IMAGE, VIDEO, JIGSAW]);
 
 function isType(value: unknown): value is ShareButtonType {
   return value === 'image' || value === 'video' || value === 'jigsaw';
