@@ -1,28 +1,23 @@
 /**
  * The painting starter in Chromium at phone size, driven as a person
- * would: tap a template and reach the painting screen; unlock a
- * video-locked one by watching the simulated video, or close the video
- * early and find it still locked; long-press a work in progress and
- * restart it empty; delete a work; favour and unfavour; a refused photo
- * permission explains itself. The library lists arrive later, so the
- * cells a person taps come from the starter's test shelf (`?e2e=1`),
- * which mounts a starter over real thumbnails; the hooks only set up
- * state (a template's unlock flags, a jigsaw set, the fills of a work in
- * progress) and read records. Screenshots of the unlock modal, the menu
- * and the confirmation box go to .test-results/starter/.
+ * would on the gallery and my-works tabs: tap a template and paint it;
+ * unlock a video-locked one by watching the simulated video, or close the
+ * video early and find it still locked; long-press a work in progress and
+ * restart it empty; delete a work from my works; favour and unfavour; a
+ * refused photo permission explains itself. The hooks (`?e2e=1`) only set
+ * up state (a template's unlock flags, a completed jigsaw set, the unlock
+ * modal's remote switch) and read records. Screenshots of the unlock
+ * modal, the menu and its confirmation box go to .test-results/starter/.
  */
 import type { Page } from '@playwright/test';
 import path from 'node:path';
 import { expect, test } from './fixtures';
 
 const shots = path.join(__dirname, '../.test-results/starter');
-const FREE = '00001-00018';
-const OTHER = '00001-00019';
 
 type Summary = { permission: number; isUnlocked: boolean; isFavorite: boolean; workId: string | null; isFinished: boolean; steps: number };
 type Hook = {
   starter: {
-    shelf(ids: string[], options?: { isDeleteEnabled?: boolean }): void;
     lock(id: string, permission: number): void;
     completeJigsaw(ids: string[], jigsawId: string): void;
     template(id: string): Summary | null;
@@ -37,19 +32,22 @@ function hook<T>(page: Page, fn: string): Promise<T> {
 
 const route = (page: Page) => hook<string | undefined>(page, 'h.shell.route()');
 const summary = (page: Page, id: string) => hook<Summary | null>(page, `h.starter.template(${JSON.stringify(id)})`);
-const cell = (page: Page, id: string) => page.getByRole('button', { name: `Template ${id}` });
+const cell = (page: Page, id: string) => page.getByTestId(`cell-${id}`).first();
 
-/** Opens the app on the gallery with the shelf of `ids` over it. */
-async function openShelf(page: Page, ids: string[], query = '', options: { isDeleteEnabled?: boolean } = {}, setUp = ''): Promise<void> {
+/**
+ * Opens the app on the gallery, runs `setUp` (given the ids of the first
+ * two cells as `ids`) and answers those two ids, the first made free.
+ */
+async function openGallery(page: Page, query = '', setUp = ''): Promise<[string, string]> {
   await page.goto(`/?e2e=1${query}`);
-  await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
-  await page.waitForFunction(() => {
-    const h = (window as unknown as { __huevella?: { starter?: { template(id: string): unknown } } }).__huevella;
-    return Boolean(h?.starter?.template('00001-00018'));
-  });
-  if (setUp) await hook(page, setUp);
-  await hook(page, `h.starter.shelf(${JSON.stringify(ids)}, ${JSON.stringify(options)})`);
-  await expect(page.getByTestId('starter-shelf')).toBeVisible();
+  await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
+  const cells = page.locator('[data-testid^="cell-0"]');
+  await expect(cells.nth(1).locator('img').first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => Boolean((window as unknown as { __huevella?: { starter?: unknown } }).__huevella?.starter));
+  const ids = (await cells.evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-testid')!.slice('cell-'.length)))) as [string, string];
+  await hook(page, `[h.starter.lock(${JSON.stringify(ids[0])}, 0), h.starter.lock(${JSON.stringify(ids[1])}, 0)]`);
+  if (setUp) await hook(page, `((ids) => ${setUp})(${JSON.stringify(ids)})`);
+  return ids;
 }
 
 /** Waits until no screen lock covers the app (a busy phase has ended and its overlay gone). */
@@ -94,51 +92,51 @@ async function leavePainting(page: Page): Promise<void> {
   const firstBack = page.getByTestId('first-back-close');
   if (await firstBack.isVisible({ timeout: 1500 }).catch(() => false)) await firstBack.tap();
   await expect.poll(() => route(page), { timeout: 15_000 }).toBe('SCREEN_GALLERY');
-  await expect(page.getByTestId('starter-shelf')).toBeVisible();
+  await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
   await idle(page);
 }
 
 test.describe('the painting starter', () => {
-  test('a tap on a free template opens a new work on the painting screen', async ({ page, pageErrors }) => {
-    await openShelf(page, [FREE, OTHER]);
-    await cell(page, FREE).tap();
-    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
+  test('a tap on a free template opens a new work on the painting screen, and it paints', async ({ page, pageErrors }) => {
+    const [free] = await openGallery(page);
+    await cell(page, free).tap();
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('SCREEN_PAINTING_NUMBER');
     const work = await hook<{ workId: string; templateId: string }>(page, 'h.work.summary()');
-    expect(work.templateId).toBe(FREE);
-    expect((await summary(page, FREE))!.workId).toBe(work.workId);
+    expect(work.templateId).toBe(free);
+    expect((await summary(page, free))!.workId).toBe(work.workId);
     await paintOneRegion(page);
     expect(pageErrors).toEqual([]);
   });
 
   test('a video-locked template opens after the whole video, and stays locked after an early close', async ({ page, pageErrors }) => {
-    await openShelf(page, [FREE, OTHER], '&ads=quick', {}, `[h.starter.lock('${FREE}', 1), h.starter.lock('${OTHER}', 1)]`);
+    const [first, second] = await openGallery(page, '&ads=quick', '[h.starter.lock(ids[0], 1), h.starter.lock(ids[1], 1)]');
     // Closed before it paid out: still locked, nothing opens.
-    await cell(page, OTHER).tap();
+    await cell(page, second).tap();
     const ad = page.getByTestId('ad-overlay');
     await expect(ad).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toBeHidden();
-    expect((await summary(page, OTHER))!.isUnlocked).toBe(false);
+    expect((await summary(page, second))!.isUnlocked).toBe(false);
     expect(await route(page)).toBe('SCREEN_GALLERY');
-    expect((await summary(page, OTHER))!.workId).toBeNull();
+    expect((await summary(page, second))!.workId).toBeNull();
 
     // Watched to the end: unlocked, and the painting screen opens on a new work.
-    // The next video loads after the close.
-    await page.waitForTimeout(400);
-    await cell(page, FREE).tap();
+    // (The next video loads after the close, and the list takes one tap a second.)
+    await page.waitForTimeout(1100);
+    await cell(page, first).tap();
     await expect(ad).toBeVisible();
     await expect(page.getByTestId('ad-countdown')).toHaveText('Reward earned', { timeout: 5000 });
     await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
-    const after = (await summary(page, FREE))!;
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('SCREEN_PAINTING_NUMBER');
+    const after = (await summary(page, first))!;
     expect(after.isUnlocked).toBe(true);
     expect(after.workId).not.toBeNull();
     expect(pageErrors).toEqual([]);
   });
 
   test('with the unlock modal switched on, the modal plays the video by itself', async ({ page, pageErrors }) => {
-    await openShelf(page, [FREE], '&ads=quick', {}, `[h.starter.lock('${FREE}', 1), h.remoteConfig.setDefaults({ paint_reward_modal_enabled: true })]`);
-    await cell(page, FREE).tap();
+    const [locked] = await openGallery(page, '&ads=quick', '[h.starter.lock(ids[0], 1), h.remoteConfig.setDefaults({ paint_reward_modal_enabled: true })]');
+    await cell(page, locked).tap();
     const modal = page.getByTestId('unlock-modal');
     await expect(modal).toBeVisible();
     await expect(page.getByText('Watch a short video to get this for free')).toBeVisible();
@@ -151,18 +149,19 @@ test.describe('the painting starter', () => {
   });
 
   test('a long press on a work in progress offers continue and restart; a restart opens it empty', async ({ page, pageErrors }) => {
-    await openShelf(page, [FREE, OTHER]);
-    await cell(page, FREE).tap();
-    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
+    const [free] = await openGallery(page);
+    await cell(page, free).tap();
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('SCREEN_PAINTING_NUMBER');
     await paintOneRegion(page);
     await leavePainting(page);
-    expect((await summary(page, FREE))!.steps).toBeGreaterThan(0);
+    expect((await summary(page, free))!.steps).toBeGreaterThan(0);
 
-    await longPress(page, FREE);
+    await longPress(page, free);
     const menu = page.getByTestId('mywork-menu');
     await expect(menu).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Continue' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Add To Favs' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Delete' })).toHaveCount(0);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: path.join(shots, 'menu.png') });
     await menu.getByRole('button', { name: 'Restart' }).tap();
@@ -176,33 +175,42 @@ test.describe('the painting starter', () => {
     await page.waitForTimeout(400);
     await menu.getByRole('button', { name: 'Restart' }).tap();
     await page.getByTestId('mywork-alert').getByRole('button', { name: 'Restart' }).tap();
-    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
-    expect((await summary(page, FREE))!.steps).toBe(0);
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('SCREEN_PAINTING_NUMBER');
+    expect((await summary(page, free))!.steps).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 
-  test('delete a work, and favour and unfavour a template', async ({ page, pageErrors }) => {
-    await openShelf(page, [FREE, OTHER], '', { isDeleteEnabled: true });
-    await cell(page, FREE).tap();
-    await expect.poll(() => route(page)).toBe('SCREEN_PAINTING_NUMBER');
+  test('a work deleted from my works leaves the list; favour and unfavour from the gallery', async ({ page, pageErrors }) => {
+    const [free, other] = await openGallery(page);
+    await cell(page, free).tap();
+    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('SCREEN_PAINTING_NUMBER');
     await paintOneRegion(page);
     await leavePainting(page);
 
-    await longPress(page, FREE);
+    // My works: a tap on a work in progress opens its menu with the delete icon.
+    await page.getByTestId('tab-SCREEN_MYWORKS').tap();
+    await expect(page.getByTestId('screen-SCREEN_MYWORKS')).toBeVisible();
+    const mine = page.getByTestId('screen-SCREEN_MYWORKS').getByTestId(`cell-${free}`).first();
+    await expect(mine).toBeVisible();
+    await idle(page);
+    await mine.tap();
     const menu = page.getByTestId('mywork-menu');
     await menu.getByRole('button', { name: 'Delete' }).tap();
     await page.getByTestId('mywork-alert').getByRole('button', { name: 'Delete' }).tap();
     await expect(menu).toBeHidden();
-    await expect.poll(async () => (await summary(page, FREE))!.workId).toBeNull();
-    expect(await route(page)).toBe('SCREEN_GALLERY');
+    await expect(mine).toBeHidden();
+    await expect.poll(async () => (await summary(page, free))!.workId).toBeNull();
+    expect(await route(page)).toBe('SCREEN_MYWORKS');
 
-    await longPress(page, OTHER);
+    await page.getByTestId('tab-SCREEN_GALLERY').tap();
+    await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
+    await longPress(page, other);
     await menu.getByRole('button', { name: 'Add To Favs' }).tap();
     await expect(menu.getByRole('button', { name: 'Remove From Favs' })).toBeVisible();
-    await expect.poll(async () => (await summary(page, OTHER))!.isFavorite).toBe(true);
+    await expect.poll(async () => (await summary(page, other))!.isFavorite).toBe(true);
     await page.waitForTimeout(400);
     await menu.getByRole('button', { name: 'Remove From Favs' }).tap();
-    await expect.poll(async () => (await summary(page, OTHER))!.isFavorite).toBe(false);
+    await expect.poll(async () => (await summary(page, other))!.isFavorite).toBe(false);
     // Back closes the menu.
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
@@ -210,11 +218,12 @@ test.describe('the painting starter', () => {
   });
 
   test('sharing a completed jigsaw with photo access refused shows the refusal alert', async ({ page, pageErrors }) => {
-    await openShelf(page, [FREE], '', {}, `h.starter.completeJigsaw(['${FREE}', '${OTHER}'], 'set1')`);
-    await page.waitForTimeout(300);
-    await cell(page, FREE).tap();
+    const [piece] = await openGallery(page, '', 'h.starter.completeJigsaw(ids, "set1")');
+    await idle(page);
+    await cell(page, piece).tap();
     const menu = page.getByTestId('mywork-menu');
     await expect(menu.getByRole('button', { name: 'Filter' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Restart' })).toHaveCount(0);
     await menu.getByRole('button', { name: 'Share' }).tap();
     // The system's prompt, refused.
     const dialog = page.getByTestId('alert-dialog');
