@@ -35,7 +35,7 @@ export function MenuItem({ menuId, isFavorite, iconSource, onPress }: MenuItemPr
   }, [isFavRow, menuId, onPress]);
   return (
     <View style={[S.box, { backgroundColor: theme.Global.bgModal }]}>
-      <SimpleButton onPress={press} hitSlop={ZERO_HIT_SLOP} style={S.row} accessibilityRole="button" accessibilityLabel={label}>
+      <SimpleButton onPress={press} hitSlop={ZERO_HIT_SLOP} outlineStyle={S.press} style={S.row} accessibilityRole="button" accessibilityLabel={label}>
         <View style={S.iconBox}>
           <Image source={icon} style={S.icon} resizeMode="contain" />
         </View>

@@ -7,6 +7,7 @@ export const ZERO_HIT_SLOP = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 
 export const MenuItemStyles = StyleSheet.create({
   box: { width: '100%', height: MENU_ITEM_HEIGHT, borderRadius: 15, overflow: 'hidden' },
+  press: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   iconBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 28, height: 28 },
