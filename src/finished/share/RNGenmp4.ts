@@ -32,7 +32,7 @@ export function replaySources(record: ReplayVideoRecord): ReplayVideoSources | u
 }
 
 /** See the file comment. */
-export const RNGenmp4 = Object.freeze({
+export const RNGenmp4 = {
   /** Starts a generation; `callback` receives its code once, later. */
   genMp4Async(record: ReplayVideoRecord, callback: (code: number) => void): void {
     const sources = replaySources(record);
@@ -51,4 +51,4 @@ export const RNGenmp4 = Object.freeze({
   cancelGen(): void {
     videoGenerator().cancel();
   },
-});
+};

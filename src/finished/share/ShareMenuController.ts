@@ -44,6 +44,12 @@ export const MENU_COMPLETED_MS = 1000;
 /** The wait between a press and its choice. */
 export const MENU_PRESS_DELAY_MS = 100;
 
+/** The space beside each button. */
+export function buttonMargin(count: number, screenWidth: number, isIPad: boolean): number {
+  if (isIPad) return 0.08 * screenWidth;
+  return count > 2 ? 23 : 45;
+}
+
 /** The menu's state. */
 export interface ShareMenuState {
   readonly isVisible: boolean;

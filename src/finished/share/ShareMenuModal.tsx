@@ -20,7 +20,7 @@ import { useHVTheme } from '../../shell/theme';
 import { themeImageValue } from '../../shell/theme/themeImageValue';
 import type { ShareButtonItem, ShareButtonType, ShareMenuAction } from './shareButtons';
 import type { ShareMenuState } from './ShareMenuController';
-import { HIDDEN_MENU, ShareMenuController } from './ShareMenuController';
+import { HIDDEN_MENU, ShareMenuController, buttonMargin } from './ShareMenuController';
 import { ShareHelper } from './ShareHelper';
 import { ShareProgressBar } from './ShareProgressBar';
 import type { ShareProgressBarHandle } from './ShareProgressBar';
@@ -34,11 +34,6 @@ export interface ShareMenuModalHandle {
 
 const ICONS: Record<ShareButtonType, string> = { image: ImageRes.IC_POP_IMAGE, video: ImageRes.IC_POP_VIDEO, jigsaw: ImageRes.IC_POP_JIGSAW };
 
-/** The space beside each button. */
-export function buttonMargin(count: number, screenWidth: number, isIPad: boolean): number {
-  if (isIPad) return 0.08 * screenWidth;
-  return count > 2 ? 23 : 45;
-}
 
 /** See the file comment. */
 export const ShareMenuModal = forwardRef<ShareMenuModalHandle>(function ShareMenuModal(_props, ref) {

@@ -100,6 +100,7 @@ export async function prepareShare(values: Record<string, unknown> = {}): Promis
   nodeFs.writeFileSync(nodePath.join(dir, 'templates', `${TEMPLATE_ID}.json`), JSON.stringify(smallConfig()));
   nodeFs.writeFileSync(nodePath.join(dir, 'templates', `${TEMPLATE_ID}.svg`), svgFor(smallConfig()));
   nodeFs.writeFileSync(nodePath.join(dir, 'textures', 'tex_watermark_middle.png'), Buffer.from(JPEG));
+  nodeFs.writeFileSync(nodePath.join(dir, 'templates', `${TEMPLATE_ID}.png`), Buffer.from(JPEG));
   installFacility('fs', new TestFileSystem({ bundle: new DiskBundleReader([dir]) }));
   new LumericEnvBuilder().useServiceUrl('http://127.0.0.1:1').build();
   TemplateManager.construct(new ManagerBuilder().useImpl(NumberTemplateManager));
