@@ -21,7 +21,7 @@ export const TabScreens: Readonly<Record<TabRouteName, React.ComponentType<any>>
 export const StackScreens: Readonly<Record<StackRouteName, React.ComponentType<any>>> = {
   [PageNames.PAINTING_NUMBER]: lazyScreen(() => import('../../painting/PaintingNumberPage'), PageNames.PAINTING_NUMBER),
   [PageNames.FILTER]: lazyScreen(() => import('../../finished/effects/EffectPage'), PageNames.FILTER),
-  [PageNames.SHARE]: lazyScreen(() => import('../../painting/handover/ShareHandoverScreen'), PageNames.SHARE),
+  [PageNames.SHARE]: lazyScreen(() => import('../../finished/share/SharePage'), PageNames.SHARE),
   [PageNames.SETTING]: lazyScreen(() => import('../settings/SettingsScreen'), PageNames.SETTING),
   [PageNames.ACHIEVEMENT]: lazyScreen(() => import('../../achievements/AchievementPage'), PageNames.ACHIEVEMENT),
   [PageNames.DAILY]: lazyScreen(() => import('./DailyScreen'), PageNames.DAILY),
