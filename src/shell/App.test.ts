@@ -13,6 +13,19 @@ import { LumericEnv } from '../core/env';
 import { SimpleStorage } from '../core/storage';
 import { AnalyticsHelper, NumberAnalytics } from '../services/analytics';
 import { AB_TESTING_ACTIVATED, AB_TESTING_NOT_ACTIVATED, App } from './App';
+import { AchievementTracker } from '../achievements/AchievementTracker';
+import { announcementTitle } from '../achievements/achievementReports';
+import { clock } from '../platform/clock';
+import type { ManualClock } from '../platform/clock';
+import { eventBus } from '../platform/eventbus';
+import { notifications } from '../platform/notifications';
+import { testNotifications } from '../platform/notifications/testing';
+import { BackHandler, hardwareBack } from '../platform/ui/backHandler';
+import type { BackPressDispatcher } from '../platform/ui/backHandler';
+import { toasts } from '../platform/ui/toast';
+import { CustomEvent } from '../core/names/CustomEvent';
+import { TabbarBadgeState } from './badges/TabbarBadgeState';
+import { RootTabEnum, tabIndexOf } from './navigation/rootTabs';
 
 describe('App constructor', () => {
   it.each([
@@ -120,5 +133,57 @@ describe('App when the root is first shown', () => {
     useDeviceProfile('default', { locales: ['fr-FR'] });
     const app = new App();
     expect([app.t('page_news', { locale: 'en' }), app.t('alert_btn_ok')]).toEqual(['News', I18n.t('alert_btn_ok', { locale: 'fr' })]);
+  });
+});
+
+describe('App and the achievement tracker', () => {
+  it('sets both hooks at construction: a queued announcement raises the my-works badge and logs its English title; removal clears them', async () => {
+    useDeviceProfile('default', { locales: ['fr-FR'] });
+    const app = new App();
+    const tracker = AchievementTracker.getInstance();
+    expect(tracker.didAddTaskCallback).not.toBeNull();
+    const signifier = { achvID: 'achv_0003', name: 'Fidèle LV.2', icon: { uri: '' }, description: '', isCompleted: false };
+    expect(tracker.didAddTaskCallback!(signifier)).toBe(0);
+    await flushMicrotasks();
+    const myWorks = tabIndexOf(RootTabEnum.MyWork);
+    expect(new TabbarBadgeState().fetch(myWorks).count).toBe(1);
+    expect(announcementTitle(signifier)).toBe(`${I18n.t('achv_name_0003', { locale: 'en' })} LV.2`);
+    app.onShown();
+    app.onRemoved();
+    expect([tracker.didAddTaskCallback, tracker.didNotifiedCallback]).toEqual([null, null]);
+  });
+});
+
+describe('App and the reminders', () => {
+  it('plans the week when first shown with alerts allowed, and hands a tapped reminder to the main tab screen', async () => {
+    (clock() as ManualClock).set(new Date(2027, 0, 5, 8).getTime());
+    const app = new App();
+    const taps: unknown[] = [];
+    eventBus().addListener(CustomEvent.NOTOFICATION_TEMPLATE, (e: unknown) => taps.push(e));
+    app.onShown();
+    await flushMicrotasks();
+    const planned = await notifications().getScheduledLocalNotifications();
+    expect(planned).toHaveLength(7);
+    await testNotifications().tap(planned[2].id);
+    expect(taps).toEqual([{ initialTemplateId: planned[2].userInfo.templateId }]);
+    app.onRemoved();
+  });
+});
+
+describe('App and the back button', () => {
+  it('is the oldest subscriber: a focused screen is asked first, and a press nobody took is handled here', () => {
+    const app = new App();
+    app.attachBackButton();
+    app.onShown();
+    const screen = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const back = hardwareBack() as BackPressDispatcher;
+    (clock() as ManualClock).advance(1000);
+    expect(back.press()).toBe(true);
+    expect(toasts().shown).toEqual([]);
+    screen.remove();
+    expect(back.press()).toBe(true);
+    expect(toasts().shown.map((t) => t.message)).toEqual([I18n.t('toast_exit_warning', { locale: 'en' })]);
+    app.onRemoved();
+    expect(back.listenerCount).toBe(0);
   });
 });
