@@ -350,8 +350,8 @@ export const PICTURES: Readonly<Record<string, string>> = {
     [0, 1, 2]
       .map((i) => `<rect x="${360 + i * 80}" y="${70 - i * 10}" width="120" height="150" rx="16" fill="#FFFFFF" opacity="${0.55 + i * 0.2}" transform="rotate(${-8 + i * 8} ${420 + i * 80} 145)"/>`)
       .join('') +
-      placeGlyph('palette', { line: C.pink, fill: C.pink, detail: C.white }, 478, 100, 70) +
-      text('NEW', 170, 150, 64, C.white, 0.2),
+      // The left half stays plain: the card writes its caption and countdown there.
+      placeGlyph('palette', { line: C.pink, fill: C.pink, detail: C.white }, 478, 100, 70),
   ),
   ic_carousel_facebook: carousel(C.blue, C.sky, placeGlyph('people', { line: C.white, width: 3.4 }, 420, 60, 180) + `<path d="${heartPath(140, 95, 120, 110)}" fill="#FFFFFF" opacity="0.9"/>`),
 

@@ -16,7 +16,10 @@
  *
  * The panel also lists the ad events heard on the bus and the last
  * drop-down message. Everything goes through the same calls the screens
- * make; it adds no behaviour of its own.
+ * make; it adds no behaviour of its own. It lies over the top of the
+ * screen, so "Hide" folds it into a small handle in the corner (and the
+ * handle opens it again): the screens under it stay usable and can be
+ * looked at, while the panel keeps listening.
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -70,6 +73,7 @@ export function AdTestPanel(): React.JSX.Element {
   const [events, setEvents] = useState<string[]>([]);
   const [rewards, setRewards] = useState(0);
   const [message, setMessage] = useState('');
+  const [folded, setFolded] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -107,6 +111,14 @@ export function AdTestPanel(): React.JSX.Element {
     void AdsHelper.getInstance()?.showRewarded(PANEL_SHOW_KEY, NumberAnalyticsEvent.REWARDED_FOR_HINT_SHOW);
   };
 
+  if (folded) {
+    return (
+      <Pressable role="button" aria-label="Show ad test controls" testID="ad-panel-handle" style={styles.handle} onPress={() => setFolded(false)}>
+        <Text style={styles.handleText}>Ad</Text>
+      </Pressable>
+    );
+  }
+
   return (
     <View style={styles.panel} testID="ad-test-panel" role="region" aria-label="Ad test controls">
       <Text style={styles.line} testID="ad-panel-state">
@@ -118,6 +130,9 @@ export function AdTestPanel(): React.JSX.Element {
         </Pressable>
         <Pressable role="button" style={styles.button} onPress={watchVideo}>
           <Text style={styles.buttonText}>Watch video</Text>
+        </Pressable>
+        <Pressable role="button" aria-label="Hide ad test controls" style={styles.button} onPress={() => setFolded(true)}>
+          <Text style={styles.buttonText}>Hide</Text>
         </Pressable>
       </View>
       <Text style={styles.line} testID="ad-panel-result">
@@ -146,6 +161,19 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#d4d0e4',
   },
+  handle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 18,
+    height: 18,
+    borderBottomRightRadius: 6,
+    backgroundColor: '#5b4bd6',
+    opacity: 0.6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleText: { color: '#ffffff', fontSize: 8 },
   row: { flexDirection: 'row', marginVertical: 8 },
   button: { backgroundColor: '#5b4bd6', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 6, marginRight: 8 },
   buttonText: { color: '#ffffff', fontSize: 14 },
