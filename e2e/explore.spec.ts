@@ -68,7 +68,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(recommends.getByTestId(`explore-cell-${TOPIC_IDS.animals[0]}`)).toBeVisible();
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/recommends-${scheme}.png` });
-    await page.keyboard.press('Escape');
+    await page.getByTestId('screen-SCREEN_RECOMMENDS').getByTestId('back-button').tap();
     await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeHidden();
 
     // More Pic: every topic with enough pictures.
@@ -81,45 +81,52 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(topics.getByTestId('topic-few')).toHaveCount(0);
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}/topics-${scheme}.png` });
-    await page.keyboard.press('Escape');
+    await page.getByTestId('screen-SCREEN_TOPICS').getByTestId('back-button').tap();
     await expect(page.getByTestId('screen-SCREEN_TOPICS')).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
 }
 
-test('a picture starts from the explore list, a topic and a See All section', async ({ page, pageErrors }) => {
-  await launch(page);
-  await openExplore(page);
+const STARTS: { from: string; open(page: Page): Promise<void> }[] = [
+  {
+    from: 'the explore list',
+    open: async (page) => {
+      await scrollTo(page, 'explore-cell-00033-00012');
+      await page.getByTestId('explore-cell-00033-00012').tap();
+    },
+  },
+  {
+    from: 'a topic',
+    open: async (page) => {
+      await page.getByTestId('topic-animals').first().tap();
+      await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeVisible();
+      await page.getByTestId('screen-SCREEN_RECOMMENDS').getByTestId(`explore-cell-${TOPIC_IDS.animals[1]}`).tap();
+    },
+  },
+  {
+    from: 'a See All section, which lists its special pictures first',
+    open: async (page) => {
+      await scrollTo(page, 'see-all-Natural Sceneries');
+      await page.getByRole('link', { name: 'See All Natural Sceneries' }).tap();
+      const screen = page.getByTestId('screen-SCREEN_RECOMMENDS');
+      await expect(screen.getByText('Explore Images of Beautiful Natural Scenery')).toBeVisible();
+      const order = async () =>
+        screen.locator('[data-testid^="explore-cell-00033-"]').evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-testid')!.slice(13, 24)))]);
+      await expect.poll(order).toEqual(['00033-00002', '00033-00001', ...Array.from({ length: 10 }, (_, i) => `00033-${String(12 - i).padStart(5, '0')}`)]);
+      await screen.getByTestId('explore-cell-00033-00009').tap();
+    },
+  },
+];
 
-  // From the list itself.
-  await scrollTo(page, 'explore-cell-00033-00012');
-  await page.getByTestId('explore-cell-00033-00012').tap();
-  await expect(painting(page)).toBeVisible({ timeout: 20_000 });
-  await page.keyboard.press('Escape');
-  await expect(painting(page)).toBeHidden();
-
-  // From a topic.
-  await page.getByTestId('topic-animals').first().tap();
-  await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeVisible();
-  await page.getByTestId('screen-SCREEN_RECOMMENDS').getByTestId(`explore-cell-${TOPIC_IDS.animals[1]}`).tap();
-  await expect(painting(page)).toBeVisible({ timeout: 20_000 });
-  await page.keyboard.press('Escape');
-  await expect(painting(page)).toBeHidden();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeHidden();
-
-  // From a See All section: sceneries, specials first.
-  await scrollTo(page, 'see-all-Natural Sceneries');
-  await page.getByRole('link', { name: 'See All Natural Sceneries' }).tap();
-  await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeVisible();
-  await expect(page.getByTestId('screen-SCREEN_RECOMMENDS').getByText('Explore Images of Beautiful Natural Scenery')).toBeVisible();
-  const cells = page.getByTestId('screen-SCREEN_RECOMMENDS').locator('[data-testid^="explore-cell-"]');
-  await expect(cells).toHaveCount(12);
-  await expect(cells.first()).toHaveAttribute('data-testid', 'explore-cell-00033-00002');
-  await cells.nth(3).tap();
-  await expect(painting(page)).toBeVisible({ timeout: 20_000 });
-  expect(pageErrors).toEqual([]);
-});
+for (const { from, open } of STARTS) {
+  test(`a picture starts from ${from}`, async ({ page, pageErrors }) => {
+    await launch(page);
+    await openExplore(page);
+    await open(page);
+    await expect(painting(page)).toBeVisible({ timeout: 20_000 });
+    expect(pageErrors).toEqual([]);
+  });
+}
 
 test('the strip claims today\'s picture by its gift, and the claimed picture then paints', async ({ page, pageErrors }) => {
   await launch(page);

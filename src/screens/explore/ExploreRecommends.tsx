@@ -19,7 +19,6 @@ import { UtilityPaintingV2 } from '../../painting/starter/UtilityPaintingV2';
 import { clock } from '../../platform/clock';
 import { rng } from '../../platform/rng';
 import { AppLogger } from '../../services/analytics';
-import { AndroidBackHandler } from '../../shell/navigation/AndroidBackHandler';
 import { PageNames } from '../../shell/navigation/routeNames';
 import type { CellHandler } from '../cells/cellPress';
 import { startFromCell } from '../daily/cellStart';
@@ -79,7 +78,6 @@ export function ExploreRecommends(): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
     <>
-      <AndroidBackHandler navigation={navigation} onPressAndroidBack={() => navigation.pop()} />
       <ExploreCoverList
         testID={`screen-${PageNames.RECOMMENDS}`}
         title={item.cellItemData?.topicTitle ?? 'Error'}

@@ -10,7 +10,6 @@ import { LumericEnv } from '../../core/env';
 import type { TopicFeedItem } from '../../library/feeds/topicsFeed';
 import { AppLogger } from '../../services/analytics';
 import { BackButton } from '../../shell/controls';
-import { AndroidBackHandler } from '../../shell/navigation/AndroidBackHandler';
 import { PageNames } from '../../shell/navigation/routeNames';
 import { useHVTheme } from '../../shell/theme';
 import { ExploreCoverList } from './ExploreCoverList';
@@ -44,11 +43,9 @@ export function ExploreTopics(): React.JSX.Element {
     void AppLogger.event(`pushTo${PageNames.RECOMMENDS}`, { topicName: String(data.cellItemData.topicAlias) });
     navigation.push(PageNames.RECOMMENDS, { item: data });
   };
-  const back = <AndroidBackHandler navigation={navigation} onPressAndroidBack={() => navigation.pop()} />;
   if (items.length === 0) {
     return (
       <SafeAreaView testID={`screen-${PageNames.TOPICS}`} style={[styles.fill, { backgroundColor: theme.Global.bgLight }]}>
-        {back}
         <View style={styles.back}>
           <BackButton onPress={() => navigation.pop()} />
         </View>
@@ -60,7 +57,6 @@ export function ExploreTopics(): React.JSX.Element {
   }
   return (
     <>
-      {back}
       <ExploreCoverList
         testID={`screen-${PageNames.TOPICS}`}
         title="Collections"

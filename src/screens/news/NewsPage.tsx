@@ -14,6 +14,7 @@ import { PageNames } from '../../shell/navigation/routeNames';
 import { R } from '../../shell/resources';
 import { ImageRes } from '../../shell/resources/ImageRes';
 import { useHVTheme } from '../../shell/theme';
+import { themeImageValue } from '../../shell/theme/themeImageValue';
 import { nextFrame } from '../daily/nextFrame';
 import { useModelState } from '../daily/useModelState';
 import type { NewsCard, NewsCardGeometry } from './newsCards';
@@ -136,7 +137,7 @@ export function NewsPage(): React.JSX.Element {
                 {t('page_news')}
               </Text>
               <SimpleButton testID="news-settings" accessibilityRole="button" accessibilityLabel="Settings" onPress={openSettings} outlineStyle={styles.settings} style={styles.retryInner}>
-                <Image source={imageSource(theme.Gallery.settingsIcon)} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
+                <Image source={imageSource(themeImageValue(theme.Gallery.settingsIcon))} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
               </SimpleButton>
             </View>
           ) : (

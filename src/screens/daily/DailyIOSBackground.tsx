@@ -1,0 +1,62 @@
+/**
+ * The picture of a daily header cell (`DailyIOSBackground`) and the
+ * frosted layer over it.
+ */
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { device } from '../../platform/device';
+import { imageSource } from '../../platform/images';
+import { BlurView } from '../../platform/blur';
+import { IsDeviceTooOldFunc } from '../../services/device';
+import { CommonDimension } from '../../shell/metrics';
+import { ImageRes } from '../../shell/resources/ImageRes';
+
+/** The frosted layer of a cell: a live blur on iOS devices not judged too old, else the ready-made frosted picture. */
+export function FrostedLayer({ strength, fallbackColor }: { strength: number; fallbackColor: string }): React.JSX.Element {
+  const ios = device().os === 'ios';
+  const grow = CommonDimension.isIPad ? 4 : 2;
+  const frame = { position: 'absolute' as const, left: -grow / 2, top: -grow / 2, right: -grow / 2, bottom: -grow / 2 };
+  if (ios && !IsDeviceTooOldFunc()) return <BlurView blurType="light" blurAmount={strength} reducedTransparencyFallbackColor={fallbackColor} style={frame} />;
+  return <Image source={imageSource(ImageRes.IC_DAILY_BLUR)} resizeMode="stretch" style={[frame, { opacity: ios ? 0.93 : 0.96 }]} />;
+}
+
+/** Props of {@link DailyIOSBackground}. */
+export interface DailyIOSBackgroundProps {
+  readonly source?: { readonly uri: string };
+  readonly forceRender?: boolean;
+  /** Told when the picture has loaded (or a new load started). */
+  readonly onLoaded?: (loaded: boolean) => void;
+  readonly children?: React.ReactNode;
+}
+
+/**
+ * A cell's picture: the placeholder until it has loaded, then the picture
+ * with the content over it; a first failure tries the plain image view once.
+ */
+export function DailyIOSBackground({ source, forceRender = false, onLoaded, children }: DailyIOSBackgroundProps): React.JSX.Element {
+  const [loaded, setLoaded] = useState(false);
+  const [fallback, setFallback] = useState(false);
+  useEffect(() => {
+    if (forceRender) setFallback(false);
+  }, [forceRender]);
+  const uri = source?.uri || ImageRes.DEFAULT_THUMB_SOURCE;
+  const mark = (value: boolean): void => {
+    setLoaded(value);
+    onLoaded?.(value);
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Image
+        key={fallback ? 'plain' : 'cached'}
+        source={imageSource(uri)}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => mark(false)}
+        onLoad={() => mark(true)}
+        onError={() => !fallback && setFallback(true)}
+      />
+      {loaded ? children : <Image source={imageSource(ImageRes.DEFAULT_THUMB_SOURCE)} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+    </View>
+  );
+}
+
