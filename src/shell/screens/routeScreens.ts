@@ -24,7 +24,7 @@ export const StackScreens: Readonly<Record<StackRouteName, React.ComponentType<a
   [PageNames.SHARE]: lazyScreen(() => import('../../finished/share/SharePage'), PageNames.SHARE),
   [PageNames.SETTING]: lazyScreen(() => import('../settings/SettingsScreen'), PageNames.SETTING),
   [PageNames.ACHIEVEMENT]: lazyScreen(() => import('../../achievements/AchievementPage'), PageNames.ACHIEVEMENT),
-  [PageNames.DAILY]: lazyScreen(() => import('./DailyScreen'), PageNames.DAILY),
-  [PageNames.RECOMMENDS]: lazyScreen(() => import('./RecommendsScreen'), PageNames.RECOMMENDS),
-  [PageNames.TOPICS]: lazyScreen(() => import('./TopicsScreen'), PageNames.TOPICS),
+  [PageNames.DAILY]: lazyScreen(() => import('../../screens/daily/DailyRVPage'), PageNames.DAILY),
+  [PageNames.RECOMMENDS]: lazyScreen(() => import('../../screens/explore/ExploreRecommends'), PageNames.RECOMMENDS),
+  [PageNames.TOPICS]: lazyScreen(() => import('../../screens/explore/ExploreTopics'), PageNames.TOPICS),
 };
