@@ -24,6 +24,8 @@ describe('sanitizeSvg', () => {
     ['handlers and unknown attributes', '<path id="r0" onclick="x()" onload="y()" data-x="1" d="M0 0Z"/>', '<path id="r0" d="M0 0Z"/>'],
     ['script and foreign content', '<script>x()</script><foreignObject><div xmlns="http://www.w3.org/1999/xhtml">x</div></foreignObject><set attributeName="href" to="http://x"/><path d="M0 0Z"/>', '<path d="M0 0Z"/>'],
     ['path data that is not path data', '<path id="r0" d="M0 0 url(x)"/>', '<path id="r0"/>'],
+    ['path data and points with a character beyond ASCII', '<path id="r0" d="M0 0\u00a0L1 1"/><polygon points="0,0 1,1\u2028"/>', '<path id="r0"/><polygon/>'],
+    ['HTML inside a title, and the title text stays', '<title>t<img src="x" onerror="x()"/></title><path d="M0 0Z"/>', '<title>t</title><path d="M0 0Z"/>'],
     ['comments and processing instructions', '<!-- x --><?xml-stylesheet href="http://x/a.css"?><path d="M0 0Z"/>', '<path d="M0 0Z"/>'],
   ])('removes %s', (_, body, expected) => {
     expect(clean(body)).toBe(expected);
@@ -44,7 +46,17 @@ describe('sanitizeSvg', () => {
     expect(clean('<path style="mask: url(//x/m)" d="M0 0Z"/>')).toBe('<path d="M0 0Z"/>');
   });
 
-  it.each(['<svg', '<html xmlns="http://www.w3.org/1999/xhtml"/>', '<svg xmlns="http://example.com/other"/>'])('refuses %s', (text) => {
+  it.each([
+    '<svg',
+    '<html xmlns="http://www.w3.org/1999/xhtml"/>',
+    '<svg xmlns="http://example.com/other"/>',
+    '<svg viewBox="0 0 1 1"></svg>',
+    // Cut short in a download: the regions after the cut would be lost without a word.
+    svg('<path id="r0" d="M0 0Z"/><path id="r1" d="M0 0Z"/>').slice(0, -6),
+    // An HTML tag inside SVG ends the picture early for an HTML parser; what follows would be lost.
+    svg('<path id="r0" d="M0 0Z"/><p>x</p><path id="r1" d="M0 0Z"/>'),
+    `${svg('')}<svg xmlns="http://www.w3.org/2000/svg"/>`,
+  ])('refuses %s', (text) => {
     expect(() => sanitizeSvg(text)).toThrow(SvgError);
   });
 });

@@ -1,8 +1,18 @@
 /**
  * Line art comes from files the app downloaded; before it enters the page
- * it is parsed once as XML and walked once against allow-lists: elements
- * the page can draw, attributes that only shape or paint them, values that
- * can load nothing. Whatever is not on a list goes.
+ * it is parsed once, inertly, and walked once against allow-lists:
+ * elements the page can draw, attributes that only shape or paint them,
+ * values that can load nothing. Whatever is not on a list goes.
+ *
+ * The parse is the browser's HTML parser into a `<template>` (its content
+ * has no window: nothing in it runs or loads), which reads SVG three times
+ * faster than the XML parser, most of a large picture's load. What it
+ * forgives, this refuses: the file must be one `<svg>` element declaring
+ * the SVG namespace (nothing that breaks out of it, as an HTML tag inside
+ * SVG would), closed at its end (a file cut short in a download is
+ * refused rather than drawn in part). Elements of other namespaces that
+ * the HTML parser makes inside `<title>` or `<desc>` go like any other
+ * element off the list.
  *
  * - Elements off the list are removed with everything inside them
  *   (`script`, `style`, `foreignObject`, animation elements, anything in
@@ -16,8 +26,9 @@
  *   escape (which could spell either) is removed. Inline `style` is read
  *   declaration by declaration with the same rule, and its properties are
  *   the presentation attributes' own.
- * - Path data and point lists are checked with one compiled pattern each,
- *   so the long strings of a large picture are scanned once, natively.
+ * - Path data and point lists are checked against a table of the
+ *   characters they may hold, in one pass: a large picture's path data is
+ *   megabytes, and a table is several times faster than a pattern there.
  *
  * The line art's own `<style>` sheet is gone with this, so it can neither
  * load anything (`@import`, fonts) nor restyle the page's regions. The
@@ -80,10 +91,27 @@ const ATTRIBUTES = new Set([
 /** Attributes whose values are plain names or numbers: nothing to look into. */
 const PLAIN = new Set(['id', 'class', 'd', 'points']);
 
+/** A table of the ASCII characters that may appear in a kind of value. */
+function charTable(chars: string): Uint8Array {
+  const table = new Uint8Array(128);
+  // The white space of SVG's grammars: space, tab, line feed, form feed, carriage return.
+  for (const c of `${chars} \t\n\f\r`) table[c.charCodeAt(0)] = 1;
+  return table;
+}
+
 /** Path data: commands, numbers, separators. Nothing else can be in it. */
-const PATH_DATA = /^[MmZzLlHhVvCcSsQqTtAa0-9eE.,+\-\s]*$/;
+const PATH_CHARS = charTable('MmZzLlHhVvCcSsQqTtAa0123456789eE.,+-');
 /** Point lists of polygons and polylines. */
-const POINTS = /^[0-9eE.,+\-\s]*$/;
+const POINT_CHARS = charTable('0123456789eE.,+-');
+
+/** Whether every character of `value` is in `table`. */
+function onlyChars(value: string, table: Uint8Array): boolean {
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (c > 127 || table[c] === 0) return false;
+  }
+  return true;
+}
 /** A local reference: `#` and an id. */
 const LOCAL_REF = /^\s*#[^\s"'()\\]+\s*$/;
 /** Every function call in a CSS value, its name in group 1. */
@@ -156,27 +184,35 @@ export function cleanStyle(style: string): string {
   return kept.join(';');
 }
 
+/** Whether an attribute without a namespace stays as it is; `style` is cleaned in place instead. */
+function keepPlain(el: Element, name: string, value: string): boolean {
+  if (!ATTRIBUTES.has(name)) return false;
+  if (name === 'href') return LOCAL_REF.test(value);
+  if (name === 'style') {
+    const cleaned = cleanStyle(value);
+    if (cleaned !== value && cleaned) el.setAttribute('style', cleaned);
+    return cleaned !== '';
+  }
+  if (name === 'd') return onlyChars(value, PATH_CHARS);
+  if (name === 'points') return onlyChars(value, POINT_CHARS);
+  return PLAIN.has(name) || isSafeValue(value);
+}
+
 function cleanAttributes(el: Element): void {
-  const attrs = el.attributes;
-  for (let i = attrs.length - 1; i >= 0; i--) {
-    const a = attrs[i];
+  // By name and value: reading `attributes` would make an object per attribute, twice per region.
+  for (const qualified of el.getAttributeNames()) {
+    if (qualified === 'xmlns') continue;
+    if (!qualified.includes(':')) {
+      // An unprefixed attribute (other than xmlns) is in no namespace, from either parser.
+      if (!keepPlain(el, qualified, el.getAttribute(qualified)!)) el.removeAttribute(qualified);
+      continue;
+    }
+    const a = el.getAttributeNode(qualified)!;
     const ns = a.namespaceURI;
     const name = a.localName;
     let keep: boolean;
-    if (ns === null) {
-      if (!ATTRIBUTES.has(name)) keep = false;
-      else if (name === 'href') keep = LOCAL_REF.test(a.value);
-      else if (name === 'style') {
-        const cleaned = cleanStyle(a.value);
-        if (cleaned !== a.value) {
-          if (cleaned) a.value = cleaned;
-          else el.removeAttribute('style');
-        }
-        continue;
-      } else if (name === 'd') keep = PATH_DATA.test(a.value);
-      else if (name === 'points') keep = POINTS.test(a.value);
-      else keep = PLAIN.has(name) || isSafeValue(a.value);
-    } else if (ns === XLINK_NS) keep = name === 'href' && LOCAL_REF.test(a.value);
+    if (ns === null) keep = false;
+    else if (ns === XLINK_NS) keep = name === 'href' && LOCAL_REF.test(a.value);
     else keep = ns === XMLNS_NS || (ns === XML_NS && name === 'space');
     if (!keep) el.removeAttributeNode(a);
   }
@@ -208,14 +244,22 @@ function cleanChildren(parent: Element): void {
   }
 }
 
+/** The end of a complete file: the root's end tag, then only white space and comments. */
+const CLOSED = /<\/svg\s*>(?:\s|<!--[\s\S]*?-->)*$/;
+
 /** Parses and sanitises SVG text; answers the root element, owned by this document. */
 export function sanitizeSvg(text: string): SVGSVGElement {
-  const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
-  const root = doc.documentElement;
-  if (doc.getElementsByTagName('parsererror').length > 0 || root.namespaceURI !== SVG_NS || root.localName !== 'svg') {
-    throw new SvgError('the line art is not a well-formed SVG document');
+  const refuse = (why: string) => new SvgError(`the line art is not an SVG document: ${why}`);
+  if (!CLOSED.test(text.slice(-4096))) throw refuse('it does not end with its closing </svg>');
+  const template = document.createElement('template');
+  template.innerHTML = text;
+  const content = template.content;
+  const root = content.firstElementChild;
+  if (!root || root.namespaceURI !== SVG_NS || root.localName !== 'svg' || root.getAttribute('xmlns') !== SVG_NS) {
+    throw refuse('its root is not an <svg> element in the SVG namespace');
   }
+  if (root !== content.lastElementChild) throw refuse('content outside its <svg> element, or HTML inside it');
   cleanAttributes(root);
   cleanChildren(root);
-  return document.adoptNode(root) as unknown as SVGSVGElement;
+  return document.adoptNode(root) as SVGSVGElement;
 }
