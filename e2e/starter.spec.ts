@@ -23,7 +23,7 @@ type Hook = {
     template(id: string): Summary | null;
   };
   shell: { route(): string | undefined };
-  work: { summary(): { workId: string; templateId: string; painted: Array<[number, number]> } | null };
+  work: { summary(): { workId: string; templateId: string; selectedColorIndex: number; painted: Array<[number, number]> } | null; regionsOf(i: number): string[] };
 };
 
 function hook<T>(page: Page, fn: string): Promise<T> {
@@ -34,11 +34,22 @@ const route = (page: Page) => hook<string | undefined>(page, 'h.shell.route()');
 const summary = (page: Page, id: string) => hook<Summary | null>(page, `h.starter.template(${JSON.stringify(id)})`);
 const cell = (page: Page, id: string) => page.getByTestId(`cell-${id}`).first();
 
+/** Addresses that answered an error, per page: they name what a "Failed to load resource" error was. */
+const failedLoads = new WeakMap<Page, string[]>();
+
+/** Checks the page logged no error, naming the failed loads when it did. */
+function expectNoErrors(page: Page, errors: string[]): void {
+  expect(errors, (failedLoads.get(page) ?? []).join('\n')).toEqual([]);
+}
+
 /**
  * Opens the app on the gallery, runs `setUp` (given the ids of the first
  * two cells as `ids`) and answers those two ids, the first made free.
  */
 async function openGallery(page: Page, query = '', setUp = ''): Promise<[string, string]> {
+  const failures: string[] = [];
+  failedLoads.set(page, failures);
+  page.on('response', (r) => void (r.status() >= 400 && failures.push(`${r.status()} ${r.url()}`)));
   await page.goto(`/?e2e=1${query}`);
   await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
   const cells = page.locator('[data-testid^="cell-0"]');
@@ -65,17 +76,44 @@ async function longPress(page: Page, id: string): Promise<void> {
 }
 
 /**
- * Paints one region of the first colour on the painting page, as a finger
- * taps its number; like a person, it taps again when the page was not yet
- * taking taps (it may still be settling its first zoom).
+ * Paints one region of the selected colour on the painting page, as a
+ * finger taps inside it (the largest region, at a point inside its fill);
+ * like a person, it taps again when the page was not yet taking taps.
  */
 async function paintOneRegion(page: Page): Promise<void> {
-  const number = page.frameLocator('iframe').locator('svg text').filter({ hasText: /^1$/ }).first();
-  await expect(number).toBeVisible({ timeout: 15_000 });
-  const painted = () => hook<number>(page, 'h.work.summary().painted[0][0]');
+  const iframe = page.locator('iframe').first();
+  await expect(iframe).toBeVisible({ timeout: 15_000 });
+  const frame = (await iframe.elementHandle())!.contentFrame();
+  const work = await hook<{ selectedColorIndex: number }>(page, 'h.work.summary()');
+  const ids = await hook<string[]>(page, `h.work.regionsOf(${work.selectedColorIndex})`);
+  const inside = async (): Promise<[number, number] | null> =>
+    (await frame)!.evaluate((regionIds) => {
+      let best: { el: SVGGeometryElement; area: number } | null = null;
+      for (const id of regionIds) {
+        const el = document.getElementById(id) as SVGGeometryElement | null;
+        if (!el || typeof el.getBBox !== 'function') continue;
+        const b = el.getBBox();
+        if (!best || b.width * b.height > best.area) best = { el, area: b.width * b.height };
+      }
+      if (!best) return null;
+      const b = best.el.getBBox();
+      const m = best.el.getScreenCTM();
+      if (!m) return null;
+      for (let i = 0; i < 81; i += 1) {
+        const pt = new DOMPoint(b.x + (b.width * ((i % 9) + 0.5)) / 9, b.y + (b.height * (Math.floor(i / 9) + 0.5)) / 9);
+        if (best.el.isPointInFill(pt)) {
+          const s = pt.matrixTransform(m);
+          return [s.x, s.y] as [number, number];
+        }
+      }
+      return null;
+    }, ids);
+  await expect.poll(inside, { timeout: 15_000 }).not.toBeNull();
+  const painted = () => hook<number>(page, `h.work.summary().painted[${work.selectedColorIndex}][0]`);
   for (let attempt = 0; attempt < 5 && (await painted()) === 0; attempt += 1) {
-    const box = (await number.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const box = (await iframe.boundingBox())!;
+    const [x, y] = (await inside())!;
+    await page.touchscreen.tap(box.x + x, box.y + y);
     await expect.poll(painted, { timeout: 2000 }).toBe(1).catch(() => undefined);
   }
   // The work has the fill (the ring's whole percent may still read 0 on a picture of many regions).
@@ -105,7 +143,7 @@ test.describe('the painting starter', () => {
     expect(work.templateId).toBe(free);
     expect((await summary(page, free))!.workId).toBe(work.workId);
     await paintOneRegion(page);
-    expect(pageErrors).toEqual([]);
+    expectNoErrors(page, pageErrors);
   });
 
   test('a video-locked template opens after the whole video, and stays locked after an early close', async ({ page, pageErrors }) => {
@@ -131,7 +169,7 @@ test.describe('the painting starter', () => {
     const after = (await summary(page, first))!;
     expect(after.isUnlocked).toBe(true);
     expect(after.workId).not.toBeNull();
-    expect(pageErrors).toEqual([]);
+    expectNoErrors(page, pageErrors);
   });
 
   test('with the unlock modal switched on, the modal plays the video by itself', async ({ page, pageErrors }) => {
@@ -145,7 +183,7 @@ test.describe('the painting starter', () => {
     // Three seconds after it opened, the full bar presses the button itself.
     await expect(page.getByTestId('ad-overlay')).toBeVisible({ timeout: 5000 });
     await expect(modal).toBeHidden();
-    expect(pageErrors).toEqual([]);
+    expectNoErrors(page, pageErrors);
   });
 
   test('a long press on a work in progress offers continue and restart; a restart opens it empty', async ({ page, pageErrors }) => {
@@ -177,7 +215,7 @@ test.describe('the painting starter', () => {
     await page.getByTestId('mywork-alert').getByRole('button', { name: 'Restart' }).tap();
     await expect.poll(() => route(page), { timeout: 15_000 }).toBe('SCREEN_PAINTING_NUMBER');
     expect((await summary(page, free))!.steps).toBe(0);
-    expect(pageErrors).toEqual([]);
+    expectNoErrors(page, pageErrors);
   });
 
   test('a work deleted from my works leaves the list; favour and unfavour from the gallery', async ({ page, pageErrors }) => {
@@ -214,7 +252,7 @@ test.describe('the painting starter', () => {
     // Back closes the menu.
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
-    expect(pageErrors).toEqual([]);
+    expectNoErrors(page, pageErrors);
   });
 
   test('sharing a completed jigsaw with photo access refused shows the refusal alert', async ({ page, pageErrors }) => {
@@ -234,6 +272,6 @@ test.describe('the painting starter', () => {
     await page.screenshot({ path: path.join(shots, 'photo-refusal.png') });
     await dialog.getByRole('button', { name: 'Cancel' }).tap();
     await expect(dialog).toBeHidden();
-    expect(pageErrors).toEqual([]);
+    expectNoErrors(page, pageErrors);
   });
 });
