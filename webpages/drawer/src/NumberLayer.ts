@@ -71,7 +71,9 @@ export interface NumberLayerHost {
 
 /** The numbers of one picture. */
 export class NumberLayer {
-  private readonly sizes: (number | null)[];
+  private fitted: (number | null)[] | null = null;
+  /** The largest size any number asks for: while it is too small to read, no sizes are needed. */
+  private readonly largest: number;
   private readonly texts: (SVGTextElement | null)[];
   private readonly shown: Uint8Array;
   private readonly showing = new Set<number>();
@@ -92,14 +94,16 @@ export class NumberLayer {
     private readonly host: NumberLayerHost,
   ) {
     const labels = regions.labels;
-    this.sizes = fitLabelSizes(labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(regions.group[i] + 1).length } : null)));
+    let largest = 0;
+    for (const l of labels) if (l) largest = Math.max(largest, l.size ?? DEFAULT_LABEL_SIZE);
+    this.largest = largest;
     this.texts = labels.map(() => null);
     this.shown = new Uint8Array(labels.length);
     this.tileOf = new Uint8Array(labels.length);
     this.groups = Array.from({ length: TILES * TILES }, () => null);
     const lists: number[][] = Array.from({ length: GRID * GRID }, () => []);
     labels.forEach((l, i) => {
-      if (!l || this.sizes[i] === null) return;
+      if (!l) return;
       lists[this.cell(l.y, host.height, GRID) * GRID + this.cell(l.x, host.width, GRID)].push(i);
       this.tileOf[i] = this.cell(l.y, host.height, TILES) * TILES + this.cell(l.x, host.width, TILES);
     });
@@ -108,6 +112,21 @@ export class NumberLayer {
 
   private cell(v: number, size: number, n: number): number {
     return Math.max(0, Math.min(n - 1, Math.floor((v / size) * n)));
+  }
+
+  /**
+   * The sizes that keep numbers apart. A large picture shows no number at
+   * fit, so they are fitted when first needed (the first zoom step that
+   * makes any number legible), not while the picture loads; fitting is
+   * one pass, not worth splitting over idle time where it could delay a
+   * tap.
+   */
+  private get sizes(): (number | null)[] {
+    if (!this.fitted) {
+      const { labels, group } = this.regions;
+      this.fitted = fitLabelSizes(labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(group[i] + 1).length } : null)));
+    }
+    return this.fitted;
   }
 
   /** Stops the batches still to come. */
@@ -140,9 +159,9 @@ export class NumberLayer {
   private wants(i: number): boolean {
     const v = this.visible;
     const label = this.regions.labels[i];
+    if (!v || !label || this.largest * v.pxPerUnit < MIN_LABEL_PX || this.isPainted(i)) return false;
     const size = this.sizes[i];
-    if (!v || !label || size === null || this.isPainted(i)) return false;
-    if (size * v.pxPerUnit < MIN_LABEL_PX) return false;
+    if (size === null || size * v.pxPerUnit < MIN_LABEL_PX) return false;
     return label.x >= v.left && label.x <= v.right && label.y >= v.top && label.y <= v.bottom;
   }
 
@@ -191,7 +210,7 @@ export class NumberLayer {
     this.more = 0;
     for (const i of this.showing) if (!this.wants(i)) this.set(i, false);
     const v = this.visible;
-    if (!v) return;
+    if (!v || this.largest * v.pxPerUnit < MIN_LABEL_PX) return;
     const { width, height } = this.host;
     const c0 = this.cell(v.left, width, GRID);
     const c1 = this.cell(v.right, width, GRID);

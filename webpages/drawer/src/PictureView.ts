@@ -107,7 +107,12 @@ export class PictureView implements ModelSink {
     art.removeAttribute('style');
     art.removeAttribute('class');
     art.setAttribute('preserveAspectRatio', 'none');
-    for (const el of this.elements) el.classList.add(CLS.region, CLS.unpainted);
+    const unpainted = `${CLS.region} ${CLS.unpainted}`;
+    // As one attribute: a token list per element costs more, and most regions have no class yet.
+    for (const el of this.elements) {
+      const own = el.getAttribute('class');
+      el.setAttribute('class', own ? `${own} ${unpainted}` : unpainted);
+    }
     const defs = document.createElementNS(SVG_NS, 'defs');
     art.insertBefore(defs, art.firstChild);
     this.paints = new PaintBox(defs, onUnreadableColor);
@@ -145,8 +150,12 @@ export class PictureView implements ModelSink {
     this.hintTimers.clear();
   }
 
-  /** Builds the hit index until `deadline` (a `performance.now()` time); answers whether it is complete. */
-  buildHitIndex(deadline: number): boolean {
+  /**
+   * Does in idle time what the first tap would otherwise do (the hit
+   * index), until `deadline` (a `performance.now()` time); answers whether
+   * all is done.
+   */
+  prepare(deadline: number): boolean {
     return this.hits.buildUntil(deadline);
   }
 

@@ -195,7 +195,7 @@ export class DrawerPage {
         await afterNextFrame();
         if (generation !== this.generation) return;
         sendToApp({ type: ActionType.TOAPP_ONINJECTED_SVG });
-        if (interactive) this.stopIndexing = whenIdle((deadline) => view.buildHitIndex(deadline));
+        if (interactive) this.stopIndexing = whenIdle((deadline) => view.prepare(deadline));
       })
       .catch((err: unknown) => {
         if (generation === this.generation) reportError(err);
