@@ -83,4 +83,21 @@ test.describe('HVWebView', () => {
     await host.mount({ uri: POSTER, id: 'touchable', pointerEvents: 'auto' });
     expect(await page.evaluate(() => document.elementFromPoint(100, 200)?.tagName)).toBe('IFRAME');
   });
+  test('Escape pressed while the page has the focus reaches the app window as its back key', async ({ host, page }) => {
+    await host.mount({ uri: POSTER });
+    await page.evaluate(() => {
+      (window as unknown as { escapes: number }).escapes = 0;
+      window.addEventListener('keydown', (e) => {
+        if (e.key === 'Escape') (window as unknown as { escapes: number }).escapes += 1;
+      });
+    });
+    await page.locator('iframe').first().click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { escapes: number }).escapes)).toBe(1);
+    // A page that takes Escape for itself keeps it.
+    await host.inject('window.addEventListener("keydown", (e) => e.preventDefault(), true); true;');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => (window as unknown as { escapes: number }).escapes)).toBe(1);
+  });
 });

@@ -120,6 +120,13 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
       },
     };
     (page as unknown as BridgeHost).ReactNativeWebView = bridge;
+    // A tap in the page gives it the keyboard focus, and its keys no longer
+    // reach the app: hand Escape (the browser's hardware back) on to the
+    // app window, unless the page used it itself.
+    page.addEventListener('keydown', (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    });
     loaded.current = true;
     const nav = navigation(false);
     latest.current.onLoad?.({ nativeEvent: nav });
