@@ -1,0 +1,261 @@
+/**
+ * The painting screen in Chromium on a picture of 5,000 regions that the
+ * app downloads from the template server, through the real screen. Two
+ * figures, each a ratio to a reference measured in the same run:
+ *
+ * - tap: a finger's lift on a number until the work has recorded the fill
+ *   and the palette cell has redrawn its wedge, 95th percentile, against
+ *   one animation frame, 16.7 ms (goal: at most 1);
+ * - open: pushing the painting screen until the first tap on the canvas is
+ *   recorded, against the painting page alone (in the test web-view host,
+ *   same browser profile) mounted and loading the same stored line art
+ *   until it reports it drawn (goal: at most 1.5).
+ *
+ * Times are taken on the clock that app and pages share
+ * (`performance.timeOrigin + performance.now()`), until the frame after
+ * the work. Opening the work (the starter's part) goes through the test
+ * hooks, before any clock starts.
+ */
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { strToU8, zipSync } from 'fflate';
+import path from 'node:path';
+import { startServer } from '../server/appServer';
+import { settingsHandler } from '../server/template-server/settings';
+import { buildIfStale } from '../scripts/builds.mjs';
+import { fixtureHandler } from '../e2e/fixtures/files';
+import { mosaicTemplate } from '../e2e/fixtures/templates';
+import { serve, writeContent } from '../src/library/content.test-support';
+import type { HostApi } from '../webpages/webview-host/hostApi';
+
+const BIG = '00020-00001';
+const HASH = 'benchmosaic';
+const RUNS = 5;
+const TAPS = 40;
+const FRAME_MS = 1000 / 60;
+const W = 390;
+const H = 844;
+
+const big = mosaicTemplate(50);
+
+declare const window: Window &
+  typeof globalThis & {
+    hvHost: HostApi;
+    __huevella: {
+      work: { open(id: string): Promise<unknown>; fill(colorIdx: number, ids: string[]): unknown; leave(): void; summary(): { selectedColorIndex: number; painted: [number, number][] } | null };
+      shell: { open(route: string): boolean };
+      library: { sync(): Promise<unknown> };
+    };
+    __lift?: number;
+  };
+
+function percentile(xs: number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+}
+function median(xs: number[]): number {
+  return percentile(xs, 50);
+}
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+
+async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: W, height: H }, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  return { page, cdp: await context.newCDPSession(page), close: () => context.close() };
+}
+
+/**
+ * The painting page alone in the web-view host: mounting the page until it
+ * reports the picture drawn (the page loaded, then `setSvgUrl`).
+ */
+async function pageAloneLoad(page: Page, base: string, canvasHeight: number, svgUrl: string): Promise<number[]> {
+  await page.goto(`${base}webview-host/index.html`);
+  await page.waitForFunction(() => typeof window.hvHost === 'object');
+  const times: number[] = [];
+  for (let run = 0; run <= RUNS; run++) {
+    await page.evaluate(() => window.hvHost.unmount());
+    await page.waitForFunction(() => window.hvHost.frame() === null);
+    const t0 = await page.evaluate(([w, h]) => {
+      window.hvHost.clear();
+      const t = window.hvHost.now();
+      window.hvHost.mount({ uri: '/drawer.miniapp.bundle/dist/index.html?bgcolor=ffffff', width: w, height: h, top: 44 });
+      return t;
+    }, [W, canvasHeight] as const);
+    await page.waitForFunction(() => window.hvHost.events.some((e) => e.kind === 'loadEnd'), null, { polling: 5 });
+    await page.evaluate(([u, r]) => window.hvHost.call('setSvgUrl', [`${u}?run=${r}`]), [svgUrl, run] as const);
+    await page.waitForFunction(() => window.hvHost.messages().some((m) => m.type === 'ACT_ONINJECTED_SVG'), null, { timeout: 60_000, polling: 5 });
+    const at = await page.evaluate(() => window.hvHost.events.find((e) => e.kind === 'message' && e.message?.type === 'ACT_ONINJECTED_SVG')!.at);
+    // The first load warms the browser's caches; it counts as no figure.
+    if (run > 0) times.push(at - t0);
+  }
+  return times;
+}
+
+/** Boots the app, applies the server's manifest and opens the big picture's work (downloaded the first time). */
+async function bootWithWork(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}?e2e=1`);
+  await page.waitForFunction(() => Boolean(window.__huevella?.work && window.__huevella?.shell && window.__huevella?.library), null, { timeout: 60_000 });
+  await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
+  await page.evaluate(() => window.__huevella.library.sync());
+  await page.evaluate(async ([id, first]) => {
+    const work = window.__huevella.work;
+    await work.open(id);
+    // One region painted and saved before: a work that is not fresh opens without the first-fill zoom.
+    if (work.summary()!.painted.every(([n]) => n === 0)) {
+      work.fill(0, [first]);
+      work.leave();
+      await work.open(id);
+    }
+  }, [BIG, regionsOf(0)[0]] as const);
+}
+
+/**
+ * In the app page: resolves with the time of the first frame after the
+ * selected colour's count has grown past `before` and (when a wedge is
+ * given) its wedge has changed. Kept as source text: the page runs it as
+ * it stands.
+ */
+function waitForFill(page: Page, before: number, colorIdx: number, wedgeBefore: string | null): Promise<number> {
+  const wait = page.evaluate(`new Promise((resolve) => {
+    const before = ${JSON.stringify(before)}, colorIdx = ${JSON.stringify(colorIdx)}, wedgeBefore = ${JSON.stringify(wedgeBefore)};
+    const tick = () => {
+      const s = window.__huevella.work.summary();
+      const el = document.querySelector('[data-testid="palette-wedge-' + colorIdx + '"]');
+      const wedge = el ? el.getAttribute('d') : null;
+      if (s && s.painted[colorIdx][0] > before && (wedgeBefore === null || wedge !== wedgeBefore)) {
+        setTimeout(() => resolve(performance.timeOrigin + performance.now()), 0);
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  })`) as Promise<number>;
+  // A failure elsewhere closes the page under the wait: the failure is what counts.
+  wait.catch(() => undefined);
+  return wait;
+}
+
+/** A label's point on the screen through the canvas's current zoom. */
+async function labelPoint(page: Page, id: string): Promise<[number, number]> {
+  const { x, y } = big.config.colorLabel[id];
+  return page.evaluate(
+    ([px, py]) => {
+      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
+      const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
+      const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
+      const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
+      const r = frame.getBoundingClientRect();
+      return [r.left + p.x, r.top + p.y] as [number, number];
+    },
+    [x, y] as const,
+  );
+}
+
+async function touch(cdp: CDPSession, [x, y]: [number, number]): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+function regionsOf(colorIdx: number): string[] {
+  return big.config.colorGroup[big.config.palette[colorIdx]];
+}
+
+/** Pushing the screen until its first tap is recorded; each run on a freshly booted app. */
+async function screenOpenTimes(browser: Browser, base: string): Promise<{ page: Page; times: number[]; canvasHeight: number; svgUrl: string }> {
+  const times: number[] = [];
+  let svgUrl = '';
+  let canvasHeight = 0;
+  // One browser context for every run, as an installed app keeps its files: each run boots the app afresh.
+  const { page, cdp } = await newPage(browser);
+  for (let run = 0; run <= RUNS; run++) {
+    await bootWithWork(page, base);
+    const s = (await page.evaluate(() => window.__huevella.work.summary()))!;
+    const colorIdx = s.selectedColorIndex;
+    const id = regionsOf(colorIdx)[s.painted[colorIdx][0] + run + 1];
+    const t0 = await page.evaluate(() => {
+      const t = performance.timeOrigin + performance.now();
+      window.__huevella.shell.open('SCREEN_PAINTING_NUMBER');
+      return t;
+    });
+    await page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe').locator('svg.__hv_pic').waitFor({ timeout: 60_000 });
+    svgUrl ||= await page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
+      const entry = frame.contentWindow!.performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('.svg'));
+      return entry ? new URL(entry.name).pathname : '';
+    });
+    const done = waitForFill(page, s.painted[colorIdx][0], colorIdx, null);
+    await touch(cdp, await labelPoint(page, id));
+    const at = await done;
+    if (run > 0) times.push(at - t0);
+    canvasHeight = (await page.getByTestId('painting-canvas').boundingBox())!.height;
+    // Leave the picture so the next boot finds the fill saved.
+    await page.evaluate(() => window.__huevella.work.leave());
+  }
+  return { page, times, canvasHeight, svgUrl };
+}
+
+/** Lift → fill recorded and the palette wedge redrawn, for taps spread over the selected colour. */
+async function tapTimes(browser: Browser, base: string): Promise<number[]> {
+  const { page, cdp, close } = await newPage(browser);
+  await bootWithWork(page, base);
+  await page.evaluate(() => window.__huevella.shell.open('SCREEN_PAINTING_NUMBER'));
+  const frame = page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
+  await frame.locator('svg.__hv_pic').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const f = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
+    f.contentWindow!.addEventListener('pointerup', (e) => {
+      window.__lift = f.contentWindow!.performance.timeOrigin + e.timeStamp;
+    }, true);
+  });
+  const s0 = (await page.evaluate(() => window.__huevella.work.summary()))!;
+  const colorIdx = s0.selectedColorIndex;
+  const members = regionsOf(colorIdx);
+  const picks = Array.from({ length: TAPS + 1 }, (_, k) => members[1 + Math.floor((k * (members.length - 1)) / (TAPS + 1))]);
+  const times: number[] = [];
+  for (const [k, id] of picks.entries()) {
+    const s = (await page.evaluate(() => window.__huevella.work.summary()))!;
+    const wedge = await page.evaluate((i) => document.querySelector(`[data-testid="palette-wedge-${i}"]`)?.getAttribute('d') ?? '', colorIdx);
+    const done = waitForFill(page, s.painted[colorIdx][0], colorIdx, wedge);
+    const point = await labelPoint(page, id);
+    await touch(cdp, point);
+    const at = await done;
+    const lift = await page.evaluate(() => window.__lift ?? 0);
+    // The first tap compiles what a tap runs; it counts as no figure.
+    if (k > 0) times.push(at - lift);
+  }
+  await close();
+  return times;
+}
+
+async function main(): Promise<void> {
+  await buildIfStale({ quiet: true });
+  const zip = zipSync({ [`${BIG}.json`]: strToU8(JSON.stringify(big.config)), [`${BIG}.svg`]: strToU8(big.svg) });
+  const templates = await serve(writeContent({ records: [{ id: BIG, tags: ['basic', 'pattern'], hash: HASH, path_num: big.ids.length }], packages: { [`${BIG}.${HASH}.zip`]: zip } }), Date.now());
+  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler()], testPages: true });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+  });
+  try {
+    const base = server.url.endsWith('/') ? server.url : `${server.url}/`;
+    const taps = await tapTimes(browser, base);
+    const tap = percentile(taps, 95);
+    console.log(`painting screen tap: lift → fill recorded and palette cell redrawn, 95th percentile, ${big.ids.length} regions / one frame = ${(tap / FRAME_MS).toFixed(2)} (goal ≤ 1); ${ms(tap)} / ${ms(FRAME_MS)}`);
+    const opened = await screenOpenTimes(browser, base);
+    // The same line art from the same place: the app's stored copy, in the same browser profile.
+    const alone = await pageAloneLoad(opened.page, base, opened.canvasHeight, opened.svgUrl);
+    const open = median(opened.times);
+    const ref = median(alone);
+    console.log(`painting screen open: push → first tap recorded / painting page alone loading the same picture = ${(open / ref).toFixed(2)} (goal ≤ 1.5); ${ms(open)} / ${ms(ref)}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await templates.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
