@@ -3,8 +3,12 @@
  * test epoch, a seeded random source, the default device and an empty
  * event bus. A test may replace any facility after this.
  */
-import { beforeEach } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
+import { loadAllTables } from '../src/i18n/testing';
 import { installTestPlatform } from '../src/platform/testing';
+
+// The app loads only the device's translation at its start; tests read every table.
+beforeAll(() => loadAllTables());
 
 beforeEach(() => {
   installTestPlatform();
