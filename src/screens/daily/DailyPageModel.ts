@@ -314,6 +314,9 @@ export class DailyPageModel {
     this.achievementTimer = clock().setTimeout(() => {
       void AchievementTracker.getInstance().notifyDelayedSignifiers();
     }, 1000);
+    // What the database holds is drawn at once, under the loading overlay,
+    // while the first refresh syncs the library; the refresh then replaces it.
+    this.set({ ...this.onLoadRVData(), recordsCount: this.pageSize });
     this.onPullToRefresh();
     const bus = eventBus();
     this.subscriptions = [

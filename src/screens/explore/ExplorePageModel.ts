@@ -124,7 +124,11 @@ export class ExplorePageModel implements ExploreActions {
   mount(): void {
     this.mounted = true;
     AppLogger.log('[Explore] mount');
-    this.set({ isLoading: true });
+    // The library's own sections are drawn at once from the database; the
+    // first refresh (sync, re-dating, topics) then replaces them. Without a
+    // library yet the loading face shows until it ends.
+    const rows = this.manager ? this.onLoadMoreData([]) : null;
+    this.set(rows ? { rows, isLoading: false } : { isLoading: true });
     void this.onPullToRefresh();
     this.subscription = eventBus().addListener(CustomEvent.SCROLL_TOP, (e?: { value?: string }) => this.scrollToTop(e));
     SimpleStorage.save(PreferenceKey.SYSTEM_EXPLORE_NOTIFY, String(now())).catch(() => undefined);
