@@ -15,6 +15,7 @@ import { settings } from './platform/settings';
 import { loadSettings } from './platform/settings/browser';
 import { SecondTabNotice } from './platform/tablock/SecondTabNotice';
 import { claimTab } from './platform/tablock/tabLock';
+import { loadDeviceLanguage } from './i18n/loadLanguage';
 import { FileHelper } from './core/files/FileHelper';
 import { SimpleStorage } from './core/storage/SimpleStorage';
 import { App } from './shell/App';
@@ -50,7 +51,7 @@ async function boot(): Promise<void> {
     return;
   }
   installBrowserPlatform();
-  const [, fileServing] = await Promise.all([loadSettings(), startFileServer()]);
+  const [, fileServing] = await Promise.all([loadSettings(), startFileServer(), loadDeviceLanguage()]);
   // The root component's state, built before the first screen; the root
   // view runs its first-showing duties.
   const app = new App();
