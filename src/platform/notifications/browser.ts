@@ -1,10 +1,7 @@
 /**
  * The browser's notifications: the schedule of {@link NotificationSchedule}
- * shown with the page's Notification API where the user allows it. With
- * `?e2e=1` in the page address a browser-test hook is exposed as
- * `window.__huevella.notifications`: `scheduled()` reads the pending
- * notifications and `tap(id)` delivers the user's tap on one, as the
- * system tray would (the page cannot be tapped from outside the browser).
+ * shown with the page's Notification API where the user allows it. The
+ * browser-test hook is `./browserTestHook`.
  */
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
@@ -51,24 +48,7 @@ export class BrowserNotificationPresenter implements NotificationPresenter {
   }
 }
 
-/** The hook's calls. */
-export interface NotificationsHook {
-  scheduled(): Promise<ScheduledNotification[]>;
-  tap(id: string): Promise<boolean>;
-  shown(): ScheduledNotification[];
-}
-
-/** Installs the browser library (and, for browser tests, its hook). */
-export function install(options: PlatformOptions): void {
-  const library = new NotificationSchedule(new BrowserNotificationPresenter());
-  installFacility('notifications', library);
-  const search = options.search ?? globalThis.location?.search ?? '';
-  if (new URLSearchParams(search).get('e2e') !== '1') return;
-  const hook: NotificationsHook = {
-    scheduled: () => library.getScheduledLocalNotifications(),
-    tap: (id) => library.tap(id),
-    shown: () => [...library.shown],
-  };
-  const root = globalThis as unknown as { __huevella?: Record<string, unknown> };
-  root.__huevella = { ...(root.__huevella ?? {}), notifications: hook };
+/** Installs the browser library. */
+export function install(_options: PlatformOptions): void {
+  installFacility('notifications', new NotificationSchedule(new BrowserNotificationPresenter()));
 }

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   icon: { width: 24, height: 24, marginRight: 20 },
   title: { flex: 1, fontSize: 18 },
-  size: { fontSize: 16, textAlign: 'right', marginRight: 10 },
+  size: { position: 'absolute', right: 10, fontSize: 16, textAlign: 'right' },
   switchSpace: { width: 58, height: 32 },
   separator: { height: 1, marginHorizontal: 18 },
 });
