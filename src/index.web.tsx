@@ -65,6 +65,8 @@ async function boot(): Promise<void> {
     void import('./library/dev/browserTestHook').then((m) => m.installLibraryHook());
     // The shell's hook (`__huevella.shell`), likewise.
     void import('./shell/navigation/browserTestHook').then((m) => m.installShellHook());
+    // The notifications' hook (`__huevella.notifications`), likewise.
+    void import('./platform/notifications/browserTestHook').then((m) => m.installNotificationsHook());
     // The painting starter's hook (`__huevella.starter`), likewise.
     void import('./painting/starter/dev/browserTestHook').then((m) => m.installStarterHook());
   }
