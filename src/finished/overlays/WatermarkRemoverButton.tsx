@@ -47,7 +47,8 @@ export function WatermarkRemoverButton({ onPressWatermark, isRewardADReady }: Wa
       aria-label="Remove watermark"
       pressInterval={300}
       onPress={onPressWatermark}
-      style={[styles.button, { width: placement.width as DimensionValue, height: placement.height as DimensionValue, bottom: placement.bottom, right: placement.right }]}
+      outlineStyle={[styles.button, { width: placement.width as DimensionValue, height: placement.height as DimensionValue, bottom: placement.bottom, right: placement.right }]}
+      style={styles.fill}
     >
       <Animated.Image source={imageSource(ImageRes[placement.image])} style={[styles.image, { transform: [{ scale }] }]} resizeMode="contain" />
     </SimpleButton>
@@ -56,5 +57,6 @@ export function WatermarkRemoverButton({ onPressWatermark, isRewardADReady }: Wa
 
 const styles = StyleSheet.create({
   button: { position: 'absolute' },
+  fill: { width: '100%', height: '100%' },
   image: { width: '100%', height: '100%' },
 });

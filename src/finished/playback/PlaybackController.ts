@@ -10,6 +10,7 @@
  */
 import { ActionType } from '../../core/names';
 import { clock } from '../../platform/clock';
+import { resolveUri } from '../../platform/fs';
 import type { TimerHandle } from '../../platform/clock';
 import { scriptCalling, scriptPostingMessage } from '../../platform/webview';
 import { AppLogger } from '../../services/analytics';
@@ -59,7 +60,8 @@ export class PlaybackController {
     this.work = work;
     this.svgUri = safeFile(work, TemplateFileType.SVG);
     this.companionUri = safeFile(work, TemplateFileType.PNG);
-    this.pageUri = FileHelper.getBundleFileUriForWeb(work?.isWallpager ? PLAYBACK_WALLPAPER_PAGE : PLAYBACK_PAGE);
+    // The web view and the page load addresses of the app's own origin.
+    this.pageUri = resolveUri(FileHelper.getBundleFileUriForWeb(work?.isWallpager ? PLAYBACK_WALLPAPER_PAGE : PLAYBACK_PAGE));
     this.stepCount = work?.stepRecords?.length ?? 0;
     this.interval = getTimeIntervalValue(Math.max(this.stepCount, 1));
   }
@@ -138,7 +140,7 @@ export class PlaybackController {
 
 function safeFile(work: Work | undefined, type: (typeof TemplateFileType)[keyof typeof TemplateFileType]): string {
   try {
-    return work?.templateFileByType(type) ?? '';
+    return resolveUri(work?.templateFileByType(type) ?? '');
   } catch {
     return '';
   }

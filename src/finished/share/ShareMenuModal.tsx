@@ -102,7 +102,7 @@ export const ShareMenuModal = forwardRef<ShareMenuModalHandle>(function ShareMen
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
         <View style={[styles.sheet, { width, backgroundColor: theme.Global.bgModal }]}>
           {body}
-          <SimpleButton testID="share-menu-close" role="button" aria-label="Close" onPress={() => controller.cancelThenDismiss()} style={styles.close}>
+          <SimpleButton testID="share-menu-close" role="button" aria-label="Close" onPress={() => controller.cancelThenDismiss()} outlineStyle={styles.close} style={styles.closeIcon}>
             <Image source={imageSource(themeImageValue(theme.NewModalStyle.shareModalClose))} style={styles.closeIcon} resizeMode="contain" />
           </SimpleButton>
         </View>

@@ -140,7 +140,7 @@ export function SharePage({ navigation, route }: SharePageProps): React.JSX.Elem
             ]}
           />
           {s.showReset ? (
-            <SimpleButton testID="share-reset" role="button" aria-label="Reset" onPress={() => controller.onPressReset()} style={[styles.wallpaperReset, { right: geometry.overflow + 20 }]}>
+            <SimpleButton testID="share-reset" role="button" aria-label="Reset" onPress={() => controller.onPressReset()} outlineStyle={[styles.wallpaperReset, { right: geometry.overflow + 20 }]} style={styles.fill}>
               <Image source={imageSource(ImageRes.IC_SHARE_RESTORATION_BZ)} style={styles.fill} resizeMode="contain" />
             </SimpleButton>
           ) : null}
@@ -184,14 +184,14 @@ export function SharePage({ navigation, route }: SharePageProps): React.JSX.Elem
       <LinearGradient colors={[theme.Gallery.myWorkBgColorStart, theme.Gallery.myWorkBgColorEnd]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
       <View style={[styles.navBar, { height: bar, opacity: hidden }]}>
         {params.isCanGoBack ? (
-          <SimpleButton testID="share-back" role="button" aria-label="Back" disabled={s.filterActived} onPress={onBack} style={styles.navButton}>
+          <SimpleButton testID="share-back" role="button" aria-label="Back" disabled={s.filterActived} onPress={onBack} outlineStyle={styles.navButton} style={styles.navButton}>
             <Image source={imageSource(themeImageValue(theme.Icon.backButton))} style={styles.fill} resizeMode="contain" />
           </SimpleButton>
         ) : (
           <View style={styles.navButton} />
         )}
         {s.showReset ? (
-          <SimpleButton testID="share-reset" role="button" aria-label="Reset" onPress={() => controller.onPressReset()} style={styles.navButton}>
+          <SimpleButton testID="share-reset" role="button" aria-label="Reset" onPress={() => controller.onPressReset()} outlineStyle={styles.navButton} style={styles.navButton}>
             <Image source={imageSource(themeImageValue(theme.Icon.restartButton))} style={styles.fill} resizeMode="contain" />
           </SimpleButton>
         ) : (
