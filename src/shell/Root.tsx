@@ -34,6 +34,7 @@ import { ScreenPropsContext } from './navigation/ScreenProps';
 import type { ScreenProps } from './navigation/ScreenProps';
 import { NavigationService } from './navigation/NavigationService';
 import { AppOverlays } from './overlays/AppOverlays';
+import { LazyShareMenuModal } from '../finished/share/LazyShareMenuModal';
 import { CommonColors } from './resources';
 import { HVThemeProvider, useHVTheme } from './theme';
 
@@ -63,7 +64,7 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
     <View style={styles.fill}>
       <StatusBar hidden translucent={false} barStyle="dark-content" backgroundColor={CommonColors.Grey[100]} />
       <AppContainer colorMode={colorMode} onNavigationStateChange={onNavigationStateChange} />
-      <AppOverlays />
+      <AppOverlays shareMenu={LazyShareMenuModal} />
       <ModalHost />
       <ToastHost />
       {ads().testControls ? <AdTestPanel /> : null}
