@@ -91,6 +91,12 @@ export async function writeExploreContent(): Promise<string> {
       sharp(Buffer.from(pictureSvg(r.id, 400))).webp().toFile(nodePath.join(dir, 'previews', `${r.id}.webp`)),
     ]),
   );
+  // The notifications' pictures (the trending list) are asked for by the app's notification planning.
+  await Promise.all(
+    [...new Set(TrendingTemplateIds)]
+      .filter((id) => !recs.some((r) => r.id === id))
+      .map((id) => sharp(Buffer.from(pictureSvg(id, 200))).webp().toFile(nodePath.join(dir, 'previews', `${id}.webp`))),
+  );
   await Promise.all(
     NEWS.map((n, i) => sharp(Buffer.from(pictureSvg(`news${i}`, 200))).png().toFile(nodePath.join(dir, n.icon))),
   );
