@@ -104,7 +104,7 @@ export class PictureView implements ModelSink {
     art.setAttribute('viewBox', `${vb.x} ${vb.y} ${vb.width} ${vb.height}`);
     art.removeAttribute('width');
     art.removeAttribute('height');
-    art.removeAttribute('style');
+    // Its (sanitised) style stays: it is paint the layers inherit, copied to each.
     art.removeAttribute('class');
     art.setAttribute('preserveAspectRatio', 'none');
     const unpainted = `${CLS.region} ${CLS.unpainted}`;
