@@ -95,15 +95,28 @@ async function screenPoint(page: Page, x: number, y: number): Promise<[number, n
   );
 }
 
-/** Taps a region's number on the canvas, once the picture stands still (a zoom may be under way). */
+/** Where a label is once the picture has stood still for a while (a zoom may be under way). */
+async function stillPoint(page: Page, x: number, y: number): Promise<[number, number]> {
+  let [sx, sy] = await screenPoint(page, x, y);
+  for (let still = 0, i = 0; still < 3 && i < 40; i++) {
+    await page.waitForTimeout(100);
+    const [nx, ny] = await screenPoint(page, x, y);
+    still = nx === sx && ny === sy ? still + 1 : 0;
+    [sx, sy] = [nx, ny];
+  }
+  return [sx, sy];
+}
+
+/** Taps a region's number on the canvas; a number out of view is first brought back by zooming out with the wheel. */
 async function tapRegion(page: Page, config: Config, id: string): Promise<void> {
   const { x, y } = config.colorLabel[id];
-  let [sx, sy] = await screenPoint(page, x, y);
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(60);
-    const [nx, ny] = await screenPoint(page, x, y);
-    if (nx === sx && ny === sy) break;
-    [sx, sy] = [nx, ny];
+  let [sx, sy] = await stillPoint(page, x, y);
+  const box = (await page.getByTestId('painting-canvas').boundingBox())!;
+  const inside = (px: number, py: number) => px > box.x + 4 && px < box.x + box.width - 4 && py > box.y + 4 && py < box.y + box.height - 4;
+  if (!inside(sx, sy)) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    [sx, sy] = await stillPoint(page, x, y);
   }
   await page.mouse.click(sx, sy);
 }
