@@ -111,13 +111,14 @@ test.describe('the app shell', () => {
     await expect(screen(page, 'SCREEN_GALLERY')).toBeVisible();
     for (const [route, title] of [
       ['SCREEN_EXPLORE', 'Explore'],
-      ['SCREEN_NEWS', 'News'],
+      // With no news on the server the news tab offers a reload where its cards would stand.
+      ['SCREEN_NEWS', 'Tap to reload'],
       ['SCREEN_MYWORKS', 'MyWorks'],
       ['SCREEN_GALLERY', 'Library'],
     ]) {
       await tab(page, route).tap();
       await expect(screen(page, route)).toBeVisible();
-      await expect(screen(page, route).getByRole('heading')).toHaveText(title);
+      await expect(screen(page, route).getByRole(route === 'SCREEN_NEWS' ? 'button' : 'heading')).toHaveText(title);
       await expect(tab(page, route)).toHaveAttribute('aria-selected', 'true');
     }
     await tab(page, 'SCREEN_NEWS').tap();
@@ -162,6 +163,9 @@ test.describe('the app shell', () => {
     await waitForHook(page);
     const bonus = (link: string) => ['BONUS_MODAL_OPEN', { type: 'BONUS_MODAL_OPEN', payload: { link, templateId: null } }];
     await expect.poll(() => hook(page, (h) => h.shell.requests())).toEqual([['MODAL_CLOSE', null], bonus('bonus-00001')]);
+    // The request shows the bonus modal; a person closes it before going on.
+    await page.getByTestId('bonus-modal-close').tap();
+    await expect(page.getByTestId('bonus-modal')).toBeHidden();
 
     await tab(page, 'SCREEN_MYWORKS').tap();
     await expect(screen(page, 'SCREEN_MYWORKS')).toBeVisible();

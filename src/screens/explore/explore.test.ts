@@ -13,7 +13,7 @@ import { ExplorePageModel } from './ExplorePageModel';
 import { SerialRefresh } from './SerialRefresh';
 import { checkedSortKeys } from './sortKeys';
 import { startCase } from './startCase';
-import { TrendingTemplateIds } from './trendingIds';
+import { NotificationTemplateIds } from '../../shell/notifications/NotificationTemplateIds';
 
 const topic = (id: string, count: number, alias = ''): TopicFeedItem => ({
   topicID: id,
@@ -68,8 +68,8 @@ describe('explore rows', () => {
     const { manager, db } = await setUpLibrary();
     seedTemplates(db, [
       ...['00070-00001', '00070-00002'].map((templateId, i) => ({ templateId, available: false, jigsawId: 'cyberpunk', jigsawNum: i + 1, openDate: Date.UTC(2030, 0, 1) })),
-      { templateId: TrendingTemplateIds[3], available: true, openDate: open },
-      { templateId: TrendingTemplateIds[1], available: true, openDate: open },
+      { templateId: NotificationTemplateIds[3], available: true, openDate: open },
+      { templateId: NotificationTemplateIds[1], available: true, openDate: open },
       ...Array.from({ length: 12 }, (_, i) => ({ templateId: `00071-${String(i).padStart(5, '0')}`, available: true, categories: 'scenery', openDate: open, weight: i })),
     ]);
     const { m } = model('br');
@@ -93,7 +93,7 @@ describe('explore rows', () => {
     ]);
     // Trending cells follow the list's order, not the database's.
     const trending = rows.filter((r) => r.itemType === 'itemcell').slice(2, 4);
-    expect(trending.map((r) => r.itemType === 'itemcell' && r.data.cellItemData.record.templateId)).toEqual([TrendingTemplateIds[1], TrendingTemplateIds[3]]);
+    expect(trending.map((r) => r.itemType === 'itemcell' && r.data.cellItemData.record.templateId)).toEqual([NotificationTemplateIds[1], NotificationTemplateIds[3]]);
     const scenery = rows.find((r) => r.itemType === 'section' && r.data.title === 'Natural Sceneries');
     expect(scenery?.itemType === 'section' && scenery.data.cellItemData.idDataSource.length).toBe(12);
     const cyber = rows.find((r) => r.itemType === 'section' && r.data.title === 'Cyberpunk 2022');

@@ -12,7 +12,7 @@ import sharp from 'sharp';
 import { strToU8, zipSync } from 'fflate';
 import { writeContent, type TestRecord } from '../../library/content.test-support';
 import { gridTemplate } from '../../../e2e/fixtures/templates';
-import { TrendingTemplateIds } from './trendingIds';
+import { NotificationTemplateIds } from '../../shell/notifications/NotificationTemplateIds';
 
 /** Ids of the daily pictures, by day relative to the server's day (−35 … 2). */
 export function dailyId(day: number): string {
@@ -39,7 +39,7 @@ function records(): TestRecord[] {
   ['00032-00001', '00032-00002', '00032-00003', '00032-00004'].forEach((id, i) =>
     list.push({ id, tags: ['jigsaw'], jigsaw_id: 'cyberpunk', jigsaw_num: i + 1, open: { day: -3, second: i } }),
   );
-  for (const id of TrendingTemplateIds.slice(0, 5)) if (!list.some((r) => r.id === id)) list.push({ id, tags: ['basic'], path_num: 40 });
+  for (const id of NotificationTemplateIds.slice(0, 5)) if (!list.some((r) => r.id === id)) list.push({ id, tags: ['basic'], path_num: 40 });
   for (let i = 1; i <= 12; i++) list.push({ id: `00033-${String(i).padStart(5, '0')}`, tags: ['scenery'], tear_film: i <= 2, open: { day: -20 + i, second: 0 } });
   for (let i = 1; i <= 9; i++) list.push({ id: `00034-${String(i).padStart(5, '0')}`, tags: ['mandala'], open: { day: -10 - i, second: 0 } });
   for (const id of [...TOPIC_IDS.animals, ...TOPIC_IDS.flowers]) list.push({ id, tags: ['animal'] });
@@ -93,7 +93,7 @@ export async function writeExploreContent(): Promise<string> {
   );
   // The notifications' pictures (the trending list) are asked for by the app's notification planning.
   await Promise.all(
-    [...new Set(TrendingTemplateIds)]
+    [...new Set(NotificationTemplateIds)]
       .filter((id) => !recs.some((r) => r.id === id))
       .map((id) => sharp(Buffer.from(pictureSvg(id, 200))).webp().toFile(nodePath.join(dir, 'previews', `${id}.webp`))),
   );

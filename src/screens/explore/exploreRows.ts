@@ -10,7 +10,7 @@ import type { TopicFeedItem } from '../../library/feeds/topicsFeed';
 import type { NumberTemplateManager } from '../../library/NumberTemplateManager';
 import { templateIdsCondition } from '../../library/queries/predicates';
 import { fullMonthName } from '../daily/monthName';
-import { TrendingTemplateIds } from './trendingIds';
+import { NotificationTemplateIds } from '../../shell/notifications/NotificationTemplateIds';
 
 /** The three fields a section shares with a topic, so the recommends screen shows both alike. */
 export interface SectionCellItemData {
@@ -124,15 +124,15 @@ function collections(topics: readonly TopicFeedItem[], actions: ExploreActions):
 }
 
 function trending(manager: NumberTemplateManager, actions: ExploreActions): ExploreRow[] {
-  if (TrendingTemplateIds.length === 0) return [];
+  if (NotificationTemplateIds.length === 0) return [];
   const data: ExploreSectionData = {
     title: 'Top 100 Trending',
     isAssessaryHidden: false,
     sortedBy: 'pathNum',
-    cellItemData: { idDataSource: TrendingTemplateIds, topicTitle: 'Top 100 Trending', topicSubTitle: 'Hot 100 Paints' },
+    cellItemData: { idDataSource: NotificationTemplateIds, topicTitle: 'Top 100 Trending', topicSubTitle: 'Hot 100 Paints' },
     action: (item) => actions.onPushToFeaturedDetail(item),
   };
-  const first = TrendingTemplateIds.slice(0, TRENDING_CELLS);
+  const first = NotificationTemplateIds.slice(0, TRENDING_CELLS);
   const { condition, args } = templateIdsCondition(first);
   const byId = new Map([...manager.queryRecords(condition, args, '')].map((r) => [r.templateId, r]));
   const cells: ExploreRow[] = [];
