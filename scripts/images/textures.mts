@@ -8,9 +8,15 @@
  * linear dodge are black where they change nothing and bright where they
  * add light, and those for multiply are white where they change nothing.
  * Textures that the filter repeats (4.25 times across the picture) wrap
- * around at their edges.
+ * around at their edges. The textures that imitate a medium or a surface
+ * (crayon, watercolour, oil, marker, silk, leather) are painted in
+ * materials.mts; `texturePreview.mts` shows each blended as the filter
+ * blends it.
  */
 import { seeded } from './draw.mts';
+import type { Field } from './fields.mts';
+import { crayon, leatherGrain, marker, oilPaint, silk, watercolourBackruns, watercolourBlooms, watercolourGranulation } from './materials.mts';
+import { clamp, fbm, smooth } from './noise.mts';
 
 /** An RGB(A) picture in memory. */
 export interface Raster {
@@ -22,42 +28,6 @@ export interface Raster {
 
 function raster(width: number, height: number, channels: 3 | 4 = 3): Raster {
   return { width, height, channels, data: new Uint8Array(width * height * channels) };
-}
-
-const clamp = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : Math.round(v));
-const smooth = (t: number) => t * t * (3 - 2 * t);
-
-/** Periodic value noise on a lattice of `period` cells, so that it tiles. */
-function valueNoise(seed: number, period: number): (x: number, y: number) => number {
-  const rnd = seeded(seed);
-  const lattice = Float64Array.from({ length: period * period }, () => rnd());
-  const at = (i: number, j: number) => lattice[(((j % period) + period) % period) * period + (((i % period) + period) % period)];
-  return (x, y) => {
-    const x0 = Math.floor(x);
-    const y0 = Math.floor(y);
-    const fx = smooth(x - x0);
-    const fy = smooth(y - y0);
-    const a = at(x0, y0) + (at(x0 + 1, y0) - at(x0, y0)) * fx;
-    const b = at(x0, y0 + 1) + (at(x0 + 1, y0 + 1) - at(x0, y0 + 1)) * fx;
-    return a + (b - a) * fy;
-  };
-}
-
-/** Fractal noise in 0..1 over a square of `size` pixels that tiles, starting at `cells` lattice cells across. */
-function fbm(seed: number, size: number, cells: number, octaves = 4): (x: number, y: number) => number {
-  const layers = Array.from({ length: octaves }, (_, o) => valueNoise(seed + o * 101, cells << o));
-  return (x, y) => {
-    let sum = 0;
-    let amp = 0.5;
-    let norm = 0;
-    for (let o = 0; o < octaves; o++) {
-      const scale = (cells << o) / size;
-      sum += amp * layers[o](x * scale, y * scale);
-      norm += amp;
-      amp *= 0.5;
-    }
-    return sum / norm;
-  };
 }
 
 function fillGrey(r: Raster, f: (x: number, y: number) => number): Raster {
@@ -136,9 +106,12 @@ export function textures(): Record<string, Raster> {
 
   // Linear-dodge textures: black background, light added where they shine.
   {
+    // Out-of-focus lights: small, scattered, dim discs with a brighter rim,
+    // so that the linear-dodge blend lifts spots and leaves the rest.
     const r = fillGrey(raster(S, S), () => 0);
     const rnd = seeded(11);
-    for (let i = 0; i < 46; i++) glow(r, rnd() * S, rnd() * S, 8 + rnd() * 26, HUES[i % HUES.length], 0.35 + rnd() * 0.35, true);
+    for (let i = 0; i < 22; i++) glow(r, rnd() * S, rnd() * S, 4 + rnd() * 11, HUES[i % HUES.length], 0.16 + rnd() * 0.2, true);
+    for (let i = 0; i < 5; i++) glow(r, rnd() * S, rnd() * S, 14 + rnd() * 8, HUES[(i * 5) % HUES.length], 0.08 + rnd() * 0.06, true);
     out['tex_bokeh.jpg'] = r;
   }
   {
@@ -168,41 +141,13 @@ export function textures(): Record<string, Raster> {
   }
 
   // Overlay textures: around mid grey.
-  for (const [file, seed] of [
-    ['tex_crayon_1.jpg', 21],
-    ['tex_crayon_2.jpg', 22],
-  ] as const) {
-    const grain = fbm(seed, S, 64, 2);
-    const streak = fbm(seed + 5, S, 8, 3);
-    const tilt = seed === 21 ? 0.35 : -0.6;
-    out[file] = fillGrey(raster(S, S), (x, y) => {
-      const u = x + y * tilt;
-      const s = streak(u * 0.5 + 0.0001, y * 3 - u * 0.2);
-      return 128 + (grain(x, y) - 0.5) * 150 + (s - 0.5) * 60;
-    });
-  }
-  for (const [file, seed] of [
-    ['tex_watercolor_1.jpg', 31],
-    ['tex_watercolor_2.jpg', 32],
-    ['tex_watercolor_3.jpg', 33],
-  ] as const) {
-    const blot = fbm(seed, S, 3, 5);
-    const paper = fbm(seed + 9, S, 48, 2);
-    out[file] = fillGrey(raster(S, S), (x, y) => {
-      const v = blot(x, y);
-      const edge = Math.exp(-Math.pow((v - 0.5) * 14, 2));
-      return 128 + (v - 0.5) * 70 - edge * 28 + (paper(x, y) - 0.5) * 26;
-    });
-  }
-  {
-    const flow = fbm(41, S, 4, 3);
-    const fibre = fbm(42, S, 96, 2);
-    out['tex_oil.png'] = fillGrey(raster(S, S), (x, y) => {
-      const a = flow(x, y) * Math.PI * 2;
-      const u = x * Math.cos(a) + y * Math.sin(a);
-      return 128 + Math.sin(u * 0.9) * 18 + (fibre(x, y) - 0.5) * 50 + (flow(y, x) - 0.5) * 40;
-    });
-  }
+  const grey = (f: Field) => fillGrey(raster(S, S), (x, y) => f.data[y * S + x]);
+  out['tex_crayon_1.jpg'] = grey(crayon(S, 21, 0.38, false));
+  out['tex_crayon_2.jpg'] = grey(crayon(S, 22, -0.62, true));
+  out['tex_watercolor_1.jpg'] = grey(watercolourBlooms(S, 31));
+  out['tex_watercolor_2.jpg'] = grey(watercolourGranulation(S, 32));
+  out['tex_watercolor_3.jpg'] = grey(watercolourBackruns(S, 33));
+  out['tex_oil.png'] = grey(oilPaint(S, 41));
   for (const [file, seed, angle] of [
     ['tex_pencil_1.jpg', 51, 0.8],
     ['tex_pencil_2.jpg', 52, -0.7],
@@ -229,21 +174,11 @@ export function textures(): Record<string, Raster> {
     for (let i = 0; i < 18; i++) twinkle(r, rnd() * S, rnd() * S, 3 + rnd() * 4, [120, 120, 110]);
     out['tex_glitter.jpg'] = r;
   }
+  out['tex_marker.jpg'] = grey(marker(S, 71));
   {
-    const band = fbm(71, S, 6, 3);
-    const grain = fbm(72, S, 64, 2);
-    out['tex_marker.jpg'] = fillGrey(raster(S, S), (x, y) => {
-      const row = (y + band(x * 0.2, y) * 18) % 24;
-      const seam = row < 3 ? -34 : 0;
-      return 136 + seam + (band(x, y * 4) - 0.5) * 40 + (grain(x, y) - 0.5) * 22;
-    });
-  }
-  {
-    const grain = fbm(81, S, 32, 3);
-    out['tex_leather_2.jpg'] = fillGrey(raster(S, S), (x, y) => {
-      const v = grain(x, y);
-      return 128 + (v - 0.5) * 110 - Math.pow(Math.max(0, 0.5 - Math.abs(v - 0.5) * 8), 2) * 60;
-    });
+    // Drawn once across the picture: grains a few points wide.
+    const { lit, height } = leatherGrain(S, 81, 30);
+    out['tex_leather_2.jpg'] = fillGrey(raster(S, S), (x, y) => 136 + lit.data[y * S + x] * 110 + height.data[y * S + x] * 30);
   }
   {
     const warp = fbm(91, S, 4, 3);
@@ -264,13 +199,7 @@ export function textures(): Record<string, Raster> {
       return 226 + over * 22 - (grain(x, y) - 0.5) * 26;
     });
   }
-  {
-    const flow = fbm(111, S, 3, 4);
-    out['tex_silk.jpg'] = fillGrey(raster(S, S), (x, y) => {
-      const v = Math.sin((y / S) * 10 + flow(x, y) * 9);
-      return 228 + v * 22 + (flow(y, x) - 0.5) * 10;
-    });
-  }
+  out['tex_silk.jpg'] = grey(silk(S, 111));
   for (const [file, seed, rows, tint] of [
     ['tex_brick_1.jpg', 121, 8, [255, 236, 226]],
     ['tex_brick_2.jpg', 122, 6, [250, 240, 236]],
@@ -298,25 +227,9 @@ export function textures(): Record<string, Raster> {
     });
   }
   {
-    // Pebbled leather: a tiling cell pattern from jittered points.
-    const rnd = seeded(141);
-    const n = 12;
-    const points = Array.from({ length: n * n }, (_, k) => [((k % n) + 0.15 + rnd() * 0.7) * (S / n), (Math.floor(k / n) + 0.15 + rnd() * 0.7) * (S / n)]);
-    out['tex_leather_1.png'] = fillGrey(raster(S, S), (x, y) => {
-      let d1 = Infinity;
-      let d2 = Infinity;
-      for (const [px, py] of points) {
-        const dx = Math.min(Math.abs(x - px), S - Math.abs(x - px));
-        const dy = Math.min(Math.abs(y - py), S - Math.abs(y - py));
-        const d = dx * dx + dy * dy;
-        if (d < d1) {
-          d2 = d1;
-          d1 = d;
-        } else if (d < d2) d2 = d;
-      }
-      const crease = Math.sqrt(d2) - Math.sqrt(d1);
-      return 190 + Math.min(1, crease / 6) * 55;
-    });
+    // Repeated 4.25 times, so larger grains per tile; the highlights reach white.
+    const { lit, height } = leatherGrain(S, 141, 20);
+    out['tex_leather_1.png'] = fillGrey(raster(S, S), (x, y) => 240 + lit.data[y * S + x] * 110 + height.data[y * S + x] * 30);
   }
   {
     const warp = fbm(151, S, 2, 3);
