@@ -4,6 +4,7 @@
  * test can check that the app logged none.
  */
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import nodeFs from 'node:fs';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../server/appServer';
 import { settingsHandler } from '../server/template-server/settings';
@@ -26,7 +27,13 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   templateServer: [
     async ({}, use) => {
-      const templates = await serve(writeContent({ records: [{ id: '00011-00001', tags: ['bonus'], hash: 'b0b0b0b0', link: 'bonus-00001' }] }), Date.now());
+      const dir = writeContent({ records: [{ id: '00011-00001', tags: ['bonus'], hash: 'b0b0b0b0', link: 'bonus-00001' }] });
+      // Its thumbnails, as a real template server holds them (the bonus modal shows the plain one).
+      nodeFs.mkdirSync(path.join(dir, 'thumbs'), { recursive: true });
+      for (const name of ['00011-00001.png', '00011-00001_s.png']) {
+        nodeFs.copyFileSync(path.join(__dirname, '../assets/templates/00001-00018.png'), path.join(dir, 'thumbs', name));
+      }
+      const templates = await serve(dir, Date.now());
       await use(templates);
       await templates.close();
     },

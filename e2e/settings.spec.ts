@@ -49,13 +49,13 @@ async function launch(page: Page): Promise<void> {
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab-SCREEN_MYWORKS').click();
   await page.getByTestId('mywork-settings').click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-SCREEN_SETTING')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('settings-row-clear')).toBeVisible();
 }
 
 async function closeSettings(page: Page): Promise<void> {
   await page.getByTestId('settings-close').click();
-  await expect(page.getByTestId('settings-screen')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('screen-SCREEN_SETTING')).toBeHidden({ timeout: 10_000 });
 }
 
 const background = (l: Locator) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -72,11 +72,11 @@ test('dark mode turns every visible screen dark, and every switch is found as le
   const galleryLight = lightness(await background(page.getByTestId('screen-SCREEN_GALLERY')));
   await openSettings(page);
   await page.screenshot({ path: path.join(shots, 'settings-light.png') });
-  expect(lightness(await background(page.getByTestId('settings-screen')))).toBeGreaterThan(200);
+  expect(lightness(await background(page.getByTestId('screen-SCREEN_SETTING')))).toBeGreaterThan(200);
   expect(await checked(page, 'darkmode')).toBe(false);
 
   await page.getByTestId('settings-switch-darkmode').click();
-  await expect.poll(async () => lightness(await background(page.getByTestId('settings-screen')))).toBeLessThan(60);
+  await expect.poll(async () => lightness(await background(page.getByTestId('screen-SCREEN_SETTING')))).toBeLessThan(60);
   expect(await checked(page, 'darkmode')).toBe(true);
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(shots, 'settings-dark.png') });

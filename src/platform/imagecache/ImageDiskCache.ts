@@ -42,12 +42,21 @@ function extensionOf(url: string): string {
   return match ? `.${match[1].toLowerCase()}` : '.img';
 }
 
+/** The server answered, but not with the picture: there is nothing to show for this address. */
+export class ImageNotFoundError extends Error {
+  constructor(readonly status: number, url: string) {
+    super(`status ${status} for ${url}`);
+  }
+}
+
 const inflight = new WeakMap<FileSystem, Map<string, Promise<string>>>();
 
 /**
  * The loadable address of the cached copy of `url`, downloading it first
- * when it is not cached yet; rejects when it cannot be fetched (the caller
- * then shows the remote address itself). Only http(s) addresses are cached.
+ * when it is not cached yet. Rejects with {@link ImageNotFoundError} when
+ * the server has no such picture, and otherwise when it cannot be fetched
+ * (the caller may then try the remote address itself). Only http(s)
+ * addresses are cached.
  */
 export function cachedImageUri(url: string): Promise<string> {
   const files = fs();
@@ -65,7 +74,7 @@ export function cachedImageUri(url: string): Promise<string> {
     if (!(await files.exists(path))) {
       await files.mkdir(storeDirectory());
       await http().get({ url, toFile: path, timeoutMs: 15000, maxBytes: 8 * 1024 * 1024 }).response.then((r) => {
-        if (r.status < 200 || r.status >= 300) throw new Error(`status ${r.status} for ${url}`);
+        if (r.status < 200 || r.status >= 300) throw new ImageNotFoundError(r.status, url);
       });
     }
     return files.resolveUri(path);

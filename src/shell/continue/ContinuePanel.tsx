@@ -39,9 +39,12 @@ export interface ContinuePanelProps {
   readonly navigation: ContinueNavigation;
 }
 
-// Scale factors fixed when the code loads, as the panel's geometry is.
-const ws = CommonDimension.ScreenWidth / 375 || 1;
-const hs = CommonDimension.ScreenHeight / 667 || 1;
+// Scale factors fixed once, at the first drawing (the platform is not installed yet when the code loads).
+let scale: { ws: number; hs: number } | null = null;
+function scales(): { ws: number; hs: number } {
+  scale ??= { ws: CommonDimension.ScreenWidth / 375 || 1, hs: CommonDimension.ScreenHeight / 667 || 1 };
+  return scale;
+}
 
 /** The panel. */
 export function ContinuePanel({ navigation }: ContinuePanelProps): React.JSX.Element | null {
@@ -96,6 +99,7 @@ export function ContinuePanel({ navigation }: ContinuePanelProps): React.JSX.Ele
   };
 
   if (hidden || !offered) return null;
+  const { ws, hs } = scales();
   const width = (device().os === 'ios' ? 290 : 260) * ws;
   const height = 60 * hs;
   const thumb = offered.thumbUri;

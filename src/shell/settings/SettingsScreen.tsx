@@ -114,7 +114,7 @@ export default function SettingsScreen({ navigation }: { readonly navigation: Se
   const width = ItemWidth();
   return (
     <AndroidBackHandler navigation={navigation} onPressAndroidBack={goBack}>
-      <View style={[styles.screen, { backgroundColor: theme.Settings.bgColor }]} testID="settings-screen">
+      <View style={[styles.screen, { backgroundColor: theme.Settings.bgColor }]} testID="screen-SCREEN_SETTING">
         <View style={[styles.bar, { width }]}>
           <Text style={[fonts.medium, styles.title, { color: theme.Global.normalTextDeepest }]}>{I18n.t('setting_title')}</Text>
           <SimpleButton
