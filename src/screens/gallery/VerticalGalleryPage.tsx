@@ -40,6 +40,7 @@ import { bannerSeconds, initialLoading, raiseExploreBadge, raiseNewsBadge } from
 import { indicatorSize, maxHeight } from './headerMetrics';
 import JigsawTemplateList from './JigsawTemplateList';
 import { LivePages } from './LivePages';
+import { withLowMemoryRecycler } from './withLowMemoryRecycler';
 
 /** What the page needs of its tab's navigation. */
 export interface GalleryNavigation {
@@ -315,7 +316,12 @@ export function VerticalGalleryPage({ navigation }: VerticalGalleryPageProps): R
   );
 }
 
-export default VerticalGalleryPage;
+const ReportingGalleryPage = withLowMemoryRecycler(VerticalGalleryPage);
+
+/** The gallery tab: on Android the page that reports the host's low-memory notifications, elsewhere the bare page. */
+export default function GalleryTab(props: VerticalGalleryPageProps): React.JSX.Element {
+  return device().os === 'android' ? <ReportingGalleryPage {...props} /> : <VerticalGalleryPage {...props} />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
