@@ -12,7 +12,9 @@ import {
   syncTarget,
   workChangeConcerns,
 } from './categoryListModel';
-import { bannerSeconds, secondsToEndOfDay } from './galleryDuties';
+import { bannerSeconds, raiseExploreBadge, raiseNewsBadge, secondsToEndOfDay } from './galleryDuties';
+import { TabbarBadgeState } from '../../shell/badges';
+import { RootTabEnum, tabIndexOf } from '../../shell/navigation/rootTabs';
 import { tabScrollOffset } from './headerMetrics';
 import { finishedPuzzleToShow, formatJigsaws, idsAfterWorkChange, nextJigsawPage, visiblePuzzles, type PieceRecord } from './jigsawListModel';
 import { LivePages } from './LivePages';
@@ -188,5 +190,43 @@ describe('gallery duties', () => {
     const widths = new Map([[0, 60], [1, 70], [2, 80]]);
     expect([0, 1, 2].map((a) => tabScrollOffset(a, widths))).toEqual([0, 0, 0]);
     expect(tabScrollOffset(5, widths)).toBe(258);
+  });
+});
+
+describe('tab badges of the first showing', () => {
+  const newsCount = () => new TabbarBadgeState().fetch(tabIndexOf(RootTabEnum.News)).count;
+  const exploreCount = () => new TabbarBadgeState().fetch(tabIndexOf(RootTabEnum.Explore)).count;
+
+  it.each([
+    // stored time (ms), feed time (s), raised, stored after
+    ['absent', undefined, 1_700_000_000, true, '1700000000001'],
+    ['older', '1699999999999', 1_700_000_000, true, '1700000000001'],
+    ['the feed time + 1', '1700000000001', 1_700_000_000, false, '1700000000001'],
+    ['newer', '1800000000000', 1_700_000_000, false, '1700000000001'],
+  ])('news: stored time %s', async (_label, stored, date, raised, after) => {
+    if (stored !== undefined) SimpleStorage.saveForNow('news.feed.update.time', stored);
+    const before = newsCount();
+    await raiseNewsBadge({ fetchNews: async () => ({ date, data: [] }) } as never);
+    expect(newsCount()).toBe(before + (raised ? 1 : 0));
+    expect(SimpleStorage.getSync('news.feed.update.time')).toBe(after);
+  });
+
+  it('news: a failed fetch raises nothing and stores nothing', async () => {
+    SimpleStorage.saveForNow('news.feed.update.time', '5');
+    const before = newsCount();
+    await raiseNewsBadge({ fetchNews: () => Promise.reject(new Error('Fetch news is not supported in China')) } as never);
+    expect(newsCount()).toBe(before);
+    expect(SimpleStorage.getSync('news.feed.update.time')).toBe('5');
+  });
+
+  it('explore: raised while the stored day is not today, and told to the tab bar', async () => {
+    const changed: unknown[] = [];
+    eventBus().addListener('BADGE_CHANGED', (e: unknown) => changed.push(e));
+    await raiseExploreBadge();
+    expect(exploreCount()).toBe(1);
+    expect(changed).toHaveLength(1);
+    SimpleStorage.saveForNow('system.daily.notify', String(manual().now()));
+    await raiseExploreBadge();
+    expect(exploreCount()).toBe(1);
   });
 });
