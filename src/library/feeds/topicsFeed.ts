@@ -23,6 +23,9 @@ export interface TopicFeedItem {
   process: { total: number; finished: number };
 }
 
+/** The shared name of a topic of the topics feed, as the library screens use it. */
+export type FeedTopic = TopicFeedItem;
+
 /** What `fetchTopic` answers. */
 export interface TopicsResult {
   date: number;
