@@ -102,8 +102,6 @@ function transformBox(b: Box, m: DOMMatrix): Box {
 /** The region index of one picture, in the picture's user units (its viewBox). */
 export class HitIndex {
   private readonly entries: (Entry | null)[];
-  /** Region index → its rank in paint order. */
-  private readonly order: Int32Array;
   private built = 0;
   private cells: Int32Array[] | null = null;
   private ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
@@ -114,22 +112,26 @@ export class HitIndex {
    * @param bounds the picture's area in user units (its viewBox)
    */
   constructor(
-    roots: readonly Element[],
+    private readonly roots: readonly Element[],
     private readonly elements: readonly Element[],
     private readonly bounds: { x: number; y: number; width: number; height: number },
   ) {
     this.entries = elements.map(() => null);
-    // Paint order: a region later in the document is drawn over an earlier one.
+  }
+
+  /** Region index → its rank in paint order (a region later in the layers is drawn over an earlier one). */
+  private paintOrder(): Int32Array {
     const index = new Map<Element, number>();
-    elements.forEach((el, i) => index.set(el, i));
-    this.order = new Int32Array(elements.length).fill(-1);
+    this.elements.forEach((el, i) => index.set(el, i));
+    const order = new Int32Array(this.elements.length).fill(-1);
     let rank = 0;
-    for (const root of roots) {
+    for (const root of this.roots) {
       for (const el of root.getElementsByTagName('*')) {
         const i = index.get(el);
-        if (i !== undefined) this.order[i] = rank++;
+        if (i !== undefined) order[i] = rank++;
       }
     }
+    return order;
   }
 
   /** Whether every region is indexed. */
@@ -168,7 +170,8 @@ export class HitIndex {
     const { x, y, width, height } = this.bounds;
     const lists: number[][] = Array.from({ length: GRID * GRID }, () => []);
     // Topmost first, so that a query can stop at the first hit.
-    const byPaint = this.elements.map((_, i) => i).sort((a, b) => this.order[b] - this.order[a]);
+    const order = this.paintOrder();
+    const byPaint = this.elements.map((_, i) => i).sort((a, b) => order[b] - order[a]);
     for (const i of byPaint) {
       const e = this.entries[i];
       if (!e) continue;

@@ -46,6 +46,13 @@ describe('sanitizeSvg', () => {
     expect(clean('<path style="mask: url(//x/m)" d="M0 0Z"/>')).toBe('<path d="M0 0Z"/>');
   });
 
+  it('names the kept elements by id, the first of a repeated id, and none that went', () => {
+    const ids = new Map<string, Element>();
+    sanitizeSvg(svg('<g id="g"><path id="r0" d="M0 0Z"/><script id="s"/><a id="link"><path id="r1" d="M0 0Z"/></a><path id="r0" d="M1 1Z"/></g>'), ids);
+    expect([...ids.keys()]).toEqual(['g', 'r0', 'r1']);
+    expect(ids.get('r0')!.getAttribute('d')).toBe('M0 0Z');
+  });
+
   it.each([
     '<svg',
     '<html xmlns="http://www.w3.org/1999/xhtml"/>',

@@ -219,7 +219,7 @@ function cleanAttributes(el: Element): void {
 }
 
 /** Cleans the children of `parent` (and theirs), in place. */
-function cleanChildren(parent: Element): void {
+function cleanChildren(parent: Element, ids: Map<string, Element> | undefined): void {
   let node = parent.firstChild;
   while (node) {
     const next = node.nextSibling;
@@ -227,14 +227,17 @@ function cleanChildren(parent: Element): void {
       const el = node as Element;
       if (el.namespaceURI === SVG_NS && el.localName === 'a') {
         // The link goes, its drawing stays: clean the children where they are, then lift them out.
-        cleanChildren(el);
+        cleanChildren(el, ids);
         while (el.firstChild) parent.insertBefore(el.firstChild, el);
         el.remove();
       } else if (el.namespaceURI !== SVG_NS || !ELEMENTS.has(el.localName)) {
         el.remove();
       } else {
         cleanAttributes(el);
-        cleanChildren(el);
+        // Recorded here, while every element is visited anyway, rather than by another walk of thousands.
+        const id = ids && el.getAttribute('id');
+        if (id && !ids.has(id)) ids.set(id, el);
+        cleanChildren(el, ids);
       }
     } else if (node.nodeType !== 3 && node.nodeType !== 4) {
       // Comments and processing instructions carry nothing the page draws.
@@ -247,8 +250,12 @@ function cleanChildren(parent: Element): void {
 /** The end of a complete file: the root's end tag, then only white space and comments. */
 const CLOSED = /<\/svg\s*>(?:\s|<!--[\s\S]*?-->)*$/;
 
-/** Parses and sanitises SVG text; answers the root element, owned by this document. */
-export function sanitizeSvg(text: string): SVGSVGElement {
+/**
+ * Parses and sanitises SVG text; answers the root element, owned by this
+ * document. `ids`, when given, receives every kept element below the root
+ * by its id (the first of a repeated id), in document order.
+ */
+export function sanitizeSvg(text: string, ids?: Map<string, Element>): SVGSVGElement {
   const refuse = (why: string) => new SvgError(`the line art is not an SVG document: ${why}`);
   if (!CLOSED.test(text.slice(-4096))) throw refuse('it does not end with its closing </svg>');
   const template = document.createElement('template');
@@ -260,6 +267,6 @@ export function sanitizeSvg(text: string): SVGSVGElement {
   }
   if (root !== content.lastElementChild) throw refuse('content outside its <svg> element, or HTML inside it');
   cleanAttributes(root);
-  cleanChildren(root);
+  cleanChildren(root, ids);
   return document.adoptNode(root) as SVGSVGElement;
 }

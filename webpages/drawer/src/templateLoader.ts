@@ -40,9 +40,8 @@ export async function loadPicture(svgUrl: string): Promise<LoadedPicture> {
     throw new Error(`the configuration at ${configHref} is not JSON: ${(err as Error).message}`);
   }
   const config = parseConfig(json);
-  const svg = sanitizeSvg(svgText);
   const byId = new Map<string, Element>();
-  for (const el of svg.querySelectorAll('[id]')) if (!byId.has(el.id)) byId.set(el.id, el);
+  const svg = sanitizeSvg(svgText, byId);
   const { table, problems } = buildRegions(config, (id) => byId.has(id));
   if (table.ids.length === 0) throw new Error('the line art has none of the regions of its configuration');
   return { svg, config, regions: table, elements: table.ids.map((id) => byId.get(id)!), problems };
