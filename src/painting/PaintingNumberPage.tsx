@@ -11,8 +11,13 @@
  * With the route parameter `isDone` the screen shows the finished picture
  * as a still instead (done mode, see {@link DoneModeView}).
  *
- * The hint and bucket buttons join the palette row and the navigation bar
- * with the painting helpers; until then the row holds the palette alone.
+ * The hint button opens the palette row; the bucket button stands in a
+ * layer centred over the navigation bar (touches pass through it beside
+ * the button) while the user has not hidden it, the picture has more than
+ * 100 regions and the finish button is not shown. Over the column, in
+ * this order: the double-hint offer, the two fly-ins (with ads), the
+ * colour picker, the pick-colour guide, the celebration, the first-back
+ * dialog, the long-tap guide, the back handling and the retry handler.
  */
 import React, { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -43,6 +48,16 @@ import type { PaintingNavigation, PaintingRouteParams } from './paintingRoute';
 import { FirstBackModal } from './guides/FirstBackModal';
 import type { FirstBackModalHandle } from './guides/FirstBackModal';
 import { LongTapGuide, PickColorGuide } from './guides/GuideModal';
+import { ColorBucket } from './controls/ColorBucket';
+import { ColorDoubleHint } from './controls/ColorDoubleHint';
+import type { ColorDoubleHintHandle } from './controls/ColorDoubleHint';
+import { ColorHint } from './controls/ColorHint';
+import type { ColorHintHandle } from './controls/ColorHint';
+import { DoubleHintPlus, SingleHintPlus } from './controls/HintFlyIns';
+import type { DoubleHintPlusHandle, SingleHintPlusHandle } from './controls/HintFlyIns';
+import { ColorPickerModal } from './picker/ColorPickerModal';
+import type { ColorPickerModalHandle } from './picker/ColorPickerModal';
+import { IsUserBucketHidden } from '../services/settings';
 import { RetryHandler } from './retry/RetryHandler';
 import { PaintingController, templateUris } from './screen/PaintingController';
 
@@ -55,6 +70,13 @@ export const DRAWER_WALLPAPER_PAGE = 'drawer.miniapp.bundle/dist/index_wallpaper
 export const PALETTE_ROW_HEIGHT = 70;
 /** Fill colour of the progress ring. */
 export const PROGRESS_FILL = '#5BDF99';
+/** Pictures of at most this many regions get no bucket. */
+export const BUCKET_MIN_REGIONS = 100;
+
+/** Whether the bucket button shows. */
+export function isBucketShown(bucketHidden: boolean, totalCount: number, finishShown: boolean): boolean {
+  return !bucketHidden && totalCount > BUCKET_MIN_REGIONS && !finishShown;
+}
 
 /** Props of the screen, as the stack gives them. */
 export interface PaintingNumberPageProps {
@@ -82,6 +104,11 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
   const webView = useRef<HVWebViewHandle>(null);
   const celebrate = useRef<CelebrateHandle>(null);
   const firstBack = useRef<FirstBackModalHandle>(null);
+  const hint = useRef<ColorHintHandle>(null);
+  const doubleHint = useRef<ColorDoubleHintHandle>(null);
+  const doublePlus = useRef<DoubleHintPlusHandle>(null);
+  const singlePlus = useRef<SingleHintPlusHandle>(null);
+  const picker = useRef<ColorPickerModalHandle>(null);
   const nav = useRef(navigation);
   nav.current = navigation;
 
@@ -106,6 +133,11 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
         celebrate: () => celebrate.current?.show(),
         showFirstBack: (id, counts, idx) => firstBack.current?.show(id, counts, idx),
         onWebViewError: (error) => handler?.onError(error),
+        doubleHint: () => doubleHint.current,
+        pulseHint: () => hint.current?.pulse(),
+        flyDoubleHint: (done) => (doublePlus.current ? doublePlus.current.startAnimated(done) : done()),
+        flySingle: (kind, done) => (singlePlus.current ? singlePlus.current.startAnimated(kind, done) : done?.()),
+        showPicker: (index, color, willShowAd) => picker.current?.show(index, color, willShowAd),
       },
     });
     handler = new RetryHandler({ onDismiss: () => created.dismissFromError(), onRetry: () => created.reloadDrawer() });
@@ -113,6 +145,8 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const [initialIndex] = useState(() => work?.selectedColorIndex ?? 0);
+  const [bucketHidden] = useState(() => IsUserBucketHidden());
+  const adsEnabled = AdsHelper.getInstance()?.isADEnabled ?? false;
 
   useEffect(() => {
     retry.start();
@@ -162,6 +196,11 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
             />
           )}
         </View>
+        {isBucketShown(bucketHidden, controller.totalCount, state.finishBtnVisibility) ? (
+          <View testID="bucket-layer" pointerEvents="box-none" style={styles.bucketLayer}>
+            <ColorBucket bucketCount={state.bucketCount} onPress={controller.onPressBucket} />
+          </View>
+        ) : null}
       </View>
       <View testID="painting-canvas" style={[styles.canvas, { backgroundColor: theme.Global.bgNormal }]}>
         {canvas}
@@ -170,17 +209,24 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
       </View>
       <View testID="palette-row" style={styles.paletteRow}>
         {state.selectedColorIndex >= 0 && work ? (
+          <ColorHint ref={hint} hintCount={state.hintCount} onPress={controller.onPressHint} />
+        ) : null}
+        {state.selectedColorIndex >= 0 && work ? (
           <PaletteBar
             palette={work.colorsForShow}
             initialIndex={initialIndex}
             selectedIndex={state.selectedColorIndex}
             extraData={state.updatePaletteBar}
             onPressColor={(i) => controller.onPressPaletteColor(i)}
-            onLongPressColor={() => {}}
+            onLongPressColor={controller.onLongPressPaletteColor}
           />
         ) : null}
       </View>
       <AdBanner />
+      <ColorDoubleHint ref={doubleHint} hintCount={state.hintCount} />
+      {adsEnabled ? <DoubleHintPlus ref={doublePlus} /> : null}
+      {adsEnabled ? <SingleHintPlus ref={singlePlus} /> : null}
+      <ColorPickerModal ref={picker} onPickColor={controller.onPickColor} onClickReset={controller.onClickReset} />
       <PickColorGuide />
       <Celebrate ref={celebrate} count={controller.totalCount} onFinish={controller.onPressFinish} />
       <FirstBackModal ref={firstBack} onPress={controller.onFirstBackContinue} goBack={controller.onPressLeave} />
@@ -195,6 +241,7 @@ const styles = StyleSheet.create({
   navBar: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 5 },
   navRight: { flexDirection: 'row', alignItems: 'center' },
   ring: { marginRight: 4 },
+  bucketLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
   canvas: { flex: 1 },

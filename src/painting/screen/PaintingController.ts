@@ -24,6 +24,19 @@
  *   saves the work, closes it and tells the lists, as a normal leave does.
  * - A console line never becomes an event name: a colour-state mismatch
  *   is one fixed event with the (shortened) line as a parameter.
+ * - A bucket the page does not confirm within its guard time is completed
+ *   all the same (the regions are already in the work), with the page
+ *   given the work's whole state again, so page, palette, progress and
+ *   count never stay half applied. Its step count is always the screen's
+ *   own, never the number the page echoes; a late confirmation is ignored.
+ * - Rewards are granted for the screen's three show keys whatever the
+ *   payload's success flag says; a failed payload is recorded but shows no
+ *   failure text, since the user got the reward.
+ * - After a custom colour on a complete colour the page's selection goes
+ *   back to the work's, so the page never tags fills with a colour the
+ *   work does not record.
+ * - A colour the colour-selector page reports is taken only as "#" and six
+ *   hex digits (stored in lower case); anything else is ignored.
  */
 import { CustomActionDispatcher, CustomEvent, DropDownMsgActionDispatcher, ScreenLockActionDispatcher } from '../../core/names';
 import { ActionType, ExportCanvasContentType } from '../../core/names';
@@ -44,6 +57,16 @@ import { AnalyticsHelper, NumberAnalyticsEvent } from '../../services/analytics'
 import { AppLogger } from '../../services/analytics/AppLogger';
 import { IsDeviceSupportedFunc, IsDeviceTooOldFunc } from '../../services/device';
 import { IsFirstBackModalShow, IsUserFilterHidden, SetFirstBackModalShow, ShowLongTapGuide, ShowPickColorGuide } from '../../services/settings';
+import { ADRewardPreprocessor } from '../../core/names/adRewardPreprocessor';
+import type { Action, RewardPayload } from '../../core/names';
+import { eventBus } from '../../platform/eventbus';
+import type { Subscription } from '../../platform/eventbus';
+import { rng } from '../../platform/rng';
+import { reportHintUsed } from '../../achievements';
+import { InterstitialShowResultType } from '../../services/ads/showResultTypes';
+import { PaintingShowKey, REWARD_PAYOUTS, bucketGuardMs, isPaintingShowKey, plainColorOf, showEventOf } from '../helpers/paintingRewards';
+import type { PaintingShowKeyValue } from '../helpers/paintingRewards';
+import type { BucketStep } from '../../work/painting/types';
 import type { GuideView } from '../../services/settings';
 import type { NumberWork } from '../../work/NumberWork';
 import type { NumberWorkManager } from '../../work/NumberWorkManager';
@@ -93,6 +116,20 @@ export const RELOAD_AFTER_BACKGROUND_MS = 300_000;
 export const AD_REQUEST_DELAY_MS = 10_000;
 /** Repeats of the finish action within this time are ignored. */
 export const ACTION_REPEAT_MS = 1_000;
+/** The double-hint idle delay after every selection, fill, custom colour and reward close. */
+export const IDLE_DELAY_MS = 10_000;
+/** The first idle delay, once the screen is shown. */
+export const FIRST_IDLE_DELAY_MS = 15_000;
+/** Zoom of a hint. */
+export const HINT_SCALE = 10;
+/** A fly-in follows a video's close after this long. */
+export const FLY_IN_DELAY_MS = 500;
+
+/** The double-hint offer, as the controller drives it. */
+export interface DoubleHintOffer {
+  startAnimation(): void;
+  getVisible(): boolean;
+}
 
 /** What the controller asks of the drawn screen. */
 export interface PaintingScreenHost {
@@ -111,6 +148,16 @@ export interface PaintingScreenHost {
   /** The two guide views, for the guide functions. */
   readonly longTapGuide?: GuideView;
   readonly pickColorGuide?: GuideView;
+  /** The double-hint offer, while it is drawn. */
+  doubleHint?(): DoubleHintOffer | null;
+  /** Pulses the hint button. */
+  pulseHint?(): void;
+  /** Plays the two-hints fly-in, then calls `done`. */
+  flyDoubleHint?(done: () => void): void;
+  /** Plays the "+1" fly-in towards the hint or the bucket button. */
+  flySingle?(kind: 'hint' | 'bucket', done?: () => void): void;
+  /** Opens the custom-colour picker on a palette index. */
+  showPicker?(index: number, color: string, willShowAd: boolean): void;
 }
 
 /** What the controller is built from. */
@@ -167,6 +214,16 @@ export class PaintingController {
   private achievementTimer: TimerHandle | null = null;
   private adRequestTimer: TimerHandle | null = null;
   private appStateSub: AppStateSubscription | null = null;
+  private adSubs: Subscription[] = [];
+  private idleTimer: TimerHandle | null = null;
+  private lastHintPress = -Infinity;
+  private rewardWatched = false;
+  private bucketPressCount = 1;
+  private bucketGuardTimer: TimerHandle | null = null;
+  /** The bucket the page is painting: the colour it ends on and its own step count. */
+  private pendingBucket: { target: number; count: number } | null = null;
+  private customColorCount = 1;
+  private readonly flyTimers = new Set<TimerHandle>();
 
   constructor(options: PaintingControllerOptions) {
     this.options = options;
@@ -232,11 +289,17 @@ export class PaintingController {
   /** The screen is shown: app-state changes, the resume of the crash-safe copy, the ad request. */
   async mount(): Promise<void> {
     this.appStateSub = appState().addEventListener('change', (s) => this.onAppState(s));
+    this.adSubs = [
+      eventBus().addListener(CustomEvent.ADS_REWARDED_REWARD, (action?: Action<string, RewardPayload>) => this.onRewardedReward(action?.payload)),
+      eventBus().addListener(CustomEvent.ADS_REWARDED_CLOSED, (action?: Action<string, { showKey?: string }>) => this.onRewardedClosed(action?.payload?.showKey)),
+      eventBus().addListener(CustomEvent.ADS_REWARDED_LOADED, () => void this.onRewardedLoaded()),
+    ];
     AppLogger.log(`[Painting] mount, templateId: ${this.templateId}`);
     await this.logResume();
     if (this.closed) return;
     clock().clearTimeout(this.adRequestTimer);
     this.adRequestTimer = clock().setTimeout(() => this.ads?.requestRewarded(), AD_REQUEST_DELAY_MS);
+    this.resetDoubleHint(FIRST_IDLE_DELAY_MS);
   }
 
   /** The screen closes: subscriptions and timers go, and so do the references. */
@@ -245,7 +308,11 @@ export class PaintingController {
     this.closed = true;
     this.appStateSub?.remove();
     this.appStateSub = null;
-    for (const t of [this.achievementTimer, this.goBackTimer, this.finishGuardTimer, this.adRequestTimer]) clock().clearTimeout(t);
+    for (const s of this.adSubs) s.remove();
+    this.adSubs = [];
+    for (const t of [this.achievementTimer, this.goBackTimer, this.finishGuardTimer, this.adRequestTimer, this.idleTimer, this.bucketGuardTimer, ...this.flyTimers]) clock().clearTimeout(t);
+    this.idleTimer = null;
+    this.flyTimers.clear();
     this.work = undefined;
     this.workManager = undefined;
     this.ads = undefined;
@@ -309,12 +376,12 @@ export class PaintingController {
       case 'longTap':
         return this.onLongTap(message.colorIdx);
       case 'bucketFinish':
-        // The bucket is built with the painting helpers; until then no bucket runs.
-        return;
+        return this.onBucketFinish();
       case 'console':
         return this.onConsoleLine(message.message);
       case 'error':
         this.busy = false;
+        if (this.pendingBucket) this.completeBucket(false);
         this.bucketRunning = false;
         this.host.onWebViewError({ domain: HV_DOMAIN, code: message.code, description: message.message });
         return;
@@ -372,6 +439,7 @@ export class PaintingController {
       paintedPathIds: index >= 0 ? work.getPaintedPathsForColorIndex(index) : [],
     });
     work.setSelectedColorIndex(index);
+    this.resetDoubleHint();
   }
 
   /** A tap on a palette cell. */
@@ -406,6 +474,7 @@ export class PaintingController {
   private onDrawn(pathIds: string[], colorIdx: number): void {
     const work = this.work;
     if (!work) return;
+    this.resetDoubleHint();
     if (this.firstFillZoom) {
       this.firstFillZoom = false;
       void this.zoomToScale(FIRST_FILL_SCALE, true).then(() => this.post(ActionType.TOWEB_USE_HINT, { scale: FIRST_FILL_SCALE }));
@@ -671,12 +740,335 @@ export class PaintingController {
     this.exportCanvas(ExportImagePostAction.DISMISS);
   };
 
-  /** The first-back dialog's continue: two hints for going on. */
+  /** The first-back dialog's continue: two hints for going on, counted once their fly-in has ended. */
   onFirstBackContinue = (): void => {
-    const hintCount = this.stateValue.hintCount + 2;
-    this.setState({ hintCount });
-    void SimpleStorage.save(PreferenceKey.USER_HINT_COUNT, String(hintCount));
+    this.cancelIdle();
+    const grant = () => this.addCounts(2, 0);
+    if (this.host.flyDoubleHint) this.host.flyDoubleHint(grant);
+    else grant();
   };
+
+  // ---- counts ----
+
+  private addCounts(hints: number, buckets: number): void {
+    if (this.closed) return;
+    const patch: { hintCount?: number; bucketCount?: number } = {};
+    if (hints !== 0) {
+      patch.hintCount = this.stateValue.hintCount + hints;
+      void SimpleStorage.save(PreferenceKey.USER_HINT_COUNT, String(patch.hintCount));
+    }
+    if (buckets !== 0) {
+      patch.bucketCount = this.stateValue.bucketCount + buckets;
+      void SimpleStorage.save(PreferenceKey.USER_BUCKET_COUNT, String(patch.bucketCount));
+    }
+    this.setState(patch);
+  }
+
+  // ---- hints ----
+
+  /** The hint button's press; repeats within 1 s are ignored. */
+  onPressHint = (): void => {
+    const at = now();
+    if (at - this.lastHintPress < ACTION_REPEAT_MS) return;
+    this.lastHintPress = at;
+    const work = this.work;
+    if (!work || this.bucketRunning || !this.host.isFocused() || this.busy) return;
+    AppLogger.log('[Painting] onPressHint');
+    AnalyticsHelper.getInstance()?.logEvent(NumberAnalyticsEvent.PAINT_HINT_CLICK, { templateId: this.templateId });
+    const index = this.stateValue.selectedColorIndex;
+    const color = index >= 0 ? work.colorPalette[index] : undefined;
+    if (color === undefined || work.isFinishColor(index)) return;
+    // A colour the page shows as selected but the work does not (see the file comment) has nothing to point out.
+    if (index !== work.selectedColorIndex) return;
+    const hintCount = this.stateValue.hintCount;
+    if (hintCount <= 0) {
+      void this.showRewardedVideo(PaintingShowKey.HINT);
+      return;
+    }
+    const pathId = work.findNextUnfinishedPathIdOfColor(color);
+    if (pathId === undefined) return;
+    if (hintCount === 1) AnalyticsHelper.getInstance()?.logEvent(NumberAnalyticsEvent.PAINT_HINT_NOT_ENOUTH, { templateId: this.templateId });
+    this.addCounts(-1, 0);
+    void this.showHint(pathId);
+    reportHintUsed();
+  };
+
+  private async showHint(pathId: string): Promise<void> {
+    const label = this.work?.getNumberLabelPropOfPath(pathId);
+    if (!label) return;
+    await this.zoomToRectAt(label.x, label.y, HINT_SCALE);
+    if (this.closed) return;
+    this.post(ActionType.TOWEB_USE_HINT, { scale: HINT_SCALE, pathId: device().os === 'ios' ? null : pathId });
+  }
+
+  // ---- rewarded videos ----
+
+  private async showRewardedVideo(key: PaintingShowKeyValue): Promise<void> {
+    this.cancelIdle();
+    const ads = this.ads;
+    if (!ads) return;
+    const ready = await ads.isRewardedReady().catch(() => false);
+    if (this.closed) return;
+    if (!ready) ads.requestRewarded();
+    ads.showRewarded(key, showEventOf(key)).catch((error: unknown) => AppLogger.log(`[Painting] showRewarded: ${messageOf(error)}`));
+    this.bucketRunning = false;
+  }
+
+  private onRewardedReward(payload: RewardPayload | undefined): void {
+    if (this.closed || !payload) return;
+    const key = payload.showKey;
+    const own = isPaintingShowKey(key);
+    // The screen's own keys are the expected ones: another requester's reward is only logged.
+    ADRewardPreprocessor({ title: 'Painting page', adKey: own ? key : PaintingShowKey.HINT, payload });
+    if (own) {
+      const payout = REWARD_PAYOUTS[key];
+      if (key === PaintingShowKey.BUCKET) this.bucketRunning = false;
+      this.rewardWatched = true;
+      this.addCounts(payout.hints, payout.buckets);
+      AnalyticsHelper.getInstance()?.logEvent(payout.finishEvent);
+    }
+    AnalyticsHelper.getInstance()?.logEvent(NumberAnalyticsEvent.REWARDED_ANY_FINISH);
+    if (IsDeviceTooOldFunc() && device().os === 'android') this.closeHandling(key);
+  }
+
+  private onRewardedClosed(key: string | undefined): void {
+    if (this.closed) return;
+    if (IsDeviceTooOldFunc() && device().os === 'android') return;
+    this.closeHandling(key);
+  }
+
+  private closeHandling(key: string | undefined): void {
+    if (!this.rewardWatched) return;
+    if (isPaintingShowKey(key)) {
+      const kind = REWARD_PAYOUTS[key].flyIn;
+      if (kind === 'bucket') this.bucketRunning = false;
+      const timer = clock().setTimeout(() => {
+        this.flyTimers.delete(timer);
+        if (this.closed) return;
+        if (kind === 'double') this.host.flyDoubleHint?.(() => undefined);
+        else this.host.flySingle?.(kind);
+      }, FLY_IN_DELAY_MS);
+      this.flyTimers.add(timer);
+    }
+    this.rewardWatched = false;
+    this.resetDoubleHint(IDLE_DELAY_MS);
+  }
+
+  private async onRewardedLoaded(): Promise<void> {
+    const ads = this.ads;
+    if (this.closed || !ads) return;
+    const ready = await ads.isRewardedReady().catch(() => false);
+    if (this.closed) return;
+    if (!ready || this.idleTimer !== null || this.stateValue.hintCount > 0) {
+      ads.requestRewarded();
+      return;
+    }
+    this.offerOrPulse();
+  }
+
+  private offerOrPulse(): void {
+    if (rng().random() < 0.5) this.host.doubleHint?.()?.startAnimation();
+    else this.host.pulseHint?.();
+  }
+
+  /** Cancels the double-hint idle timer. */
+  cancelIdle(): void {
+    clock().clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+  }
+
+  /** Re-arms the double-hint idle timer; no timer while a hint is left or the offer is shown. */
+  resetDoubleHint(delay = IDLE_DELAY_MS): void {
+    this.cancelIdle();
+    if (this.closed || this.stateValue.hintCount > 0 || this.host.doubleHint?.()?.getVisible()) return;
+    this.idleTimer = clock().setTimeout(() => {
+      this.idleTimer = null;
+      void this.onIdle();
+    }, delay);
+  }
+
+  private async onIdle(): Promise<void> {
+    if (this.closed) return;
+    const ready = (await this.ads?.isRewardedReady().catch(() => false)) ?? false;
+    if (this.closed || !ready) return;
+    this.offerOrPulse();
+  }
+
+  // ---- bucket ----
+
+  /** The bucket button's press. */
+  onPressBucket = (): void => {
+    const work = this.work;
+    if (!work || !this.host.isFocused() || this.busy || this.bucketRunning) return;
+    if (this.stateValue.bucketCount <= 0) {
+      void this.showRewardedVideo(PaintingShowKey.BUCKET);
+      return;
+    }
+    const steps = work.getPaintBucket();
+    if (!steps || steps.length === 0) return;
+    this.bucketRunning = true;
+    void AppLogger.event('bucketStartMG');
+    AppLogger.log(`[Painting] onPressBucket, templateId: ${this.templateId}`);
+    AnalyticsHelper.getInstance()?.logEvent(NumberAnalyticsEvent.TAP_AUTO_PAINT, { templateId: this.templateId, playedCount: String(this.bucketPressCount) });
+    this.bucketPressCount += 1;
+    if (this.stateValue.isZoomButtonShown) this.onPressZoomOut();
+    const target = this.recordBucket(work, steps);
+    this.pendingBucket = { target, count: steps.length };
+    this.post(ActionType.TOWEB_USE_BUCKET, { steps });
+    clock().clearTimeout(this.bucketGuardTimer);
+    this.bucketGuardTimer = clock().setTimeout(() => {
+      this.bucketGuardTimer = null;
+      if (!this.pendingBucket) return;
+      AppLogger.log(`[Painting] bucket not confirmed, templateId: ${this.templateId}`);
+      this.completeBucket(true);
+    }, bucketGuardMs(steps.length));
+  };
+
+  /** Records the steps in the work, each under its own colour; answers the colour the bucket ends on. */
+  private recordBucket(work: NumberWork, steps: readonly BucketStep[]): number {
+    let running = work.selectedColorIndex;
+    for (const step of steps) {
+      if (running < 0) break;
+      if (step.color.colorIdx !== running) {
+        running = step.color.colorIdx;
+        work.setSelectedColorIndex(running);
+      }
+      work.settingColorStepMapBy([step.pathId]);
+      if (work.isFinishColor(running)) {
+        running = work.findNextUnfinishedColorIndexFrom(running);
+        work.setSelectedColorIndex(running);
+      }
+    }
+    return running;
+  }
+
+  private onBucketFinish(): void {
+    if (!this.pendingBucket) return;
+    this.completeBucket(false);
+  }
+
+  /** Completes the pending bucket with its own step count; `resync` gives the page the work's state again. */
+  private completeBucket(resync: boolean): void {
+    const work = this.work;
+    const pending = this.pendingBucket;
+    this.pendingBucket = null;
+    clock().clearTimeout(this.bucketGuardTimer);
+    this.bucketGuardTimer = null;
+    if (!work || !pending) {
+      this.bucketRunning = false;
+      return;
+    }
+    AppLogger.log(`[Painting] bucketFinished, templateId: ${this.templateId}, length: ${pending.count}`);
+    work.updateColorsForShow();
+    if (resync) {
+      const index = pending.target;
+      const color = index >= 0 ? work.colorPalette[index] : undefined;
+      this.post(ActionType.TOWEB_RECOVERY_STATE, {
+        colorState: color !== undefined ? { colorIdx: index, colorVal: color } : { colorIdx: index },
+        steps: work.playbackSteps,
+      });
+    }
+    this.select(pending.target, false);
+    if (pending.target < 0) {
+      work.finishWork();
+      this.finishScreen();
+    } else {
+      work.savingWorkToDataBase();
+    }
+    const bucketCount = this.stateValue.bucketCount - 1;
+    void SimpleStorage.save(PreferenceKey.USER_BUCKET_COUNT, String(bucketCount));
+    this.setState({ stepRecordCount: this.stateValue.stepRecordCount + pending.count, bucketCount, updatePaletteBar: this.stateValue.updatePaletteBar + 1 });
+    this.bucketRunning = false;
+    void AppLogger.event('bucketEndMG');
+  }
+
+  // ---- custom colours ----
+
+  /** A long press on a palette cell: the picker on its colour, except for special pictures. */
+  onLongPressPaletteColor = (index: number): void => {
+    const work = this.work;
+    if (!work) return;
+    if (work.isSpecial) {
+      DropDownMsgActionDispatcher(I18n.t(I18nLangKey.toast_not_custom_color));
+      return;
+    }
+    const color = work.colorPalette[index];
+    if (color === undefined) return;
+    void this.openPicker(index, color);
+    this.cancelIdle();
+  };
+
+  private async openPicker(index: number, color: string): Promise<void> {
+    const willShowAd = this.customColorCount % 3 === 0 && ((await this.ads?.isInterstitialReady().catch(() => false)) ?? false);
+    if (this.closed || !this.work) return;
+    const result = Object.prototype.hasOwnProperty.call(this.work.OriginConfig.colorGroup, color) ? 'notchange' : 'already';
+    AnalyticsHelper.getInstance()?.logEvent(NumberAnalyticsEvent.Active_custom, { result });
+    this.host.showPicker?.(index, color, willShowAd);
+  }
+
+  /** The picker's chosen colour; only a "#rrggbb" colour is taken. */
+  onPickColor = (color: string, index: number): void => {
+    const plain = plainColorOf(color);
+    if (plain === undefined) {
+      AppLogger.log(`[Painting] custom colour ignored: ${logSafe(color)}`);
+      return;
+    }
+    this.applyColor(plain, index, false);
+  };
+
+  /** The picker's reset: the template's own colour again, when it differs. */
+  onClickReset = (index: number): void => {
+    const work = this.work;
+    if (!work || work.isSpecial) return;
+    AnalyticsHelper.getInstance()?.logEvent(NumberAnalyticsEvent.Tap_custom_reset);
+    const own = work.OriginConfig.palette[index];
+    if (own !== undefined && own !== work.colorPalette[index]) this.applyColor(own, index, true);
+    this.resetDoubleHint();
+  };
+
+  private applyColor(color: string, index: number, reset: boolean): void {
+    const work = this.work;
+    if (!work || work.isSpecial) return;
+    if (!reset) {
+      if (this.customColorCount % 3 === 0) this.showCustomInterstitial();
+      this.customColorCount += 1;
+    }
+    const old = work.colorPalette[index];
+    if (old === undefined || work.editPalette(color, index) === undefined) return;
+    const applied = work.colorPalette[index];
+    const painted = index >= 0 ? work.getPaintedPathsForColorIndex(index) : [];
+    const complete = !work.canSelectColorAt(index);
+    if (!complete) this.select(index);
+    this.post(ActionType.TOWEB_REPLACE_COLOR, { oldColor: old, newColor: applied });
+    this.post(ActionType.TOWEB_SET_COLOR_STATE, { colorIdx: index, colorVal: applied, paintedPathIds: painted });
+    let shown = index;
+    if (complete) {
+      // The page takes the new value, then goes back to the work's selection.
+      shown = work.selectedColorIndex;
+      const selected = shown >= 0 ? work.colorPalette[shown] : undefined;
+      this.post(ActionType.TOWEB_SET_COLOR_STATE, {
+        colorIdx: shown,
+        ...(selected !== undefined ? { colorVal: selected } : {}),
+        paintedPathIds: shown >= 0 ? work.getPaintedPathsForColorIndex(shown) : [],
+      });
+    }
+    this.setState({ selectedColorIndex: shown, updatePaletteBar: this.stateValue.updatePaletteBar + 1 });
+    work.savingWorkToDataBase();
+    this.resetDoubleHint();
+  }
+
+  private showCustomInterstitial(): void {
+    const ads = this.ads;
+    if (!ads) return;
+    ads.showInterstitial(false).then(
+      (result) => {
+        const analytics = AnalyticsHelper.getInstance();
+        if (result === InterstitialShowResultType.willShow) analytics?.logEvent(NumberAnalyticsEvent.Interstitial_custom_Show);
+        analytics?.logEvent(NumberAnalyticsEvent.INTERSTITIAL_SHOW, { trigger: 'custom', result });
+      },
+      () => undefined,
+    );
+  }
 
   // ---- background and resume ----
 

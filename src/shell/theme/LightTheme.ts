@@ -53,7 +53,7 @@ export const LIGHT_PARTS: ThemeParts = {
     firstBackModalBGOpcite: 1,
     paintPromptBorderColor: ACCENT,
     circleBorderColor: '#E4E1EE',
-    circleProgressBarColorLight: '#FFFFFF',
+    circleProgressBarColorLight: '#E4E2EA',
     hintIcon: 'IC_HINT',
     wandIcon: magicWandName(),
     longTapGuide: '#2F2C3B',
