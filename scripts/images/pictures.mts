@@ -410,7 +410,8 @@ export const PICTURES: Readonly<Record<string, string>> = {
   ic_action_delete: icon('trash', { line: C.red }),
   ic_action_delete_dark: icon('trash', { line: '#FF8A8F' }),
   ic_action_cancel: icon('closeCircle', { line: C.inkSoft }),
-  ic_close_white: shadowed('close'),
+  // Drawn on light pages too (settings, achievements): a white cross on a dark disc.
+  ic_close_white: svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${C.ink}" fill-opacity="0.72"/><path d="M17 17L31 31M31 17L17 31" ${line(C.white, 3.4)}/>`),
   ic_close_dark: icon('close', night),
   ic_action_favorite: icon('heart', { line: C.pink, fill: C.pink }),
   ic_action_favorite_dark: icon('heart', { line: C.pinkLight, fill: C.pinkLight }),
@@ -489,7 +490,8 @@ export const PICTURES: Readonly<Record<string, string>> = {
       sparkle(34, 126, 6, C.violetLight) +
       `<circle cx="120" cy="130" r="3" fill="${C.white}"/><circle cx="40" cy="30" r="2.5" fill="${C.white}"/>`,
   ),
-  ic_bonus_dismiss: svg(48, 48, `<circle cx="24" cy="24" r="20" fill="none" stroke="${C.white}" stroke-width="3"/><path d="M17.5 17.5L30.5 30.5M30.5 17.5L17.5 30.5" ${line(C.white, 3.4)}/>`),
+  // The bonus header is light in the light and special themes.
+  ic_bonus_dismiss: svg(48, 48, `<circle cx="24" cy="24" r="20" fill="none" stroke="${C.inkSoft}" stroke-width="3"/><path d="M17.5 17.5L30.5 30.5M30.5 17.5L17.5 30.5" ${line(C.inkSoft, 3.4)}/>`),
   ic_dismiss_dark: svg(48, 48, `<circle cx="24" cy="24" r="20" fill="${C.nightSoft}" stroke="${C.inkSoft}" stroke-width="2"/><path d="M17.5 17.5L30.5 30.5M30.5 17.5L17.5 30.5" ${line(C.light, 3.4)}/>`),
   ic_close: icon('close', ink),
 

@@ -84,7 +84,7 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
       {stopped ? (
         <Pressable testID="launch-retry" accessibilityRole="button" onPress={start} style={styles.retry}>
           <Text style={[styles.message, R.fontFamily.regular, { color: global.normalText }]}>{STORAGE_ERROR_MESSAGE}</Text>
-          <Text style={[styles.button, R.fontFamily.medium, { color: global.normalTextHL }]}>{t('prompt_tap_reload')}</Text>
+          <Text style={[styles.button, R.fontFamily.medium, { color: global.indicatorColor }]}>{t('prompt_tap_reload')}</Text>
         </Pressable>
       ) : null}
     </SafeAreaView>

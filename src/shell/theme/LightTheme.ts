@@ -68,7 +68,7 @@ export const LIGHT_PARTS: ThemeParts = {
     normalTextDeepest: '#1D1B26',
     normalText: '#4A4759',
     normalTextDeep: '#2F2C3B',
-    normalTextHL: ACCENT,
+    normalTextHL: '#FFFFFF',
     numberText: '#3A3748',
     normalTextLightest: '#A7A4B5',
     navText: '#8E8AA0',
