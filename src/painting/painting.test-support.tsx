@@ -74,11 +74,29 @@ class RecordingAnalytics extends AnalyticsBase {
 export class FakeAds extends AdsHelperImplBase {
   ready = false;
   requests = 0;
+  /** Rewarded shows asked for: [show key, analytics name]. */
+  readonly shows: Array<[string, string]> = [];
+  interstitialReady = false;
+  interstitials = 0;
+  adsEnabled = false;
+  override get isADEnabled(): boolean {
+    return this.adsEnabled;
+  }
   override async isRewardedReady(): Promise<boolean> {
     return this.ready;
   }
   override requestRewarded(): void {
     this.requests += 1;
+  }
+  override async showRewarded(showKey: string, analyticsEvent: string): Promise<void> {
+    this.shows.push([showKey, analyticsEvent]);
+  }
+  override async isInterstitialReady(): Promise<boolean> {
+    return this.interstitialReady;
+  }
+  override async showInterstitial(): Promise<'willshow'> {
+    this.interstitials += 1;
+    return 'willshow';
   }
 }
 
@@ -141,17 +159,32 @@ export async function prepare(configs: Record<string, TemplateConfig> = { [TEMPL
 }
 
 /** Opens the work of a template and renders the screen over it; the page has loaded and drawn its picture. */
-export async function openScreen(options: { templateId?: string; values?: Record<string, unknown>; params?: PaintingRouteParams; load?: boolean } = {}): Promise<OpenedScreen> {
-  const db = await prepare();
+export async function openScreen(
+  options: { templateId?: string; values?: Record<string, unknown>; params?: PaintingRouteParams; load?: boolean; configs?: Record<string, TemplateConfig>; ads?: Partial<FakeAds> } = {},
+): Promise<OpenedScreen> {
+  const db = await prepare(options.configs);
   const templateId = options.templateId ?? TEMPLATE_ID;
   const template = addTemplate(db, { templateId, storageType: TemplateStorageType.BUNDLE, ...(options.values ?? {}) });
   await WorkManager.getInstance()!.createNewWork(template);
   return renderScreen(db, template, options);
 }
 
+/** A configuration with one colour per count, regions "<letter><n>" labelled at (n, n). */
+export function countsConfig(counts: readonly number[]): TemplateConfig {
+  const palette = counts.map((_, i) => `#${(i + 1).toString(16).padStart(2, '0')}0000`);
+  const colorGroup: Record<string, string[]> = {};
+  const colorLabel: TemplateConfig['colorLabel'] = {};
+  counts.forEach((n, i) => {
+    const letter = String.fromCharCode(97 + i);
+    colorGroup[palette[i]] = Array.from({ length: n }, (_, k) => `${letter}${k}`);
+    for (const [k, id] of colorGroup[palette[i]].entries()) colorLabel[id] = { x: 10 + k, y: 20 + k, size: 4 };
+  });
+  return { palette, colorGroup, colorLabel };
+}
+
 /** Renders the screen over the open work. */
-export async function renderScreen(db: RealmHelper, template: NumberTemplateRecord, options: { params?: PaintingRouteParams; load?: boolean } = {}): Promise<OpenedScreen> {
-  const ads = new FakeAds();
+export async function renderScreen(db: RealmHelper, template: NumberTemplateRecord, options: { params?: PaintingRouteParams; load?: boolean; ads?: Partial<FakeAds> } = {}): Promise<OpenedScreen> {
+  const ads = Object.assign(new FakeAds(), options.ads ?? {});
   AdsHelper.destroy();
   AdsHelper.construct({ build: () => ads });
   nav.focused = true;
