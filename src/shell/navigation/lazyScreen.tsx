@@ -2,8 +2,16 @@
  * Screens loaded when first shown. Every screen other than the launch and
  * the main tab screen lives in a chunk of its own, so the start loads only
  * the shell; while a chunk loads, its place shows the theme's background.
+ *
+ * Decision: the screen swaps its placeholder for the loaded module itself
+ * rather than through `React.lazy` and `Suspense`. React holds a resolved
+ * Suspense boundary back until 300 ms after its fallback was shown, so
+ * every first opening of a screen waited that long even when its chunk
+ * came in a few milliseconds. A failed load is thrown while rendering, as
+ * `React.lazy` would, for the nearest error boundary, and the next drawing
+ * loads again.
  */
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHVTheme } from '../theme';
 
@@ -15,15 +23,40 @@ function Loading(): React.JSX.Element {
   return <View style={[styles.fill, { backgroundColor: theme.Global.bgNormal }]} />;
 }
 
+type Loaded = { readonly screen: React.ComponentType<any> } | { readonly error: unknown };
+
 /** A screen component that loads `load` the first time it is drawn. */
 export function lazyScreen(load: () => Promise<ScreenModule>, name: string): React.ComponentType<any> {
-  const Lazy = React.lazy(load);
+  let loaded: React.ComponentType<any> | null = null;
+  let pending: Promise<Loaded> | null = null;
+  const start = (): Promise<Loaded> =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return { screen: module.default };
+      },
+      (error: unknown) => {
+        pending = null;
+        return { error };
+      },
+    ));
+
   function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [result, setResult] = useState<Loaded | null>(() => (loaded ? { screen: loaded } : null));
+    useEffect(() => {
+      if (result) return undefined;
+      let live = true;
+      void start().then((r) => {
+        if (live) setResult(r);
+      });
+      return () => {
+        live = false;
+      };
+    }, [result]);
+    if (!result) return <Loading />;
+    if ('error' in result) throw result.error;
+    const Screen = result.screen;
+    return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
