@@ -12,11 +12,11 @@ function Hello({ who }: { who: string }): React.JSX.Element {
 }
 
 class Boundary extends React.Component<{ children: React.ReactNode }, { error: unknown }> {
-  state = { error: null as unknown };
+  override state = { error: null as unknown };
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
-  render() {
+  override render() {
     return this.state.error ? <Text>failed: {String(this.state.error)}</Text> : this.props.children;
   }
 }
