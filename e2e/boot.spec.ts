@@ -41,9 +41,9 @@ test.describe('the app as npm start serves it', () => {
   });
 
   test('boots under its content policy with compressed scripts, and keeps the test pages and source maps out', async ({ page, pageErrors, request }) => {
-    const scripts: { url: string; encoding?: string }[] = [];
+    const scripts: { url: string; encoding?: string; size: number }[] = [];
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), encoding: r.headers()['content-encoding'] });
+      if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), encoding: r.headers()['content-encoding'], size: Number(r.headers()['content-length'] ?? NaN) });
     });
     const answer = await page.goto(server.url);
     expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
@@ -51,7 +51,11 @@ test.describe('the app as npm start serves it', () => {
     // No template server answers here, so refused connections are expected; the policy must refuse nothing.
     expect(pageErrors.filter((e) => /Content Security Policy|Refused to/i.test(e))).toEqual([]);
     expect(scripts.length).toBeGreaterThan(0);
-    for (const s of scripts) expect(s.encoding, s.url).toMatch(/^(br|gzip)$/);
+    // A script under a kilobyte gains nothing from compression and is sent as it is.
+    for (const s of scripts) {
+      if (s.encoding === undefined && s.size < 1024) continue;
+      expect(s.encoding, s.url).toMatch(/^(br|gzip)$/);
+    }
     const map = fs.readdirSync(path.join(distDir, 'static')).find((f) => f.endsWith('.js.map'));
     for (const p of ['dbtest/index.html', 'webview-host/index.html', 'fs-sw.js.map', ...(map ? [`static/${map}`] : [])]) {
       expect((await request.get(`${server.url}${p}`)).status(), p).toBe(404);

@@ -145,12 +145,12 @@ test.describe('the app shell', () => {
       await expect(screen(page, 'SCREEN_EXPLORE')).toBeVisible();
     }
     // Two screens deep, the browser's back button walks back one at a time.
-    await hook(page, (h) => h.shell.open('SCREEN_DAILY'));
-    await expect(screen(page, 'SCREEN_DAILY')).toBeVisible();
+    await hook(page, (h) => h.shell.open('SCREEN_ACHIEVEMENT'));
+    await expect(page.getByTestId('achievement-page')).toBeVisible();
     await hook(page, (h) => h.shell.open('SCREEN_SETTING'));
     await expect(screen(page, 'SCREEN_SETTING')).toBeVisible();
     await page.goBack();
-    await expect.poll(() => hook(page, (h) => h.shell.route())).toBe('SCREEN_DAILY');
+    await expect.poll(() => hook(page, (h) => h.shell.route())).toBe('SCREEN_ACHIEVEMENT');
     await page.keyboard.press('Escape');
     await expect.poll(() => hook(page, (h) => h.shell.route())).toBe('SCREEN_EXPLORE');
     expect(page.url()).not.toContain('#');
