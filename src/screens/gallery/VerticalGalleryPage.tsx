@@ -40,6 +40,7 @@ import { bannerSeconds, initialLoading, raiseExploreBadge, raiseNewsBadge } from
 import { indicatorSize, maxHeight } from './headerMetrics';
 import JigsawTemplateList from './JigsawTemplateList';
 import { LivePages } from './LivePages';
+import { RecordCache } from './RecordCache';
 import { withLowMemoryRecycler } from './withLowMemoryRecycler';
 
 /** What the page needs of its tab's navigation. */
@@ -87,10 +88,13 @@ export function VerticalGalleryPage({ navigation }: VerticalGalleryPageProps): R
   const starter = useRef<UtilityPaintingV2>(null);
   const achvTimer = useRef<TimerHandle | undefined>(undefined);
 
+  const records = useRef(new RecordCache((id) => manager()!.getRecordByID(id))).current;
+
   const showGallery = useCallback((next: GalleryEntry[]) => {
+    records.clear();
     livePages.onGallery(next);
     setGallery(next);
-  }, [livePages]);
+  }, [livePages, records]);
 
   const requestNextRefresh = useCallback(() => setNextRefresh(bannerSeconds(manager())), []);
 
@@ -252,7 +256,7 @@ export function VerticalGalleryPage({ navigation }: VerticalGalleryPageProps): R
     measureThen(view, (dimension) => starter.current?.showMyworkModal?.(templateId, { dimension }));
   }, []);
 
-  const getTemplateRecordById = useCallback((id: string) => manager()!.getRecordByID(id), []);
+  const getTemplateRecordById = useCallback((id: string) => records.get(id), [records]);
   const routes = useMemo(() => gallery.map((e) => ({ key: e.categoryId, title: t(`category_${e.categoryId}`) })), [gallery, t]);
   const byKey = useMemo(() => new Map(gallery.map((e) => [e.categoryId, e])), [gallery]);
 

@@ -18,6 +18,7 @@ import { RootTabEnum, tabIndexOf } from '../../shell/navigation/rootTabs';
 import { tabScrollOffset } from './headerMetrics';
 import { finishedPuzzleToShow, formatJigsaws, idsAfterWorkChange, nextJigsawPage, visiblePuzzles, type PieceRecord } from './jigsawListModel';
 import { LivePages } from './LivePages';
+import { RecordCache } from './RecordCache';
 
 const manual = () => clock() as ManualClock;
 const BONUS = '9007199254740991';
@@ -228,5 +229,22 @@ describe('tab badges of the first showing', () => {
     SimpleStorage.saveForNow('system.daily.notify', String(manual().now()));
     await raiseExploreBadge();
     expect(exploreCount()).toBe(1);
+  });
+});
+
+describe('RecordCache', () => {
+  it('looks a record up once until the gallery reloads', () => {
+    const asked: string[] = [];
+    const cache = new RecordCache((id) => {
+      asked.push(id);
+      return { templateId: id } as never;
+    });
+    cache.get('a');
+    cache.get('a');
+    cache.get('b');
+    expect(asked).toEqual(['a', 'b']);
+    cache.clear();
+    cache.get('a');
+    expect(asked).toEqual(['a', 'b', 'a']);
   });
 });
