@@ -80,7 +80,11 @@ test('the library syncs, downloads and refuses a hostile package in the browser,
   expect(await lib(page, 'prefetch')).toBe(tag);
   expect(await lib(page, 'sync')).toEqual({ synced: true, preserved: false });
   const manifestAnswers = () => templates.requests.filter((r) => r.startsWith('GET /manifest_2.json')).map((r) => r.split(' ').pop());
-  await expect.poll(manifestAnswers).toEqual(['200', '304']);
+  // The gallery's own refresh at its first showing asks too: one full answer, then only 304s.
+  await expect.poll(() => {
+    const [first, ...later] = manifestAnswers();
+    return first === '200' && later.length >= 1 && later.every((a) => a === '304');
+  }).toBe(true);
   expect(await lib(page, 'etag')).toBe(tag);
 
   // A package into the file system; its line art loads by its stored address.
