@@ -150,7 +150,7 @@ test.describe('the effect page', () => {
 
     await tap(page, 'effect-next');
     await expect(page.getByTestId('screen-SCREEN_SHARE')).toBeVisible();
-    await expect(page.getByTestId('handed-picture')).toBeVisible();
+    await expect(page.getByTestId('share-continue')).toBeVisible();
 
     const [capture] = await stored(page, 'draft', 'effect-cap-');
     expect(capture).toBeDefined();
@@ -195,7 +195,7 @@ test.describe('the effect page', () => {
     await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible();
     await tap(page, 'effect-next');
     await expect(page.getByTestId('screen-SCREEN_SHARE')).toBeVisible();
-    await expect(page.getByTestId('handed-picture')).toBeVisible();
+    await expect(page.getByTestId('share-continue')).toBeVisible();
     expect(await stored(page, 'draft', 'effect-cap-')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
