@@ -11,6 +11,11 @@
  *   same browser profile) mounted and loading the same stored line art
  *   until it reports it drawn (goal: at most 1.5).
  *
+ * - bucket: a press on the bucket button until the page has confirmed a
+ *   bucket of the largest size (a tenth of the regions), the work holds
+ *   its regions and the palette cell has redrawn, median, against the same
+ *   number of single fills at the tap figure's median (goal: at most 0.25).
+ *
  * Times are taken on the clock that app and pages share
  * (`performance.timeOrigin + performance.now()`), until the frame after
  * the work. Opening the work (the starter's part) goes through the test
@@ -228,6 +233,58 @@ async function tapTimes(browser: Browser, base: string): Promise<number[]> {
   return times;
 }
 
+const BUCKET_RUNS = 3;
+
+/** Press → bucket confirmed (badge lowered), its regions in the work and the palette redrawn; one work, one bucket per run. */
+async function bucketTimes(browser: Browser, base: string): Promise<{ times: number[]; size: number }> {
+  const { page, cdp, close } = await newPage(browser);
+  await bootWithWork(page, base);
+  await page.evaluate(() => window.__huevella.shell.open('SCREEN_PAINTING_NUMBER'));
+  const frame = page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
+  await frame.locator('svg.__hv_pic').waitFor({ timeout: 60_000 });
+  await page.getByTestId('bucket-button').waitFor();
+  await page.evaluate(() => {
+    window.addEventListener('touchend', (e) => {
+      window.__lift = performance.timeOrigin + e.timeStamp;
+    }, true);
+  });
+  const size = Math.floor(big.ids.length * 0.1);
+  const times: number[] = [];
+  for (let run = 0; run <= BUCKET_RUNS; run++) {
+    await page.waitForTimeout(2100);
+    const s = (await page.evaluate(() => window.__huevella.work.summary()))!;
+    const total = s.painted.reduce((n, [p]) => n + p, 0);
+    const badge = Number(await page.getByTestId('bucket-badge').textContent());
+    const colorIdx = s.selectedColorIndex;
+    const wedge = await page.evaluate((i) => document.querySelector(`[data-testid="palette-wedge-${i}"]`)?.getAttribute('d') ?? '', colorIdx);
+    const done = page.evaluate(`new Promise((resolve) => {
+      const total = ${JSON.stringify(total)}, size = ${JSON.stringify(size)}, badge = ${JSON.stringify(String(badge - 1))}, colorIdx = ${JSON.stringify(colorIdx)}, wedge = ${JSON.stringify(wedge)};
+      const tick = () => {
+        const s = window.__huevella.work.summary();
+        const now = s ? s.painted.reduce((n, p) => n + p[0], 0) : 0;
+        const b = document.querySelector('[data-testid="bucket-badge"]');
+        const cell = document.querySelector('[data-testid="palette-wedge-' + colorIdx + '"]');
+        const redrawn = !cell || cell.getAttribute('d') !== wedge || document.querySelector('[data-testid="palette-done-' + colorIdx + '"]');
+        if (now >= total + size && b && b.textContent === badge && redrawn) {
+          setTimeout(() => resolve(performance.timeOrigin + performance.now()), 0);
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      tick();
+    })`) as Promise<number>;
+    done.catch(() => undefined);
+    const box = (await page.getByTestId('bucket-button').boundingBox())!;
+    await touch(cdp, [box.x + box.width / 2, box.y + box.height / 2]);
+    const at = await done;
+    const lift = await page.evaluate(() => window.__lift ?? 0);
+    // The first bucket compiles what a bucket runs; it counts as no figure.
+    if (run > 0) times.push(at - lift);
+  }
+  await close();
+  return { times, size };
+}
+
 async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
   const zip = zipSync({ [`${BIG}.json`]: strToU8(JSON.stringify(big.config)), [`${BIG}.svg`]: strToU8(big.svg) });
@@ -242,6 +299,13 @@ async function main(): Promise<void> {
     const taps = await tapTimes(browser, base);
     const tap = percentile(taps, 95);
     console.log(`painting screen tap: lift → fill recorded and palette cell redrawn, 95th percentile, ${big.ids.length} regions / one frame = ${(tap / FRAME_MS).toFixed(2)} (goal ≤ 1); ${ms(tap)} / ${ms(FRAME_MS)}`);
+    const bucket = await bucketTimes(browser, base);
+    const one = median(taps);
+    const fills = one * bucket.size;
+    const used = median(bucket.times);
+    console.log(
+      `painting screen bucket: press → ${bucket.size} regions confirmed by the page, recorded and palette redrawn / ${bucket.size} single fills = ${(used / fills).toFixed(3)} (goal ≤ 0.25); ${ms(used)} / ${ms(fills)} (${ms(one)} a fill)`,
+    );
     const opened = await screenOpenTimes(browser, base);
     // The same line art from the same place: the app's stored copy, in the same browser profile.
     const alone = await pageAloneLoad(opened.page, base, opened.canvasHeight, opened.svgUrl);

@@ -313,3 +313,208 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test.describe('the painting helpers', () => {
+  /** Opens the big picture (more than 100 regions, so the bucket shows) with the ad network scripted by `ads`. */
+  async function openBig(page: Page, ads = 'quick'): Promise<void> {
+    await launch(page, `&ads=${ads}`);
+    await page.evaluate(() => (window as unknown as Hooks).__huevella!.library!.sync());
+    await openPainting(page, BIG);
+  }
+
+  const badge = (page: Page, id: string) => page.getByTestId(id);
+
+  /** The next unpainted region of the selected colour, in group order. */
+  async function nextUnpainted(page: Page): Promise<string> {
+    const s = (await summary(page))!;
+    const ids = big.config.colorGroup[big.config.palette[s.selectedColorIndex]];
+    for (const id of ids) {
+      const cls = await canvas(page).locator(`[id="${id}"]`).getAttribute('class');
+      if (cls === null || /__hv_u|__hv_s/.test(cls)) return id;
+    }
+    throw new Error('no unpainted region');
+  }
+
+  test('a hint zooms onto an unpainted region of the colour; out of hints, a rewarded video pays one', async ({ page, pageErrors }, info) => {
+    await openBig(page);
+    await expect(badge(page, 'hint-badge')).toHaveText('5');
+    const target = await nextUnpainted(page);
+    const box = (await page.getByTestId('painting-canvas').boundingBox())!;
+    const before = await stillPoint(page, big.config.colorLabel[target].x, big.config.colorLabel[target].y);
+    await page.getByTestId('hint-button').click();
+    await expect(badge(page, 'hint-badge')).toHaveText('4');
+    // The region's number stands near the middle of the canvas, much larger than before.
+    const [x, y] = await stillPoint(page, big.config.colorLabel[target].x, big.config.colorLabel[target].y);
+    expect(Math.abs(x - (box.x + box.width / 2))).toBeLessThan(box.width * 0.25);
+    expect(Math.abs(y - (box.y + box.height / 2))).toBeLessThan(box.height * 0.25);
+    expect([x, y]).not.toEqual(before);
+    await expect(page.getByTestId('zoom-out-button')).toHaveCount(0);
+    const size = await canvas(page).locator(`[id="${target}"]`).boundingBox();
+    expect(size!.width).toBeGreaterThan(20);
+    await page.screenshot({ path: info.outputPath(`painting-hint.png`) });
+
+    // Spend the rest, one press a second.
+    for (const left of ['3', '2', '1', '0']) {
+      await page.waitForTimeout(1100);
+      await page.getByTestId('hint-button').click();
+      await expect(badge(page, 'hint-badge')).toHaveText(left === '0' ? /^(0|AD)$/ : left);
+    }
+    await expect(badge(page, 'hint-badge')).toHaveText('AD', { timeout: 15_000 });
+    await page.screenshot({ path: info.outputPath(`painting-hint-ad.png`) });
+    // A video closed before its end pays nothing.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('hint-button').click();
+    await expect(page.getByTestId('ad-overlay')).toBeVisible();
+    await page.getByTestId('ad-close').click();
+    await expect(page.getByTestId('ad-overlay')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    await expect(badge(page, 'hint-badge')).toHaveText(/^(0|AD)$/);
+    // Watched to its end, it pays one hint, which flies to the button.
+    await expect(badge(page, 'hint-badge')).toHaveText('AD', { timeout: 15_000 });
+    await page.waitForTimeout(1100);
+    await page.getByTestId('hint-button').click();
+    await expect(page.getByTestId('ad-countdown')).toHaveText('Reward earned', { timeout: 15_000 });
+    await page.getByTestId('ad-close').click();
+    await expect(page.getByTestId('ad-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('single-hint-plus-hint')).toBeVisible();
+    await expect(badge(page, 'hint-badge')).toHaveText('1');
+    await expect(page.getByTestId('single-hint-plus-hint')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the bucket paints a batch of regions and counts them; with none left its video pays one', async ({ page, pageErrors }, info) => {
+    await openBig(page);
+    await expect(badge(page, 'bucket-badge')).toHaveText('5');
+    await page.screenshot({ path: info.outputPath(`painting-badges.png`) });
+    const quota = Math.floor(big.ids.length * 0.1);
+    const s = (await summary(page))!;
+    const first = big.config.colorGroup[big.config.palette[s.selectedColorIndex]][0];
+    await page.getByTestId('bucket-button').click();
+    await expect(badge(page, 'bucket-badge')).toHaveText('4', { timeout: 15_000 });
+    const after = (await summary(page))!;
+    expect(after.painted.reduce((n, [p]) => n + p, 0)).toBe(quota);
+    await expect(page.getByTestId('progress-text')).toHaveText(`${Math.floor((quota / big.ids.length) * 100)}%`);
+    await expect(canvas(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
+    expect(await canvas(page).locator('.__hv_u, .__hv_s').count()).toBe(big.ids.length - quota);
+
+    // Four more (each press 2 s after the last), then the video.
+    for (const left of ['3', '2', '1', '0']) {
+      await page.waitForTimeout(2100);
+      await page.getByTestId('bucket-button').click();
+      await expect(badge(page, 'bucket-badge')).toHaveText(left === '0' ? /^(0|AD)$/ : left, { timeout: 15_000 });
+    }
+    await expect(badge(page, 'bucket-badge')).toHaveText('AD', { timeout: 15_000 });
+    await page.waitForTimeout(2100);
+    await page.getByTestId('bucket-button').click();
+    await expect(page.getByTestId('ad-countdown')).toHaveText('Reward earned', { timeout: 15_000 });
+    await page.getByTestId('ad-close').click();
+    await expect(page.getByTestId('single-hint-plus-bucket')).toBeVisible();
+    await expect(badge(page, 'bucket-badge')).toHaveText('1');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('on a network without fill the badges stay counts and a press at 0 shows no video', async ({ page }) => {
+    await openBig(page, 'nofill');
+    await page.getByTestId('bucket-button').click();
+    await expect(badge(page, 'bucket-badge')).toHaveText('4', { timeout: 15_000 });
+    // No video loads on this network: the hint badge never turns into "AD".
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(1100);
+      await page.getByTestId('hint-button').click();
+    }
+    await page.waitForTimeout(1100);
+    await page.getByTestId('hint-button').click();
+    await expect(badge(page, 'hint-badge')).toHaveText('0');
+    await page.waitForTimeout(1100);
+    await page.getByTestId('hint-button').click();
+    await expect(page.getByTestId('ad-overlay')).toHaveCount(0);
+    await expect(badge(page, 'hint-badge')).toHaveText('0');
+  });
+
+  test('a long-pressed colour is replaced by one picked in the picker, painted with, and kept after leaving', async ({ page, pageErrors }, info) => {
+    await openBig(page);
+    const s = (await summary(page))!;
+    const index = s.selectedColorIndex;
+    const cell = (await page.getByTestId(`palette-cell-${index}`).boundingBox())!;
+    await page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.getByTestId('color-picker-panel')).toBeVisible();
+    const picker = page.frameLocator('[data-testid="color-picker-webview"] iframe');
+    const hue = (await picker.locator('#hue').boundingBox())!;
+    await page.mouse.click(hue.x + hue.width / 3, hue.y + hue.height / 2);
+    const sv = (await picker.locator('#sv').boundingBox())!;
+    await page.mouse.click(sv.x + sv.width - 3, sv.y + 3);
+    const chosen = (await picker.locator('#code').textContent())!.trim().toLowerCase();
+    expect(chosen).toMatch(/^#[0-9a-f]{6}$/);
+    await page.screenshot({ path: info.outputPath(`painting-picker.png`) });
+    await page.getByTestId('color-picker-ok').click();
+    await expect(page.getByTestId('color-picker-panel')).toHaveCount(0);
+    await expect.poll(async () => (await summary(page))!.palette?.[index] ?? null).toBe(chosen);
+
+    // Paint with it: the region takes the new colour.
+    const id = await nextUnpainted(page);
+    await tapRegion(page, big.config, id);
+    await expect.poll(() => paintedOf(page, index)).toBeGreaterThan(s.painted[index][0]);
+    await expect.poll(() => canvas(page).locator(`[id="${id}"]`).evaluate((el) => getComputedStyle(el).fill)).toBe(rgbOf(chosen));
+
+    // Leave and reopen: the painted colour keeps its custom value.
+    await page.keyboard.press('Escape');
+    const dialog = page.getByTestId('first-back-close');
+    if (await dialog.isVisible().catch(() => false)) await dialog.click();
+    await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
+    await openPainting(page, BIG);
+    expect((await summary(page))!.palette?.[index]).toBe(chosen);
+    await expect(canvas(page).locator(`[id="${id}"]`)).not.toHaveClass(/__hv_u/);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+function rgbOf(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`the painting helpers in the ${scheme} theme`, () => {
+    test.use({ colorScheme: scheme });
+    test('the whole screen: bucket over the bar, hint button in the palette row, the double-hint offer', async ({ page }, info) => {
+      await page.clock.install();
+      await launch(page, '&ads=quick');
+      await page.evaluate(() => (window as unknown as Hooks).__huevella!.library!.sync());
+      await openPainting(page, BIG);
+      const bar = (await page.getByTestId('painting-navbar').boundingBox())!;
+      const bucket = (await page.getByTestId('bucket-button').boundingBox())!;
+      expect(Math.abs(bucket.x + bucket.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(2);
+      expect(bucket.y + bucket.height / 2).toBeCloseTo(bar.y + bar.height / 2, 0);
+      const hint = (await page.getByTestId('hint-button').boundingBox())!;
+      const row = (await page.getByTestId('palette-row').boundingBox())!;
+      expect(hint.x).toBeLessThan(row.x + 20);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: info.outputPath(`painting-final-${scheme}-square.png`) });
+
+      // Out of hints and left alone with a video ready, the offer (or the button's pulse) comes; a selection re-arms it.
+      for (let i = 0; i < 5; i++) {
+        await page.getByTestId('hint-button').click();
+        await page.clock.runFor(1100);
+      }
+      await expect(page.getByTestId('hint-badge')).toHaveText('AD', { timeout: 15_000 });
+      const s = (await summary(page))!;
+      for (let tries = 0; tries < 8 && !(await page.getByTestId('double-hint-offer').isVisible()); tries++) {
+        await page.getByTestId(`palette-cell-${s.selectedColorIndex}`).click();
+        await page.clock.runFor(10_500);
+      }
+      await expect(page.getByTestId('double-hint-offer')).toBeVisible();
+      await page.clock.runFor(400);
+      await page.screenshot({ path: info.outputPath(`painting-offer-${scheme}.png`) });
+      // Tapped, it plays the video that pays two hints.
+      await page.getByTestId('double-hint-button').click();
+      await expect(page.getByTestId('ad-overlay')).toBeVisible();
+      await page.clock.runFor(3000);
+      await expect(page.getByTestId('ad-countdown')).toHaveText('Reward earned');
+      await page.getByTestId('ad-close').click();
+      await expect(page.getByTestId('hint-badge')).toHaveText('2');
+    });
+  });
+}
