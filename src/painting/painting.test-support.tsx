@@ -126,6 +126,7 @@ export function instantAnimations(): void {
     },
     stop: () => undefined,
     reset: () => undefined,
+    _isUsingNativeDriver: () => false,
   });
   vi.spyOn(Animated, 'timing').mockImplementation(instant as never);
   vi.spyOn(Animated, 'spring').mockImplementation(instant as never);

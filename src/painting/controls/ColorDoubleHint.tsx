@@ -97,10 +97,10 @@ export const ColorDoubleHint = forwardRef<ColorDoubleHintHandle, ColorDoubleHint
         loop.setValue(0);
         const images = Animated.loop(Animated.timing(loop, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
         running.current = [countdown, images];
-        images.start();
         countdown.start(({ finished: done }) => {
           if (done) cancelRef.current();
         });
+        if (visibleRef.current) images.start();
       });
     },
     cancel: () => cancelRef.current(),

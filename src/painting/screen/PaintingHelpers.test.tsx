@@ -455,6 +455,25 @@ describe('custom colours', () => {
     expect(events('Interstitial_Show')).toEqual([{ trigger: 'custom', result: 'willshow' }]);
   });
 
+  it('the picker ignores page messages that are not its answer, and closes on the app-wide modal close without reporting', async () => {
+    const s = await openScreen();
+    const from = s.page.toPage.length;
+    await longPress(1);
+    const picker = scriptedWebViews().current();
+    act(() => {
+      picker.post('not json');
+      picker.post({ type: 'OTHER', payload: { color: '#123456' } });
+      picker.post({ type: 'ACT_CHOOSE_COLOR' });
+    });
+    await advance(300);
+    expect(screen.getByTestId('color-picker-panel')).toBeTruthy();
+    act(() => eventBus().emit(CustomEvent.MODAL_CLOSE));
+    await advance(300);
+    expect(screen.queryByTestId('color-picker-panel')).toBeNull();
+    expect(sent(s, from).filter((m) => m.type === 'ACT_REPLACE_COLOR')).toEqual([]);
+    expect(events('Tap_custom_OK')).toEqual([]);
+  });
+
   it('refuses special pictures with a message', async () => {
     const drops = busCount(CustomEvent.DROP_DOWN_MSG);
     await openScreen({ values: { isSpecial: true } });
