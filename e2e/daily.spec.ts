@@ -5,10 +5,10 @@
  * tomorrow's early, then the next day; screenshots in both schemes.
  */
 import type { Page } from '@playwright/test';
-import os from 'node:os';
 import path from 'node:path';
 import { serve, type ServedContent } from '../src/library/content.test-support';
-import { dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
+import { EXPLORE_ART, dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
+import { leaveFinished, leavePainting, paintRegions, shownRoute, waitForPicture } from '../src/screens/explore/fingerPainting.test-support';
 import { expect, test as base } from './fixtures';
 
 /** The server's and the browser's moment: 09:00 UTC, so the day's pictures (01:00) are open. */
@@ -26,8 +26,8 @@ const test = base.extend<object, { templateServer: ServedContent }>({
   ],
 });
 
-/** Screenshots go outside the test output folder, which every run empties. */
-const SHOTS = path.join(os.tmpdir(), 'huevella-screens');
+/** Screenshots stay beside the other screens' (the test output folder is emptied by every run). */
+const SHOTS = path.join(__dirname, '../.test-results/explore');
 
 async function openDaily(page: Page): Promise<void> {
   await page.getByTestId('tab-SCREEN_EXPLORE').tap();
@@ -72,12 +72,24 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/daily-after-${scheme}.png` });
 
-    // The claimed picture paints.
+    // The claimed picture paints: to the end in one scheme, a fill in the other.
     // (A tap while the list is still settling after the claim may go unheard; a person taps again.)
     await expect(async () => {
       await daily(page).getByTestId(`daily-cell-${dailyId(0)}`).tap();
       await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER')).toBeVisible({ timeout: 5_000 });
     }).toPass({ timeout: 30_000 });
+    await waitForPicture(page);
+    if (scheme === 'light') {
+      const done = await paintRegions(page, EXPLORE_ART.config, 'all');
+      expect(done).toMatchObject({ templateId: dailyId(0), isFinished: true });
+      await leaveFinished(page);
+    } else {
+      const s = await paintRegions(page, EXPLORE_ART.config, 1);
+      expect(s.templateId).toBe(dailyId(0));
+      await leavePainting(page);
+    }
+    await expect.poll(() => shownRoute(page)).toBe('SCREEN_DAILY');
+    await expect(daily(page).getByTestId(`daily-cell-${dailyId(0)}`)).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 }

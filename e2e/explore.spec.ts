@@ -5,10 +5,10 @@
  * claim the strip's picture by its gift; screenshots in both schemes.
  */
 import type { Page } from '@playwright/test';
-import os from 'node:os';
 import path from 'node:path';
 import { serve, type ServedContent } from '../src/library/content.test-support';
-import { TOPIC_IDS, dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
+import { EXPLORE_ART, TOPIC_IDS, dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
+import { inProgressCell, leavePainting, paintRegions, percentOf, shownRoute, waitForPicture } from '../src/screens/explore/fingerPainting.test-support';
 import { expect, test as base } from './fixtures';
 
 const test = base.extend<object, { templateServer: ServedContent }>({
@@ -22,8 +22,8 @@ const test = base.extend<object, { templateServer: ServedContent }>({
   ],
 });
 
-/** Screenshots go outside the test output folder, which every run empties. */
-const SHOTS = path.join(os.tmpdir(), 'huevella-screens');
+/** Screenshots stay beside the other screens' (the test output folder is emptied by every run). */
+const SHOTS = path.join(__dirname, '../.test-results/explore');
 
 async function launch(page: Page): Promise<void> {
   await page.goto('/?e2e=1');
@@ -45,8 +45,6 @@ async function scrollTo(page: Page, testId: string): Promise<void> {
   }
   await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
 }
-
-const painting = (page: Page) => page.getByTestId('screen-SCREEN_PAINTING_NUMBER');
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`explore, a topic and a See All section in the ${scheme} scheme`, async ({ page, pageErrors }) => {
@@ -87,9 +85,10 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-const STARTS: { from: string; open(page: Page): Promise<void> }[] = [
+const STARTS: { from: string; id: string; open(page: Page): Promise<void> }[] = [
   {
     from: 'the explore list',
+    id: '00033-00012',
     open: async (page) => {
       await scrollTo(page, 'explore-cell-00033-00012');
       await page.getByTestId('explore-cell-00033-00012').tap();
@@ -97,6 +96,7 @@ const STARTS: { from: string; open(page: Page): Promise<void> }[] = [
   },
   {
     from: 'a topic',
+    id: TOPIC_IDS.animals[1],
     open: async (page) => {
       await page.getByTestId('topic-animals').first().tap();
       await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeVisible();
@@ -105,6 +105,7 @@ const STARTS: { from: string; open(page: Page): Promise<void> }[] = [
   },
   {
     from: 'a See All section, which lists its special pictures first',
+    id: '00033-00009',
     open: async (page) => {
       await scrollTo(page, 'see-all-Natural Sceneries');
       await page.getByRole('link', { name: 'See All Natural Sceneries' }).tap();
@@ -118,12 +119,21 @@ const STARTS: { from: string; open(page: Page): Promise<void> }[] = [
   },
 ];
 
-for (const { from, open } of STARTS) {
-  test(`a picture starts from ${from}`, async ({ page, pageErrors }) => {
+for (const { from, id, open } of STARTS) {
+  test(`a picture starts from ${from}, and a few fills show in my works`, async ({ page, pageErrors }) => {
     await launch(page);
     await openExplore(page);
     await open(page);
-    await expect(painting(page)).toBeVisible({ timeout: 20_000 });
+    await waitForPicture(page);
+    const painted = await paintRegions(page, EXPLORE_ART.config, 2);
+    expect(painted.templateId).toBe(id);
+    await leavePainting(page);
+    // Back on the screen it started from; from a pushed screen, back again to the tabs.
+    if ((await shownRoute(page)) === 'SCREEN_RECOMMENDS') await page.getByTestId('screen-SCREEN_RECOMMENDS').getByTestId('back-button').tap();
+    await expect(page.getByTestId('screen-SCREEN_EXPLORE')).toBeVisible();
+    const cell = await inProgressCell(page, id);
+    await expect(cell).toBeVisible({ timeout: 15_000 });
+    await expect(cell.getByTestId('cell-badge-percentage')).toHaveText(`${percentOf(painted)}%`);
     expect(pageErrors).toEqual([]);
   });
 }
@@ -135,7 +145,7 @@ test('the strip claims today\'s picture by its gift, and the claimed picture the
   await expect(page.getByTestId('strip-claimed')).toBeVisible();
   await expect(page.getByTestId('strip-gift')).toHaveCount(0);
   await page.getByTestId('strip-claimed').tap();
-  await expect(painting(page)).toBeVisible({ timeout: 20_000 });
+  await waitForPicture(page);
   await page.keyboard.press('Escape');
   // The day's picture, claimed here, is listed on the daily page too.
   await page.getByRole('link', { name: 'See All Daily' }).tap();

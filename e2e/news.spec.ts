@@ -3,7 +3,6 @@
  * of the feed, a card's https link opened in a new page, links of any
  * other scheme refused; screenshots in both schemes.
  */
-import os from 'node:os';
 import path from 'node:path';
 import { serve, type ServedContent } from '../src/library/content.test-support';
 import { writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
@@ -20,8 +19,8 @@ const test = base.extend<object, { templateServer: ServedContent }>({
   ],
 });
 
-/** Screenshots go outside the test output folder, which every run empties. */
-const SHOTS = path.join(os.tmpdir(), 'huevella-screens');
+/** Screenshots stay beside the other screens' (the test output folder is emptied by every run). */
+const SHOTS = path.join(__dirname, '../.test-results/explore');
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the news cards open only their https links (${scheme})`, async ({ page, context, pageErrors }) => {

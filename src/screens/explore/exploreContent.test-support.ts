@@ -33,6 +33,9 @@ export const NEWS = [
   { icon: 'news/news-03.png', link: 'javascript:alert(1)', title: 'Script link', sub_title: '', button_title: '' },
 ];
 
+/** The line art of every template here: nine squares in three colours. */
+export const EXPLORE_ART = gridTemplate({ cols: 3, rows: 3, palette: ['#f2a7c3', '#9ad0ec', '#f6e27f'] });
+
 function records(): TestRecord[] {
   const list: TestRecord[] = [];
   for (let day = -35; day <= 2; day++) list.push({ id: dailyId(day), tags: ['daily', 'animal'], is_daily: true, open: { day, second: 3600 } });
@@ -45,7 +48,8 @@ function records(): TestRecord[] {
   for (const id of [...TOPIC_IDS.animals, ...TOPIC_IDS.flowers]) list.push({ id, tags: ['animal'] });
   // The topics screen's cover.
   list.push({ id: '00008-00087', tags: ['basic'] });
-  return list.map((r) => ({ hash: `h${r.id.replace('-', '')}`, ...r }));
+  // Every package holds the nine-region art, and the record says so (my works' percentages count from it).
+  return list.map((r) => ({ hash: `h${r.id.replace('-', '')}`, path_num: EXPLORE_ART.ids.length, ...r }));
 }
 
 function hueOf(id: string): number {
@@ -68,7 +72,7 @@ function pictureSvg(id: string, side: number): string {
 /** Writes the content directory and answers its path. */
 export async function writeExploreContent(): Promise<string> {
   const recs = records();
-  const art = gridTemplate({ cols: 3, rows: 3, palette: ['#f2a7c3', '#9ad0ec', '#f6e27f'] });
+  const art = EXPLORE_ART;
   const packages: Record<string, Uint8Array> = {};
   for (const r of recs) {
     packages[`${r.id}.${r.hash}.zip`] = zipSync({ [`${r.id}.json`]: strToU8(JSON.stringify(art.config)), [`${r.id}.svg`]: strToU8(art.svg) });
