@@ -1,6 +1,6 @@
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
-import { offerDownload } from './download';
+import { offerDownload } from '../native/offerDownload';
 import { BrowserShare } from './BrowserShare';
 
 /** The browser's share facility. */

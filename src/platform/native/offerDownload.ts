@@ -1,8 +1,8 @@
 import { fs } from '../fs';
 import { basename } from '../fs/paths';
-import type { OfferFile } from '../native/mediaLibrary';
+import type { OfferFile } from './mediaLibrary';
 
-/** Hands a stored file to the person as a download, the browser's stand-in for a share sheet. */
+/** Hands a stored file to the person as a download: the browser's stand-in for the photo gallery and for a share sheet. */
 export const offerDownload: OfferFile = (path, displayName) => {
   void fs()
     .readBytes(path)
@@ -18,5 +18,5 @@ export const offerDownload: OfferFile = (path, displayName) => {
       link.remove();
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     })
-    .catch((error: unknown) => console.warn('[share] could not offer', path, String(error)));
+    .catch((error: unknown) => console.warn('[download] could not offer', path, String(error)));
 };
