@@ -135,6 +135,12 @@ async function main(): Promise<void> {
     const gallery = await list.locator('[data-testid^="cell-0"]').count();
     await page.waitForTimeout(1000);
     const firstHeap = await heapAfterGc(page);
+    // The display's own cadence with nothing moving, for reading the figure: rAF timestamps jitter by a few tenths of a millisecond.
+    const rest = (await page.evaluate(`new Promise((resolve) => {
+      const frames = []; let previous = performance.now();
+      const step = (t) => { frames.push(t - previous); previous = t; if (frames.length < 120) requestAnimationFrame(step); else resolve(frames.slice(1)); };
+      requestAnimationFrame(step);
+    })`)) as number[];
 
     const down = await scrollSteadily(page, `category-list-${CATEGORY}`, 1);
     const up = await scrollSteadily(page, `category-list-${CATEGORY}`, -1);
@@ -145,8 +151,8 @@ async function main(): Promise<void> {
     const p95 = percentile(frames, 95);
     const longest = Math.max(...frames);
     console.log(
-      `gallery scroll: p95 frame time / one 60 Hz frame = ${(p95 / FRAME_60HZ).toFixed(2)} (goal ≤ 1.0); longest frame ${longest.toFixed(1)} ms (goal ≤ 50 ms); ` +
-        `${frames.length} frames over ${Math.round(down.distance + up.distance)} pt at ${SPEED} pt/s; ${down.seen} of the category's ${count} templates drawn on the way down, ${gallery} at first`,
+      `gallery scroll: p95 frame time / one 60 Hz frame = ${(p95 / FRAME_60HZ).toFixed(2)} (goal ≤ 1.0); longest frame ${longest.toFixed(1)} ms (goal ≤ 50 ms; ${frames.filter((f) => f > 50).length} over); ` +
+        `at rest p95 ${percentile(rest, 95).toFixed(1)} ms; ${frames.length} frames over ${Math.round(down.distance + up.distance)} pt at ${SPEED} pt/s; ${down.seen} templates drawn on the way down (${count} of them from the server), ${gallery} at first`,
     );
     console.log(
       `gallery memory: JS heap after scrolling to the end and back / after the first page = ${(endHeap / firstHeap).toFixed(2)} (goal ≤ 2); ` +

@@ -107,13 +107,13 @@ function CategoryList(props: CategoryPageProps): React.JSX.Element {
     onScrollTop: () => scroll.list.current?.scrollToOffset({ offset: 0, animated: true }),
   });
 
+  // More rows only: the rows already drawn stay as they are (no new `extraData`, which would redraw every one of
+  // them), and the header offset is not synced, as after any load more.
   const handleLoadMore = (): void => {
     const next = loadMore(data, filtered.current, page.current);
     if (!next) return;
-    scroll.syncNeeded.current = false;
     page.current = next.page;
     setData(next.shown);
-    setExtra({ updateTS: now(), forceRenderCells: false });
   };
 
   const onRefresh = (): void => {
