@@ -513,17 +513,23 @@ export const PICTURES: Readonly<Record<string, string>> = {
 
   // Daily and explore
   ic_daily_item_corner: svg(66, 56, `<defs>${linear('g', [C.pink, C.coral])}</defs><path d="M0 0H66V56H10C4.5 56 0 51.5 0 46Z" fill="url(#g)"/><path d="M0 56L10 46V56Z" fill="#000" opacity="0.12"/>`),
+  // The watch row's background: its text column stands on the left three fifths, so the
+  // play badge and its sparkles sit in the right part; deep enough for white text in both schemes.
   ic_daily_item_watch: svg(
-    300,
-    44,
-    `<defs>${linear('g', ['#000000', '#000000'], 1, 0)}</defs><rect width="300" height="44" fill="#000" opacity="0.45"/>` +
-      `<circle cx="24" cy="22" r="13" fill="${C.pink}"/><path d="M20 15.5V28.5L30 22Z" fill="${C.white}"/>`,
+    345,
+    56,
+    `<defs>${linear('g', [C.violet, '#B45FD6'], 1, 0)}</defs><rect x="0.5" y="0.5" width="344" height="55" rx="12" fill="url(#g)"/>` +
+      `<circle cx="296" cy="28" r="17" fill="${C.white}" opacity="0.95"/><path d="M290.5 19.5V36.5L304 28Z" fill="${C.pink}"/>` +
+      sparkle(262, 14, 5, C.yellow) +
+      sparkle(327, 44, 4, C.white),
   ),
+  // The ready-made frosted layer over a daily picture: a dusky veil with soft colour, which
+  // hides the picture's detail and carries the cells' white texts.
   daily_blur: svg(
     200,
     200,
     `<defs><filter id="b" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="18"/></filter></defs>` +
-      `<rect width="200" height="200" fill="#FFFFFF" opacity="0.55"/><g filter="url(#b)" opacity="0.6"><circle cx="50" cy="60" r="50" fill="${C.lilac}"/><circle cx="150" cy="140" r="60" fill="#FFE8EE"/><circle cx="160" cy="40" r="30" fill="#E5F6FF"/></g>`,
+      `<rect width="200" height="200" fill="#3B3552" opacity="0.62"/><g filter="url(#b)" opacity="0.45"><circle cx="50" cy="60" r="50" fill="${C.violet}"/><circle cx="150" cy="140" r="60" fill="${C.pink}"/><circle cx="160" cy="40" r="30" fill="${C.sky}"/></g>`,
   ),
   daily_gift: svg(
     96,
@@ -541,11 +547,12 @@ export const PICTURES: Readonly<Record<string, string>> = {
       placeGlyph('grid', { line: C.violetLight, fill: C.violetLight }, 63, 59, 44) +
       `<circle cx="124" cy="122" r="18" fill="${C.violet}"/><path d="M119 113L128 122L119 131" ${line(C.white, 3.4)}/>`,
   ),
+  // The topic card's title band, repeated across it: clear at the top, darkening towards the
+  // bottom edge, where the white title and count stand over the picture.
   topic_cell_bg: svg(
-    40,
-    40,
-    `<rect width="40" height="40" fill="${C.paper}"/><circle cx="10" cy="10" r="2" fill="${C.violetLight}" opacity="0.6"/><circle cx="30" cy="30" r="2" fill="${C.pinkLight}" opacity="0.6"/>` +
-      `<path d="M28 8L32 12M32 8L28 12" stroke="${C.greyLight}" stroke-width="1.5" stroke-linecap="round"/><path d="M8 28L12 32M12 28L8 32" stroke="${C.greyLight}" stroke-width="1.5" stroke-linecap="round"/>`,
+    4,
+    70,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1E1A2E" stop-opacity="0"/><stop offset="0.45" stop-color="#1E1A2E" stop-opacity="0.28"/><stop offset="1" stop-color="#1E1A2E" stop-opacity="0.62"/></linearGradient></defs><rect width="4" height="70" fill="url(#g)"/>`,
   ),
   ic_topic_more_bg: svg(
     160,

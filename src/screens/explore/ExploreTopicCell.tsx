@@ -43,7 +43,7 @@ export function ExploreTopicCell({ data, onPress }: ExploreTopicCellProps): Reac
     <View style={styles.frame}>
       <View style={[styles.card, { backgroundColor: theme.Global.bgModal }]}>
         <View style={styles.picture}>
-          <TemplateCell templateId={topic.topicID} thumbSourceUri={cover} templateBackgroundColor="#FFFFFF" boxInnerStyle={{ borderWidth: 0, borderRadius: 0 }} onPress={press} onLongPress={press} testID={`topic-${topic.topicID}`} />
+          <TemplateCell templateId={topic.topicID} thumbSourceUri={cover} templateBackgroundColor="#FFFFFF" onPress={press} onLongPress={press} testID={`topic-${topic.topicID}`} />
         </View>
         <View style={styles.bandBox} pointerEvents="none">
           <ImageBackground source={imageSource(ImageRes.IC_TOPIC_CELL_BG)} resizeMode="repeat" style={styles.band}>
