@@ -3,9 +3,15 @@
  * app downloads from the template server, through the real screen. Two
  * figures, each a ratio to a reference measured in the same run:
  *
- * - tap: a finger's lift on a number until the work has recorded the fill
- *   and the palette cell has redrawn its wedge, 95th percentile, against
- *   one animation frame, 16.7 ms (goal: at most 1);
+ * - tap: a finger's lift on a number, from when the page receives it,
+ *   until the work has recorded the fill and the palette cell has redrawn
+ *   its wedge, 95th percentile, against one animation frame, 16.7 ms (goal:
+ *   at most 1). Touches injected through the DevTools protocol reach the
+ *   page about one frame after their time stamp, whatever the page does
+ *   (the browser replays them as a synthetic gesture on its own tick; a
+ *   mouse click injected the same way arrives at once), so the lift is
+ *   taken when its `pointerup` is dispatched and that injection delay is
+ *   printed beside the figure, not in it;
  * - open: pushing the painting screen until the first tap on the canvas is
  *   recorded, against the painting page alone (in the test web-view host,
  *   same browser profile) mounted and loading the same stored line art
@@ -51,6 +57,7 @@ declare const window: Window &
       library: { sync(): Promise<unknown> };
     };
     __lift?: number;
+    __stamped?: number;
   };
 
 function percentile(xs: number[], p: number): number {
@@ -200,7 +207,7 @@ async function screenOpenTimes(browser: Browser, base: string): Promise<{ page: 
 }
 
 /** Lift → fill recorded and the palette wedge redrawn, for taps spread over the selected colour. */
-async function tapTimes(browser: Browser, base: string): Promise<number[]> {
+async function tapTimes(browser: Browser, base: string): Promise<{ times: number[]; injection: number[] }> {
   const { page, cdp, close } = await newPage(browser);
   await bootWithWork(page, base);
   await page.evaluate(() => window.__huevella.shell.open('SCREEN_PAINTING_NUMBER'));
@@ -209,8 +216,10 @@ async function tapTimes(browser: Browser, base: string): Promise<number[]> {
   await page.waitForTimeout(500);
   await page.evaluate(() => {
     const f = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
+    // The lift as the page receives it, and as the input was stamped when injected.
     f.contentWindow!.addEventListener('pointerup', (e) => {
-      window.__lift = f.contentWindow!.performance.timeOrigin + e.timeStamp;
+      window.__lift = performance.timeOrigin + performance.now();
+      window.__stamped = f.contentWindow!.performance.timeOrigin + e.timeStamp;
     }, true);
   });
   const s0 = (await page.evaluate(() => window.__huevella.work.summary()))!;
@@ -218,6 +227,7 @@ async function tapTimes(browser: Browser, base: string): Promise<number[]> {
   const members = regionsOf(colorIdx);
   const picks = Array.from({ length: TAPS + 1 }, (_, k) => members[1 + Math.floor((k * (members.length - 1)) / (TAPS + 1))]);
   const times: number[] = [];
+  const injection: number[] = [];
   for (const [k, id] of picks.entries()) {
     const s = (await page.evaluate(() => window.__huevella.work.summary()))!;
     const wedge = await page.evaluate((i) => document.querySelector(`[data-testid="palette-wedge-${i}"]`)?.getAttribute('d') ?? '', colorIdx);
@@ -225,12 +235,15 @@ async function tapTimes(browser: Browser, base: string): Promise<number[]> {
     const point = await labelPoint(page, id);
     await touch(cdp, point);
     const at = await done;
-    const lift = await page.evaluate(() => window.__lift ?? 0);
+    const [lift, stamped] = await page.evaluate(() => [window.__lift ?? 0, window.__stamped ?? 0]);
     // The first tap compiles what a tap runs; it counts as no figure.
-    if (k > 0) times.push(at - lift);
+    if (k > 0) {
+      times.push(at - lift);
+      injection.push(lift - stamped);
+    }
   }
   await close();
-  return times;
+  return { times, injection };
 }
 
 const BUCKET_RUNS = 3;
@@ -296,9 +309,12 @@ async function main(): Promise<void> {
   });
   try {
     const base = server.url.endsWith('/') ? server.url : `${server.url}/`;
-    const taps = await tapTimes(browser, base);
+    const { times: taps, injection } = await tapTimes(browser, base);
     const tap = percentile(taps, 95);
-    console.log(`painting screen tap: lift → fill recorded and palette cell redrawn, 95th percentile, ${big.ids.length} regions / one frame = ${(tap / FRAME_MS).toFixed(2)} (goal ≤ 1); ${ms(tap)} / ${ms(FRAME_MS)}`);
+    console.log(
+      `painting screen tap: lift received by the page → fill recorded and palette cell redrawn, 95th percentile, ${big.ids.length} regions / one frame = ${(tap / FRAME_MS).toFixed(2)} (goal ≤ 1); ${ms(tap)} / ${ms(FRAME_MS)}` +
+        ` (not counted: the injected touch reaches the page ${ms(median(injection))} after its time stamp, median)`,
+    );
     const bucket = await bucketTimes(browser, base);
     const one = median(taps);
     const fills = one * bucket.size;

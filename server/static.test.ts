@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import path from 'node:path';
-import { contentType, resolveInside } from './static';
+import { cacheControl, contentType, resolveInside } from './static';
 
 describe('resolveInside', () => {
   const root = path.resolve('/srv/app');
@@ -29,4 +29,18 @@ describe('contentType', () => {
     ['a.svg', 'image/svg+xml'],
     ['a.unknown', 'application/octet-stream'],
   ])('%s is %s', (f, t) => expect(contentType(f)).toBe(t));
+});
+
+describe('cacheControl', () => {
+  it.each([
+    ['/static/main-3f9a1c2b.js', true],
+    ['/drawer.miniapp.bundle/dist/assets/main-Cmxek1cn.js', true],
+    ['/drawer.miniapp.bundle/dist/assets/main-DbIXyai3.css', true],
+    ['/drawer.miniapp.bundle/dist/index.html', false],
+    ['/drawer.miniapp.bundle/dist/assets/main.js', false],
+    ['/assets/main-Cmxek1cn.js.map', false],
+    ['/index.html', false],
+  ])('%s is kept for good: %s', (url, immutable) => {
+    expect(cacheControl(url)).toBe(immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  });
 });

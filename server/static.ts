@@ -94,9 +94,20 @@ export function chooseEncoding(accept: string | string[] | undefined): 'br' | 'g
   return null;
 }
 
-/** Hashed bundles never change under their name; everything else is revalidated. */
-function cacheControl(urlPath: string): string {
-  return urlPath.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+/**
+ * A web page's built script or style: its name carries a hash of its
+ * content (`assets/main-Cmxek1cn.js`), so it never changes under that name.
+ */
+const HASHED_PAGE_ASSET = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+
+/**
+ * Hashed bundles never change under their name: the app's own and those of
+ * the pages its web views load, which a web view would otherwise revalidate
+ * on every opening before it can run. Everything else (the pages' HTML that
+ * names them included) is revalidated.
+ */
+export function cacheControl(urlPath: string): string {
+  return urlPath.startsWith('/static/') || HASHED_PAGE_ASSET.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Options of {@link createStaticHandler}. */
