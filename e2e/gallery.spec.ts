@@ -120,10 +120,10 @@ test('a pull from the top of a category refreshes the library', async ({ page, p
   await expect.poll(manifestRequests).toBeGreaterThan(0);
   const before = manifestRequests();
 
-  // A finger on the first row drags the list down past the mark and lets go.
+  // A finger in the margin beside the first row drags the list down past the mark and lets go.
   const cell = (await featured.locator('[data-testid^="cell-0"]').first().boundingBox())!;
-  const x = cell.x + cell.width / 2;
-  const y = cell.y + 10;
+  const x = cell.x / 2;
+  const y = cell.y + cell.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 20);
