@@ -24,7 +24,6 @@ import { TemplateManager } from '../../library/TemplateManager';
 import { WorkManager } from '../../work/WorkManager';
 import { AdsHelper } from '../../services/ads/AdsHelper';
 import { AppLogger } from '../../services/analytics/AppLogger';
-import { Legacy } from '../../services/migrations/Legacy';
 import { SetUserBucketAbility, SetUserFilterAbility } from '../../services/settings/userSettings';
 import { AchievementBuilder } from '../../achievements/AchievementBuilder';
 import { AllAchievementIDs } from '../../achievements/AchievementIDEnum';
@@ -210,6 +209,8 @@ export async function migrateAppVersion(): Promise<void> {
     SimpleStorage.getSync(PreferenceKey.APP_UPDATE_VERSION) ?? SimpleStorage.getSync(PreferenceKey.APP_INSTALL_VERSION) ?? running;
   if (last === running) return;
   try {
+    // The migrations' tables are needed only on the first start of a new version.
+    const { Legacy } = await import('../../services/migrations/Legacy');
     await Legacy.performAppVersionMigration(last, running);
     await SimpleStorage.save(PreferenceKey.APP_UPDATE_VERSION, running);
   } catch (error) {
