@@ -6,17 +6,12 @@
  *
  * The stored day counters are set up first, as if the app had been used
  * for 29 days up to yesterday; everything after that is done by tapping.
- * The announcement and the way to the page belong to the gallery and
- * my-works screens, which the app does not have yet: until they are in
- * place this test is marked as to be fixed.
  */
 import { expect, test } from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 test.describe('achievements', () => {
-  test.fixme(true, 'needs the gallery screen (announces pending levels) and the my-works screen (opens the achievement page)');
-
   test('a reached level is announced, claimed on the achievement page, and stays claimed', async ({ page, pageErrors }) => {
     await page.goto('/?e2e=1');
     await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
