@@ -81,7 +81,9 @@ export function MyWorkTabBar({ tabs, activeTab, goToPage, badgeCounts, onPressSe
   return (
     <View style={{ height: 113 * ratio, width: CommonDimension.ScreenWidth, paddingHorizontal: 15 }}>
       <View style={styles.titleRow}>
-        <Text style={[R.fontFamily.medium, { fontSize: 24 * Layout.FONT_RATIO, color: theme.News.navText }]}>{t('page_mywork')}</Text>
+        <Text accessibilityRole="header" style={[R.fontFamily.medium, { fontSize: 24 * Layout.FONT_RATIO, color: theme.News.navText }]}>
+          {t('page_mywork')}
+        </Text>
         <SimpleButton testID="mywork-settings" onPress={onPressSetting} accessibilityLabel="settings">
           <Image source={imageSource(themeImageValue(theme.Gallery.settingsIcon))} style={{ width: icon, height: icon }} />
         </SimpleButton>
