@@ -109,16 +109,17 @@ test.describe('the app shell', () => {
   test('tapping each tab shows its screen, and a shown tab keeps its dot hidden', async ({ page, pageErrors }) => {
     await page.goto('/');
     await expect(screen(page, 'SCREEN_GALLERY')).toBeVisible();
-    for (const [route, title] of [
-      ['SCREEN_EXPLORE', 'Explore'],
+    for (const [route, role, name] of [
+      ['SCREEN_EXPLORE', 'heading', 'Explore'],
       // With no news on the server the news tab offers a reload where its cards would stand.
-      ['SCREEN_NEWS', 'Tap to reload'],
-      ['SCREEN_MYWORKS', 'MyWorks'],
-      ['SCREEN_GALLERY', 'Library'],
-    ]) {
+      ['SCREEN_NEWS', 'button', 'Tap to reload'],
+      ['SCREEN_MYWORKS', 'heading', 'MyWorks'],
+      // The gallery has no title: its category tabs stand at its top.
+      ['SCREEN_GALLERY', 'tab', 'Featured'],
+    ] as const) {
       await tab(page, route).tap();
       await expect(screen(page, route)).toBeVisible();
-      await expect(screen(page, route).getByRole(route === 'SCREEN_NEWS' ? 'button' : 'heading')).toHaveText(title);
+      await expect(screen(page, route).getByRole(role, { name, exact: true })).toBeVisible();
       await expect(tab(page, route)).toHaveAttribute('aria-selected', 'true');
     }
     await tab(page, 'SCREEN_NEWS').tap();
