@@ -120,16 +120,18 @@ test('a pull from the top of a category refreshes the library', async ({ page, p
   await expect.poll(manifestRequests).toBeGreaterThan(0);
   const before = manifestRequests();
 
-  // A finger in the margin beside the first row drags the list down past the mark and lets go.
+  // A finger on the first cell drags the list down past the mark and lets go: a pull, not a tap on the cell.
   const cell = (await featured.locator('[data-testid^="cell-0"]').first().boundingBox())!;
-  const x = cell.x / 2;
-  const y = cell.y + cell.height / 2;
+  const x = cell.x + cell.width / 2;
+  const y = cell.y + cell.height / 4;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x, y + i * 20);
   await page.mouse.up();
   await expect.poll(manifestRequests, { timeout: 15_000 }).toBeGreaterThan(before);
   await expect(featured.locator('[data-testid^="cell-0"]').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -46,6 +46,23 @@ export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refre
   readonly ref?: React.Ref<ScrollView>;
 }
 
+/**
+ * The browser presses a control with the click that follows the release,
+ * whatever the drag did before it: after a pull, that click belongs to the
+ * pull, not to the cell under the finger.
+ */
+function swallowNextClick(): void {
+  if (typeof document === 'undefined') return;
+  const stop = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    document.removeEventListener('click', stop, true);
+  };
+  document.addEventListener('click', stop, true);
+  // A release that brings no click (a touch the browser did not turn into one) leaves nothing behind.
+  setTimeout(() => document.removeEventListener('click', stop, true), 400);
+}
+
 type MouseLike = { clientY: number; button?: number; preventDefault?: () => void };
 
 function clientYOf(event: GestureResponderEvent): number | null {
@@ -77,6 +94,7 @@ export function RefreshableScrollView({ refreshControl, onScroll, style, childre
   const begin = useCallback((y: number) => enabled && tracker.begin(y, scrollTop.current), [enabled, tracker]);
   const move = useCallback((y: number) => enabled && setPulled(tracker.move(y)), [enabled, tracker]);
   const end = useCallback(() => {
+    if (tracker.active) swallowNextClick();
     const refresh = tracker.end();
     setPulled(0);
     if (refresh) onRefresh.current?.();
@@ -128,6 +146,15 @@ export function RefreshableScrollView({ refreshControl, onScroll, style, childre
           setPulled(0);
         },
         onMouseDown,
+        // Once the drag pulls, the list takes the gesture from the cell under
+        // the finger, so letting go refreshes instead of pressing that cell.
+        onMoveShouldSetResponderCapture: () => tracker.active,
+        onResponderTerminationRequest: () => !tracker.active,
+        onResponderRelease: end,
+        onResponderTerminate: () => {
+          tracker.end();
+          setPulled(0);
+        },
       }
     : {};
 
