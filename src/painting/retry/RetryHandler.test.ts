@@ -34,6 +34,15 @@ describe('retry handler', () => {
     expect(actions.onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('says nothing of a page that fails after the screen has gone', () => {
+    const { handler, drops } = started();
+    handler.stop();
+    handler.onError({ domain: 'HVWebView', code: 300, description: 'x' });
+    handler.onError({ code: -1, description: 'offline' });
+    expect(alerts()).toEqual([]);
+    expect(drops).toEqual([]);
+  });
+
   it('shows the network message and no alert for any other code', () => {
     const { handler, drops } = started();
     handler.onError({ code: -1, description: 'offline' });

@@ -46,6 +46,7 @@ export class RetryHandler {
   private errorSeen = false;
   private interstitialOpen = false;
   private alertOwed = false;
+  private stopped = false;
   private readonly removers: Array<() => void> = [];
 
   constructor(private readonly actions: RetryActions) {}
@@ -67,13 +68,15 @@ export class RetryHandler {
     this.removers.push(() => appearance.remove());
   }
 
-  /** Stops listening. */
+  /** Stops listening; failures of a page left behind (the screen is gone) are no longer the person's concern. */
   stop(): void {
+    this.stopped = true;
     for (const remove of this.removers.splice(0)) remove();
   }
 
   /** Takes one failure; answers false, as a native web view's error handler does. */
   onError(error: RetryError): boolean {
+    if (this.stopped) return false;
     this.errorSeen = true;
     const domain = error.domain || 'unknowDomain';
     const detail = `domain: ${domain}, code: ${error.code}, description: ${error.description}`;

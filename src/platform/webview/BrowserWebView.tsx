@@ -91,7 +91,8 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
 
   const handleLoad = useCallback(() => {
     const frame = frameRef.current;
-    if (!frame) return;
+    // A frame taken out of the page (its view unmounted while loading) loads nothing anyone waits for.
+    if (!frame || !frame.isConnected) return;
     let win: Window | null = null;
     let doc: Document | null = null;
     try {
