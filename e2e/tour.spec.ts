@@ -62,7 +62,8 @@ for (const scheme of ['light', 'dark'] as const) {
         await settle(page);
         await shot('daily-after-claim');
       }
-      await page.goBack();
+      // The daily page keeps the hardware back to itself: its own back button leaves.
+      await page.getByTestId('screen-SCREEN_DAILY').getByTestId('back-button').first().tap();
       await expect(page.getByTestId('explore-list')).toBeVisible();
       const topic = page.locator('[data-testid^="topic-"]:not([data-testid="topic-more"])').first();
       if (await topic.count()) {
