@@ -47,20 +47,20 @@ export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refre
 }
 
 /**
- * The browser presses a control with the click that follows the release,
- * whatever the drag did before it: after a pull, that click belongs to the
- * pull, not to the cell under the finger.
+ * The browser presses a control with the click that follows a mouse
+ * release, whatever the drag did before it: after a pull, that click
+ * belongs to the pull, not to the cell under the pointer. The click comes
+ * in the same task as the release, so the guard goes with the next one.
+ * (A finger that moved brings no click.)
  */
 function swallowNextClick(): void {
   if (typeof document === 'undefined') return;
   const stop = (event: Event) => {
     event.stopPropagation();
     event.preventDefault();
-    document.removeEventListener('click', stop, true);
   };
   document.addEventListener('click', stop, true);
-  // A release that brings no click (a touch the browser did not turn into one) leaves nothing behind.
-  setTimeout(() => document.removeEventListener('click', stop, true), 400);
+  setTimeout(() => document.removeEventListener('click', stop, true), 0);
 }
 
 type MouseLike = { clientY: number; button?: number; preventDefault?: () => void };
@@ -94,7 +94,6 @@ export function RefreshableScrollView({ refreshControl, onScroll, style, childre
   const begin = useCallback((y: number) => enabled && tracker.begin(y, scrollTop.current), [enabled, tracker]);
   const move = useCallback((y: number) => enabled && setPulled(tracker.move(y)), [enabled, tracker]);
   const end = useCallback(() => {
-    if (tracker.active) swallowNextClick();
     const refresh = tracker.end();
     setPulled(0);
     if (refresh) onRefresh.current?.();
@@ -117,6 +116,7 @@ export function RefreshableScrollView({ refreshControl, onScroll, style, childre
       };
       const onUp = () => {
         mouseCleanup.current?.();
+        if (tracker.active) swallowNextClick();
         end();
       };
       document.addEventListener('mousemove', onMove);
@@ -146,15 +146,6 @@ export function RefreshableScrollView({ refreshControl, onScroll, style, childre
           setPulled(0);
         },
         onMouseDown,
-        // Once the drag pulls, the list takes the gesture from the cell under
-        // the finger, so letting go refreshes instead of pressing that cell.
-        onMoveShouldSetResponderCapture: () => tracker.active,
-        onResponderTerminationRequest: () => !tracker.active,
-        onResponderRelease: end,
-        onResponderTerminate: () => {
-          tracker.end();
-          setPulled(0);
-        },
       }
     : {};
 
