@@ -212,6 +212,8 @@ export class SharePageController {
       if (this.shareVideoTimeout !== null) clock().clearTimeout(this.shareVideoTimeout);
       if (this.watermarkTimer !== null) clock().clearTimeout(this.watermarkTimer);
       this.shareVideoTimeout = null;
+      // A page that goes while busy must not leave its lock over the screen it went to.
+      if (this.busy) this.setBusy(false);
     };
   }
 

@@ -306,6 +306,8 @@ export class PaintingController {
   unmount(): void {
     AppLogger.log('[Painting] unmount');
     this.closed = true;
+    // A screen that goes while busy (a leave's export it no longer waits for) must not leave its lock behind.
+    if (this.busy) this.setBusy(false);
     this.appStateSub?.remove();
     this.appStateSub = null;
     for (const s of this.adSubs) s.remove();
