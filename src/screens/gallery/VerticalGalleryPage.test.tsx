@@ -148,20 +148,28 @@ describe('the gallery page', () => {
     expect(selectedTab()).toBe(label ? tabIndexOf(label) : before);
   });
 
-  // Held back: about one run in two sees only the first start (the third tap is lost somewhere
-  // between the page's debounce and the starter), whatever the machine's load; to be found.
-  it.skip('drops a tap that follows the previous one within a second', async () => {
+  it('drops a tap that follows the previous one within a second', async () => {
     await library();
     render(<VerticalGalleryPage navigation={navigation()} />);
     await settle();
     await showTab('Animals');
     const cell = () => screen.getByTestId('cell-00002-00000').querySelector('[role="button"]') as HTMLElement;
-    fireEvent.click(cell());
-    await settle(500);
-    fireEvent.click(cell());
-    await settle(1100);
-    fireEvent.click(cell());
-    await settle(50);
+    // A cell hands its press on after the current task (the shim's
+    // `runAfterInteractions`, a browser timer), and only then does the
+    // debounce read the platform clock; a start then waits for
+    // react-native-web's `measure`, another browser timer. So each tap
+    // waits out both before the clock moves on: advanced earlier, the
+    // clock stamps a tap late, and the next one reads as too soon.
+    const tapAfter = async (ms: number) => {
+      await settle(ms);
+      fireEvent.click(cell());
+      for (let hop = 0; hop < 2; hop++) await act(() => new Promise((r) => setTimeout(r, 0)));
+      return starts.length;
+    };
+    expect(await tapAfter(0)).toBe(1);
+    expect(await tapAfter(500)).toBe(1);
+    expect(await tapAfter(999)).toBe(1);
+    expect(await tapAfter(1000)).toBe(2);
     expect(starts).toEqual([
       ['start', '00002-00000'],
       ['start', '00002-00000'],
