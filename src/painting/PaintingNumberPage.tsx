@@ -19,7 +19,7 @@
  * colour picker, the pick-colour guide, the celebration, the first-back
  * dialog, the long-tap guide, the back handling and the retry handler.
  */
-import React, { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -60,6 +60,8 @@ import type { ColorPickerModalHandle } from './picker/ColorPickerModal';
 import { IsUserBucketHidden } from '../services/settings';
 import { RetryHandler } from './retry/RetryHandler';
 import { PaintingController, templateUris } from './screen/PaintingController';
+import type { PaintingState } from './screen/PaintingController';
+import { usePaintingState } from './screen/usePaintingState';
 
 export type { PaintingNavigation, PaintingRouteParams } from './paintingRoute';
 
@@ -143,7 +145,14 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
     handler = new RetryHandler({ onDismiss: () => created.dismissFromError(), onRetry: () => created.reloadDrawer() });
     return { controller: created, retry: handler, work, pageUri: drawerPageUri(work?.isWallpager ?? false, theme.Global.bgNormal) };
   });
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // Each pick redraws the screen only when it changes: a fill changes none of them (see ProgressRing).
+  const finishShown = usePaintingState(controller, pickFinishShown);
+  const selectedColorIndex = usePaintingState(controller, pickSelected);
+  const bucketCount = usePaintingState(controller, pickBucketCount);
+  const hintCount = usePaintingState(controller, pickHintCount);
+  const zoomButtonShown = usePaintingState(controller, pickZoomButton);
+  const paletteVersion = usePaintingState(controller, pickPaletteVersion);
+  const onPressColor = useCallback((i: number) => controller.onPressPaletteColor(i), [controller]);
   const [initialIndex] = useState(() => work?.selectedColorIndex ?? 0);
   const [bucketHidden] = useState(() => IsUserBucketHidden());
   const adsEnabled = AdsHelper.getInstance()?.isADEnabled ?? false;
@@ -182,48 +191,43 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
       <View testID="painting-navbar" style={[styles.navBar, { height: bar, marginTop: top, backgroundColor: theme.Global.bgNormal }]}>
         <BackButton testID="painting-back" onPress={() => void controller.onPressBack()} />
         <View style={styles.navRight}>
-          {state.finishBtnVisibility ? (
+          {finishShown ? (
             <SimpleButton testID="painting-finish" role="button" aria-label="Finish" onPress={controller.onPressFinish} style={[{ width: bar, height: bar }, styles.centre]}>
               <Image source={imageSource(themeImageValue(theme.Icon.finishButton))} style={styles.icon} resizeMode="contain" />
             </SimpleButton>
           ) : (
-            <ColorPercentage
-              style={styles.ring}
-              finishCount={state.stepRecordCount}
-              totalCount={controller.totalCount}
-              fillColor={PROGRESS_FILL}
-              unfillColor={theme.Painting.circleProgressBarColorLight}
-            />
+            <ProgressRing controller={controller} unfillColor={theme.Painting.circleProgressBarColorLight} />
           )}
         </View>
-        {isBucketShown(bucketHidden, controller.totalCount, state.finishBtnVisibility) ? (
+        {isBucketShown(bucketHidden, controller.totalCount, finishShown) ? (
           <View testID="bucket-layer" pointerEvents="box-none" style={styles.bucketLayer}>
-            <ColorBucket bucketCount={state.bucketCount} onPress={controller.onPressBucket} />
+            <ColorBucket bucketCount={bucketCount} onPress={controller.onPressBucket} />
           </View>
         ) : null}
       </View>
       <View testID="painting-canvas" style={[styles.canvas, { backgroundColor: theme.Global.bgNormal }]}>
         {canvas}
-        <ZoomOutButton isShow={state.isZoomButtonShown} onPressZoomOut={controller.onPressZoomOut} />
-        <TapToColorPrompt steps={state.stepRecordCount} />
+        <ZoomOutButton isShow={zoomButtonShown} onPressZoomOut={controller.onPressZoomOut} />
+        <FirstFillPrompt controller={controller} />
       </View>
       <View testID="palette-row" style={styles.paletteRow}>
-        {state.selectedColorIndex >= 0 && work ? (
-          <ColorHint ref={hint} hintCount={state.hintCount} onPress={controller.onPressHint} />
+        {selectedColorIndex >= 0 && work ? (
+          <ColorHint ref={hint} hintCount={hintCount} onPress={controller.onPressHint} />
         ) : null}
-        {state.selectedColorIndex >= 0 && work ? (
+        {selectedColorIndex >= 0 && work ? (
           <PaletteBar
             palette={work.colorsForShow}
             initialIndex={initialIndex}
-            selectedIndex={state.selectedColorIndex}
-            extraData={state.updatePaletteBar}
-            onPressColor={(i) => controller.onPressPaletteColor(i)}
+            selectedIndex={selectedColorIndex}
+            progress={controller.palette}
+            extraData={paletteVersion}
+            onPressColor={onPressColor}
             onLongPressColor={controller.onLongPressPaletteColor}
           />
         ) : null}
       </View>
       <AdBanner />
-      <ColorDoubleHint ref={doubleHint} hintCount={state.hintCount} />
+      <ColorDoubleHint ref={doubleHint} hintCount={hintCount} />
       {adsEnabled ? <DoubleHintPlus ref={doublePlus} /> : null}
       {adsEnabled ? <SingleHintPlus ref={singlePlus} /> : null}
       <ColorPickerModal ref={picker} onPickColor={controller.onPickColor} onClickReset={controller.onClickReset} />
@@ -234,6 +238,27 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
       <AndroidBackHandler navigation={navigation} onPressAndroidBack={() => void controller.onPressBack()} />
     </View>
   );
+}
+
+const pickFinishShown = (s: PaintingState) => s.finishBtnVisibility;
+const pickSelected = (s: PaintingState) => s.selectedColorIndex;
+const pickBucketCount = (s: PaintingState) => s.bucketCount;
+const pickHintCount = (s: PaintingState) => s.hintCount;
+const pickZoomButton = (s: PaintingState) => s.isZoomButtonShown;
+const pickPaletteVersion = (s: PaintingState) => s.updatePaletteBar;
+const pickSteps = (s: PaintingState) => s.stepRecordCount;
+const pickAnyStep = (s: PaintingState) => s.stepRecordCount !== 0;
+
+/** The progress ring over the recorded fills: the one part of the navigation bar that a fill redraws. */
+function ProgressRing({ controller, unfillColor }: { readonly controller: PaintingController; readonly unfillColor: string }): React.JSX.Element {
+  const steps = usePaintingState(controller, pickSteps);
+  return <ColorPercentage style={styles.ring} finishCount={steps} totalCount={controller.totalCount} fillColor={PROGRESS_FILL} unfillColor={unfillColor} />;
+}
+
+/** The tap-to-colour prompt, redrawn once: when the first fill is recorded. */
+function FirstFillPrompt({ controller }: { readonly controller: PaintingController }): React.JSX.Element {
+  const anyStep = usePaintingState(controller, pickAnyStep);
+  return <TapToColorPrompt steps={anyStep ? 1 : 0} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,16 +3,17 @@
  * the canvas. Items are 60 long at fixed positions, keyed by their colour;
  * the bar opens at the item before the initially selected colour and
  * scrolls by itself when the selection or the palette changes (see
- * {@link paletteScrollFor}). It reads the current work once, when created.
+ * {@link paletteScrollFor}). Painted counts are no concern of the bar:
+ * each cell reads its own from `progress`, so a fill does not redraw the
+ * bar (it is memoised).
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ViewToken } from 'react-native';
-import { WorkManager } from '../../work/WorkManager';
-import type { NumberWork } from '../../work/NumberWork';
 import type { PaletteEntry } from '../../work/painting/types';
 import { AppLogger } from '../../services/analytics/AppLogger';
 import { PaletteColorCell } from './PaletteColorCell';
+import type { PaletteProgress } from './PaletteProgress';
 import { PALETTE_ITEM_LENGTH, initialPaletteIndex, paletteScrollFor } from './paletteScroll';
 
 /** Props of {@link PaletteBar}. */
@@ -20,6 +21,8 @@ export interface PaletteBarProps {
   readonly palette: readonly PaletteEntry[];
   readonly initialIndex: number;
   readonly selectedIndex: number;
+  /** Each colour's painted count and done state. */
+  readonly progress: PaletteProgress;
   readonly onPressColor: (colorIdx: number) => void;
   readonly onLongPressColor: (colorIdx: number) => void;
   /** Renewed to redraw every cell (after a custom colour). */
@@ -32,10 +35,8 @@ function layoutOf(_data: ArrayLike<PaletteEntry> | null | undefined, index: numb
   return { length: PALETTE_ITEM_LENGTH, offset: PALETTE_ITEM_LENGTH * index, index };
 }
 
-/** See the file comment. */
-export function PaletteBar(props: PaletteBarProps): React.JSX.Element {
-  const { palette, selectedIndex } = props;
-  const [work] = useState<NumberWork | undefined>(() => WorkManager.getInstance()?.currentWork as NumberWork | undefined);
+function Bar(props: PaletteBarProps): React.JSX.Element {
+  const { palette, selectedIndex, progress } = props;
   const list = useRef<FlatList<PaletteEntry>>(null);
   const visible = useRef({ first: 0, last: 0 });
   const handlers = useRef(props);
@@ -87,24 +88,25 @@ export function PaletteBar(props: PaletteBarProps): React.JSX.Element {
       onViewableItemsChanged={onViewableItemsChanged}
       onScrollToIndexFailed={(info) => failedScroll(info.index)}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => {
-        const finishCount = work?.getFinishedPathIdArrayOfColor(item.colorVal).length ?? 0;
-        return (
-          <PaletteColorCell
-            index={item.colorIdx}
-            color={item.colorVal}
-            selected={item.colorIdx === selectedIndex}
-            finishCount={finishCount}
-            totalCount={work?.getPathIdArrayOfColor(item.colorVal).length ?? 0}
-            finished={work?.isFinishColor(item.colorIdx) ?? false}
-            onPressColor={onPress}
-            onLongPressColor={onLongPress}
-          />
-        );
-      }}
+      renderItem={({ item }) => (
+        <PaletteColorCell
+          index={item.colorIdx}
+          color={item.colorVal}
+          selected={item.colorIdx === selectedIndex}
+          progress={progress}
+          onPressColor={onPress}
+          onLongPressColor={onLongPress}
+        />
+      )}
     />
   );
 }
+
+/** See the file comment. A change of handlers alone does not redraw the bar: pass handlers that stay valid for its life. */
+export const PaletteBar = memo(
+  Bar,
+  (a, b) => a.palette === b.palette && a.initialIndex === b.initialIndex && a.selectedIndex === b.selectedIndex && a.progress === b.progress && a.extraData === b.extraData,
+);
 
 function failedScroll(index: number): void {
   AppLogger.log(`[ColorContainer]: onScrollToIndexFailed, index, ${index}`);

@@ -2,16 +2,18 @@
  * `PaletteColorCell`: one colour of the palette bar. A disc with its
  * number, or the done mark once every region of the colour is painted;
  * the selected cell is larger and shows a ring whose green wedge is the
- * painted share. Redrawn only when its colour, selection, painted count
- * or done state changes.
+ * painted share. Its counts come from the screen's {@link PaletteProgress}
+ * for its own colour, so a fill redraws this cell alone; it is redrawn
+ * otherwise only when its colour or selection changes.
  */
-import React, { memo } from 'react';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 import { imageSource } from '../../platform/images';
 import { ButtonCompType, SimpleButton } from '../../shell/controls';
 import { CommonColors, ImageRes, R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
+import type { PaletteProgress } from './PaletteProgress';
 import { PALETTE_ITEM_LENGTH, gradientOf } from './paletteScroll';
 import { wedgeAngle, wedgePath } from './wedgePath';
 
@@ -27,15 +29,17 @@ export interface PaletteColorCellProps {
   readonly index: number;
   readonly color: string;
   readonly selected: boolean;
-  readonly finishCount: number;
-  readonly totalCount: number;
-  readonly finished: boolean;
+  /** Where the cell reads its colour's counts. */
+  readonly progress: PaletteProgress;
   readonly onPressColor: (index: number) => void;
   readonly onLongPressColor: (index: number) => void;
 }
 
 function Cell(props: PaletteColorCellProps): React.JSX.Element {
-  const { index, color, selected, finishCount, totalCount, finished } = props;
+  const { index, color, selected, progress } = props;
+  const subscribe = useCallback((listener: () => void) => progress.subscribe(index, listener), [progress, index]);
+  const read = useCallback(() => progress.get(index), [progress, index]);
+  const { finishCount, totalCount, finished } = useSyncExternalStore(subscribe, read, read);
   const theme = useHVTheme();
   const size = selected ? CELL_SIZES.selected : CELL_SIZES.normal;
   const D = size.disc;
@@ -90,7 +94,7 @@ function Cell(props: PaletteColorCellProps): React.JSX.Element {
 /** See the file comment. */
 export const PaletteColorCell = memo(
   Cell,
-  (a, b) => a.color === b.color && a.selected === b.selected && a.finishCount === b.finishCount && a.finished === b.finished,
+  (a, b) => a.index === b.index && a.color === b.color && a.selected === b.selected && a.progress === b.progress,
 );
 
 const styles = StyleSheet.create({

@@ -74,6 +74,7 @@ import { TemplateFileType } from '../../work/TemplateFileType';
 import { reportFinish } from '../finish/finishReport';
 import { handOverRoute } from '../finish/handOver';
 import type { HandOverRoute } from '../finish/handOver';
+import { PaletteProgress } from '../controls/PaletteProgress';
 import { classifyConsoleLine, logSafe, parsePageMessage } from '../protocol/pageMessage';
 import type { PageMessage } from '../protocol/pageMessage';
 import { HV_DOMAIN } from '../retry/RetryHandler';
@@ -198,6 +199,8 @@ export class PaintingController {
 
   /** The total region count, fixed at creation. */
   readonly totalCount: number;
+  /** Each palette colour's progress, for the palette cells: a fill tells the one colour it changed. */
+  readonly palette: PaletteProgress;
   private loaded = false;
   private busy = false;
   /** Set while a bucket runs (the bucket sets it). */
@@ -233,6 +236,7 @@ export class PaintingController {
     this.ads = options.ads;
     const work = options.work;
     this.totalCount = work ? work.getNumberOfPathIds() : 0;
+    this.palette = new PaletteProgress(work);
     const stored = work?.stepRecords?.length ?? 0;
     this.firstFillZoom = !!work && stored === 0 && (options.templateManager()?.getFinishedCount() ?? 0) < 2;
     this.stateValue = {
@@ -319,6 +323,7 @@ export class PaintingController {
     this.workManager = undefined;
     this.ads = undefined;
     this.listeners.clear();
+    this.palette.close();
   }
 
   private get templateId(): string {
@@ -520,6 +525,7 @@ export class PaintingController {
       AppLogger.log(`[Painting] revert step, templateId: ${this.templateId}, pathIds: ${accepted.join(',')}`);
       return;
     }
+    this.palette.refresh(selected);
     this.setState({ stepRecordCount: this.stateValue.stepRecordCount + 1 });
     if (work.isFinishColor(selected)) {
       AnalyticsHelper.getInstance()?.logEvent(NumberAnalyticsEvent.PAINT_COLOR_ALL);
@@ -979,6 +985,7 @@ export class PaintingController {
     }
     const bucketCount = this.stateValue.bucketCount - 1;
     void SimpleStorage.save(PreferenceKey.USER_BUCKET_COUNT, String(bucketCount));
+    this.palette.refreshAll();
     this.setState({ stepRecordCount: this.stateValue.stepRecordCount + pending.count, bucketCount, updatePaletteBar: this.stateValue.updatePaletteBar + 1 });
     this.bucketRunning = false;
     void AppLogger.event('bucketEndMG');
@@ -1054,6 +1061,7 @@ export class PaintingController {
         paintedPathIds: shown >= 0 ? work.getPaintedPathsForColorIndex(shown) : [],
       });
     }
+    this.palette.refreshAll();
     this.setState({ selectedColorIndex: shown, updatePaletteBar: this.stateValue.updatePaletteBar + 1 });
     work.savingWorkToDataBase();
     this.resetDoubleHint();
@@ -1112,6 +1120,7 @@ export class PaintingController {
       }
       if (work && !this.closed) {
         work.updateColorsForShow();
+        this.palette.refreshAll();
         this.setState({ selectedColorIndex: work.selectedColorIndex, updatePaletteBar: now() });
       }
     } finally {

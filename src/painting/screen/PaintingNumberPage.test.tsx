@@ -17,6 +17,13 @@ import { toLowerCamelCase } from '../../services/analytics';
 import { WALLPAPER_ID, instantAnimations, loggedEvents, manual, openScreen, setFocused, settle } from '../painting.test-support';
 import type { OpenedScreen } from '../painting.test-support';
 import { RETRY_ALERT } from '../retry/RetryHandler';
+import { wedgePath } from '../controls/wedgePath';
+
+// Every drawing of the progress ring and of a palette cell computes its wedge: counted to see what a fill redraws.
+vi.mock('../controls/wedgePath', async (original) => {
+  const real = await original<typeof import('../controls/wedgePath')>();
+  return { ...real, wedgePath: vi.fn(real.wedgePath) };
+});
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ setSpeed() {}, goToAndPlay() {}, stop() {}, destroy() {} }) },
@@ -126,6 +133,22 @@ describe('fills', () => {
     expect(s.work.getPaintedPathsForColorIndex(0)).toEqual(expected.recorded);
     expect(s.page.messagesOfType('ACT_REVERT_COLOR').map((m) => (m as { payload: { pathIds: string[] } }).payload.pathIds)).toEqual(expected.reverted);
     expect(screen.getByTestId('progress-text').textContent).toBe(`${Math.floor((expected.steps / 6) * 100)}%`);
+  });
+
+  it('redraws the progress ring and the filled colour\'s cell alone, and the cells of both colours when the selection moves on', async () => {
+    const s = await openScreen();
+    const drawn = vi.mocked(wedgePath);
+    const asked = vi.spyOn(s.work, 'getFinishedPathIdArrayOfColor');
+    drawn.mockClear();
+    await tap(s, ['a1']);
+    // Ring (radius 20) and one selected cell (radius 28); nothing redrawn asks about the other colours.
+    expect(drawn.mock.calls.map(([, r]) => r).sort()).toEqual([20, 28]);
+    expect(new Set(asked.mock.calls.map(([c]) => c))).toEqual(new Set([A]));
+    expect(screen.getByTestId('palette-wedge-0')).toBeTruthy();
+    drawn.mockClear();
+    await tap(s, ['a2', 'a3']);
+    // The ring, the done cell and the newly selected one; the third colour's cell is not asked.
+    expect(drawn.mock.calls).toHaveLength(3);
   });
 
   it('counts a repeated report of a painted region neither as a step nor reverts it', async () => {

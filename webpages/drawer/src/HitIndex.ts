@@ -11,8 +11,9 @@
  *
  * Only regions are indexed: the ink lines and anything else of the line
  * art never take a tap, whatever the line art says about pointer events.
- * Building the index walks all path data once; the page does that in idle
- * time after the picture shows, and a tap that comes first finishes it.
+ * Building the index walks all path data once; the page does that in short
+ * slices right after the picture shows, and a tap that comes first
+ * finishes it.
  */
 import { emptyBox, pathBounds, type Box } from './pathBounds';
 
@@ -60,26 +61,46 @@ export function shapePathData(el: Element): string | null {
   }
 }
 
-/** The fill rule in force on an element, from its own and its ancestors' attributes and inline styles, up to its `<svg>` root. */
-function fillRule(el: Element): CanvasFillRule {
-  for (let e: Element | null = el; e instanceof SVGElement; e = e.parentElement) {
-    const inline = (e as SVGElement).style?.getPropertyValue('fill-rule');
-    const rule = inline || e.getAttribute('fill-rule');
-    if (rule === 'evenodd' || rule === 'nonzero') return rule;
-  }
-  return 'nonzero';
+/** An element's own fill rule, from its inline style or attribute, or null when it sets none. */
+function ownFillRule(e: Element): CanvasFillRule | null {
+  const inline = (e as SVGElement).style?.getPropertyValue('fill-rule');
+  const rule = inline || e.getAttribute('fill-rule');
+  return rule === 'evenodd' || rule === 'nonzero' ? rule : null;
 }
 
-/** The element's transform into its `<svg>` root's user space, or null for none. */
-function transformToRoot(el: Element): DOMMatrix | null {
-  let m: DOMMatrix | null = null;
-  // The outermost `<svg>` is the one without an owner; its own transform is not the picture's.
-  for (let e: Element | null = el; e instanceof SVGElement && e.ownerSVGElement; e = e.parentElement) {
-    const list = (e as SVGGraphicsElement).transform?.baseVal;
-    const own = list && list.numberOfItems > 0 ? list.consolidate()?.matrix : null;
-    if (own) m = m ? DOMMatrix.fromMatrix(own).multiply(m) : DOMMatrix.fromMatrix(own);
+/** An element's own transform, or null for none. */
+function ownTransform(e: Element): DOMMatrix | null {
+  const list = (e as SVGGraphicsElement).transform?.baseVal;
+  const own = list && list.numberOfItems > 0 ? list.consolidate()?.matrix : null;
+  return own ? DOMMatrix.fromMatrix(own) : null;
+}
+
+/**
+ * What an element inherits from its ancestors up to its `<svg>` root: the
+ * fill rule in force and the transform into the root's user space. Regions
+ * share a handful of parent groups, so each group is read once per build,
+ * not once per region.
+ */
+interface Inherited {
+  rule: CanvasFillRule | null;
+  toRoot: DOMMatrix | null;
+}
+
+class AncestorCache {
+  private readonly seen = new Map<Element, Inherited>();
+
+  /** What `el`'s children inherit from `el` and above. */
+  of(el: Element | null): Inherited {
+    if (!(el instanceof SVGElement)) return { rule: null, toRoot: null };
+    let got = this.seen.get(el);
+    if (got) return got;
+    const up = this.of(el.parentElement);
+    // The outermost `<svg>` is the one without an owner; its own transform is not the picture's.
+    const own = el.ownerSVGElement ? ownTransform(el) : null;
+    got = { rule: ownFillRule(el) ?? up.rule, toRoot: own ? (up.toRoot ? up.toRoot.multiply(own) : own) : up.toRoot };
+    this.seen.set(el, got);
+    return got;
   }
-  return m && !m.isIdentity ? m : null;
 }
 
 function transformBox(b: Box, m: DOMMatrix): Box {
@@ -104,6 +125,7 @@ export class HitIndex {
   private readonly entries: (Entry | null)[];
   private built = 0;
   private cells: Int32Array[] | null = null;
+  private ancestors: AncestorCache | null = new AncestorCache();
   private ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
 
   /**
@@ -146,18 +168,24 @@ export class HitIndex {
       this.built++;
       if ((this.built & 63) === 0 && performance.now() > deadline) return false;
     }
-    if (!this.cells) this.cells = this.grid();
+    if (!this.cells) {
+      this.cells = this.grid();
+      this.ancestors = null;
+    }
     return true;
   }
 
   private entry(el: Element): Entry | null {
     const d = shapePathData(el);
     if (!d) return null;
-    const toRoot = transformToRoot(el);
+    const up = (this.ancestors ??= new AncestorCache()).of(el.parentElement);
+    const own = (el as SVGElement).ownerSVGElement ? ownTransform(el) : null;
+    const combined = own ? (up.toRoot ? up.toRoot.multiply(own) : own) : up.toRoot;
+    const toRoot = combined && !combined.isIdentity ? combined : null;
     let box = pathBounds(d);
     if (box.minX > box.maxX) return null;
     if (toRoot) box = transformBox(box, toRoot);
-    return { path: null, d, inverse: toRoot ? toRoot.inverse() : null, rule: fillRule(el), box };
+    return { path: null, d, inverse: toRoot ? toRoot.inverse() : null, rule: ownFillRule(el) ?? up.rule ?? 'nonzero', box };
   }
 
   private cellRange(lo: number, hi: number, origin: number, size: number): [number, number] {

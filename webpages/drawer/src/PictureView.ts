@@ -151,7 +151,7 @@ export class PictureView implements ModelSink {
   }
 
   /**
-   * Does in idle time what the first tap would otherwise do (the hit
+   * Does ahead, in slices, what the first tap would otherwise do (the hit
    * index), until `deadline` (a `performance.now()` time); answers whether
    * all is done.
    */

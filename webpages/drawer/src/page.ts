@@ -56,20 +56,44 @@ function readViewSize(): { width: number; height: number } {
   return { width: el.clientWidth, height: el.clientHeight };
 }
 
-/** Runs `work(deadline)` in idle time until it answers true. */
-function whenIdle(work: (deadline: number) => boolean): () => void {
-  let handle = 0;
-  const idle = typeof requestIdleCallback === 'function';
-  const step = (d?: IdleDeadline) => {
-    const deadline = performance.now() + (d ? Math.max(1, d.timeRemaining()) : 8);
-    if (!work(deadline)) handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 0);
-    else handle = 0;
+/** Time a slice of background work may take before it lets input and frames in. */
+const SLICE_MS = 4;
+
+interface TaskScheduler {
+  postTask(callback: () => void, options?: { priority?: 'user-blocking' | 'user-visible' | 'background'; signal?: AbortSignal }): Promise<unknown>;
+}
+
+/**
+ * Runs `work(deadline)` in short slices until it answers true.
+ *
+ * Decision: the slices are ordinary tasks, not idle callbacks. What they
+ * prepare (the hit index) is what the first tap needs, and the first tap
+ * comes while the app around the page is still busy (its screen's entrance
+ * runs a frame at a time), when idle time may not come for a long while;
+ * a tap that found the index unbuilt built all of it within the tap. A
+ * slice lasts a few milliseconds, so input and frames still come between.
+ */
+function inSlices(work: (deadline: number) => boolean): () => void {
+  const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  let stopped = false;
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer = 0;
+  const post = () => {
+    if (tasks && typeof tasks.postTask === 'function' && controller) {
+      tasks.postTask(step, { priority: 'user-visible', signal: controller.signal }).catch(() => undefined);
+    } else {
+      timer = window.setTimeout(step, 0);
+    }
   };
-  handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 0);
+  const step = () => {
+    if (stopped) return;
+    if (!work(performance.now() + SLICE_MS)) post();
+  };
+  post();
   return () => {
-    if (!handle) return;
-    if (idle) cancelIdleCallback(handle);
-    else clearTimeout(handle);
+    stopped = true;
+    controller?.abort();
+    clearTimeout(timer);
   };
 }
 
@@ -195,7 +219,7 @@ export class DrawerPage {
         await afterNextFrame();
         if (generation !== this.generation) return;
         sendToApp({ type: ActionType.TOAPP_ONINJECTED_SVG });
-        if (interactive) this.stopIndexing = whenIdle((deadline) => view.prepare(deadline));
+        if (interactive) this.stopIndexing = inSlices((deadline) => view.prepare(deadline));
       })
       .catch((err: unknown) => {
         if (generation === this.generation) reportError(err);
