@@ -1,8 +1,10 @@
 // What the app's start loads: builds the app in memory (nothing written) and
-// prints the chunks the entry pulls in statically, their brotli size, and the
-// biggest packages and source folders inside them.
+// prints the chunks the entry pulls in statically, plus those of the chunks
+// every start imports (START=<part of a chunk name>,... ; the shell by
+// default), their brotli size, and the biggest packages and source folders
+// inside them.
 //   node scripts/buildReport.mjs            the report (TOP=n rows, DEPTH=n folder depth)
-//   WHY=<part of a module id> ...           the shortest static import chain from the page to it
+//   WHY=<part of a module id> ...           the shortest import chain from the page to it ("import()" marks a chunk boundary)
 //   MODS=<part of a module id> ...          each matching module's rendered size
 import { build } from 'vite';
 import path from 'node:path';
@@ -13,7 +15,10 @@ const graph = new Map();
 const graphPlugin = {
   name: 'huevella-graph',
   generateBundle() {
-    for (const id of this.getModuleIds()) graph.set(id, this.getModuleInfo(id)?.importedIds ?? []);
+    for (const id of this.getModuleIds()) {
+      const info = this.getModuleInfo(id);
+      graph.set(id, [...(info?.importedIds ?? []).map((to) => [to, false]), ...(info?.dynamicallyImportedIds ?? []).map((to) => [to, true])]);
+    }
   },
 };
 
@@ -23,7 +28,8 @@ const chunks = outputs.filter((o) => o.type === 'chunk');
 const byName = new Map(chunks.map((c) => [c.fileName, c]));
 const entry = chunks.find((c) => c.isEntry);
 // static closure of entry
-const seen = new Set(); const q = [entry.fileName];
+const startNames = (process.env.START ?? 'startShell').split(',').filter(Boolean);
+const seen = new Set(); const q = [entry.fileName, ...chunks.filter((c) => startNames.some((n) => c.fileName.includes(n))).map((c) => c.fileName)];
 while (q.length) { const f = q.pop(); if (seen.has(f)) continue; seen.add(f); for (const i of byName.get(f)?.imports ?? []) q.push(i); }
 let total = 0;
 for (const f of seen) { const c = byName.get(f); const gz = zlib.brotliCompressSync(Buffer.from(c.code)).length; total += gz; console.log('STATIC', f, (c.code.length/1024).toFixed(0)+'K', (gz/1024).toFixed(1)+'K br'); }
@@ -39,20 +45,22 @@ for (const f of seen) for (const [id, m] of Object.entries(byName.get(f).modules
 const sorted = [...groups].sort((a, b) => b[1] - a[1]);
 for (const [k, v] of sorted.slice(0, Number(process.env.TOP || 60))) console.log((v / 1024).toFixed(1).padStart(8), k);
 if (process.env.MODS) for (const f of seen) for (const [id, m] of Object.entries(byName.get(f).modules)) if (id.includes(process.env.MODS)) console.log(m.renderedLength, id.replace(root+'/',''));
-// WHY=<part of a module id>: the shortest static import chain from the entry to it.
+// WHY=<part of a module id>: the shortest import chain from the entry to it.
 if (process.env.WHY) {
   const start = [...graph.keys()].find((id) => id.endsWith('index.html'));
   const from = new Map([[start, null]]);
+  const lazy = new Set();
   const queue = [start];
   let hit;
   while (queue.length && !hit) {
     const id = queue.shift();
-    for (const next of graph.get(id) ?? []) {
+    for (const [next, dynamic] of graph.get(id) ?? []) {
       if (from.has(next)) continue;
       from.set(next, id);
+      if (dynamic) lazy.add(next);
       if (next.includes(process.env.WHY)) { hit = next; break; }
       queue.push(next);
     }
   }
-  for (let id = hit; id; id = from.get(id)) console.log('  <-', id.replace(root + '/', ''));
+  for (let id = hit; id; id = from.get(id)) console.log(lazy.has(id) ? '  <- import()' : '  <-', id.replace(root + '/', ''));
 }
