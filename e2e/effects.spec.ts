@@ -12,15 +12,11 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
+import { paintByFinger } from './fixtures/finger';
 
 const SMALL = '00003-00160';
 const shots = path.join(__dirname, '../.test-results/effects');
 
-interface Config {
-  palette: string[];
-  colorGroup: Record<string, string[]>;
-  colorLabel: Record<string, { x: number; y: number }>;
-}
 type Summary = { workId: string; selectedColorIndex: number; painted: [number, number][]; isFinished: boolean };
 type Hooks = {
   __huevella?: {
@@ -43,56 +39,14 @@ async function launch(page: Page): Promise<void> {
   await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
 }
 
-const canvas = (page: Page) => page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
 const summary = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__huevella!.work!.summary());
-
-async function screenPoint(page: Page, x: number, y: number): Promise<[number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
-      const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
-      const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
-      const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
-      const r = frame.getBoundingClientRect();
-      return [r.left + p.x, r.top + p.y] as [number, number];
-    },
-    [x, y] as const,
-  );
-}
-
-async function tapRegion(page: Page, config: Config, id: string): Promise<void> {
-  const { x, y } = config.colorLabel[id];
-  let [sx, sy] = await screenPoint(page, x, y);
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(60);
-    const [nx, ny] = await screenPoint(page, x, y);
-    if (nx === sx && ny === sy) break;
-    [sx, sy] = [nx, ny];
-  }
-  await page.mouse.click(sx, sy);
-}
 
 /** Paints the small template to the end and waits for the effect page. */
 async function paintToTheEnd(page: Page): Promise<string> {
   await page.evaluate((id) => (window as unknown as Hooks).__huevella!.work!.open(id), SMALL);
   await page.evaluate(() => (window as unknown as Hooks).__huevella!.shell!.open('SCREEN_PAINTING_NUMBER'));
-  await expect(canvas(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
-  const config = (await (await page.request.get(`/templates/${SMALL}.json`)).json()) as Config;
-  for (let round = 0; round < config.palette.length; round++) {
-    const s = (await summary(page))!;
-    if (s.isFinished) break;
-    if (await page.getByTestId('zoom-out-button').isVisible()) await page.getByTestId('zoom-out-button').click();
-    const colorIdx = s.selectedColorIndex;
-    for (const id of config.colorGroup[config.palette[colorIdx]]) {
-      const before = (await summary(page))!.painted[colorIdx][0];
-      if (before === s.painted[colorIdx][1]) break;
-      const cls = await canvas(page).locator(`[id="${id}"]`).getAttribute('class');
-      if (cls !== null && !/__hv_u|__hv_s/.test(cls)) continue;
-      await tapRegion(page, config, id);
-      await expect.poll(async () => (await summary(page))!.painted[colorIdx][0]).toBe(before + 1);
-    }
-  }
   const workId = (await summary(page))!.workId;
+  await paintByFinger(page, SMALL);
   await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible({ timeout: 20_000 });
   return workId;
 }

@@ -12,6 +12,7 @@ import path from 'node:path';
 import type { ServedContent } from '../src/library/content.test-support';
 import { packageConfig, serveDefaultContent, servedManifest, type PackageConfig, type ServedEntry } from '../src/screens/gallery/galleryContent.test-support';
 import { expect, test as base } from './fixtures';
+import { canvasOf, stillPoint } from './fixtures/finger';
 
 const test = base.extend<object, { templateServer: ServedContent }>({
   templateServer: [
@@ -33,7 +34,6 @@ type Hooks = { __huevella?: { work?: { summary(): Summary | null }; shell?: { ro
 
 const summary = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__huevella!.work!.summary());
 const route = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__huevella!.shell!.route());
-const canvas = (page: Page) => page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/?e2e=1');
@@ -59,33 +59,12 @@ async function findCell(page: Page, tabName: string, categoryId: string, id: str
   await expect(cell).toBeInViewport();
 }
 
-/** Where a point of template space is on the screen now, through the picture's current zoom. */
-async function screenPoint(page: Page, x: number, y: number): Promise<[number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
-      const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
-      const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
-      const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
-      const r = frame.getBoundingClientRect();
-      return [r.left + p.x, r.top + p.y] as [number, number];
-    },
-    [x, y] as const,
-  );
-}
-
 /** Taps a region's number once the picture stands still, and waits for the fill to be recorded. */
 async function tapRegion(page: Page, config: PackageConfig, id: string, colorIdx: number): Promise<void> {
   const before = (await summary(page))!.painted[colorIdx][0];
   const { x, y } = config.colorLabel[id];
   for (let attempt = 0; attempt < 4; attempt++) {
-    let [sx, sy] = await screenPoint(page, x, y);
-    for (let i = 0; i < 20; i++) {
-      await page.waitForTimeout(60);
-      const [nx, ny] = await screenPoint(page, x, y);
-      if (nx === sx && ny === sy) break;
-      [sx, sy] = [nx, ny];
-    }
+    const [sx, sy] = await stillPoint(page, x, y);
     await page.mouse.click(sx, sy);
     const done = await expect
       .poll(async () => (await summary(page))!.painted[colorIdx][0], { timeout: 2000 })
@@ -96,7 +75,11 @@ async function tapRegion(page: Page, config: PackageConfig, id: string, colorIdx
   throw new Error(`region ${id} took no fill`);
 }
 
-/** Paints every unpainted region, colour by colour, as a person taps the numbers. */
+/**
+ * Paints every unpainted region, colour by colour, as a person taps the
+ * numbers. The configuration comes from the served package: the app's own
+ * address serves only the starter library's, where the finger's painter reads it.
+ */
 async function paintToTheEnd(page: Page, config: PackageConfig): Promise<void> {
   for (let colour = 0; colour < config.palette.length; colour++) {
     const s = (await summary(page))!;
@@ -106,7 +89,7 @@ async function paintToTheEnd(page: Page, config: PackageConfig): Promise<void> {
     for (const id of config.colorGroup[config.palette[idx]]) {
       const now = (await summary(page))!;
       if (now.isFinished || now.painted[idx][0] === now.painted[idx][1]) break;
-      const cls = await canvas(page).locator(`[id="${id}"]`).getAttribute('class', { timeout: 5000 });
+      const cls = await canvasOf(page).locator(`[id="${id}"]`).getAttribute('class', { timeout: 5000 });
       if (cls !== null && !/__hv_u|__hv_s/.test(cls)) continue;
       await tapRegion(page, config, id, idx);
     }
@@ -123,7 +106,7 @@ async function leavePainting(page: Page): Promise<void> {
 
 async function waitForPicture(page: Page): Promise<void> {
   await expect.poll(() => route(page), { timeout: 30_000 }).toBe('SCREEN_PAINTING_NUMBER');
-  await expect(canvas(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
+  await expect(canvasOf(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
 }
 
 /** Closes the achievement pop-ups that a finished picture brings, one after another. */

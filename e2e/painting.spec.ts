@@ -16,6 +16,7 @@ import { serve, writeContent } from '../src/library/content.test-support';
 import type { ServedContent } from '../src/library/content.test-support';
 import type { WorkHook } from '../src/work/dev/browserTestHook';
 import { expect, test as base } from './fixtures';
+import { canvasOf, configOf, stillPoint, tapRegion, type TemplateConfig } from './fixtures/finger';
 import { mosaicTemplate } from './fixtures/templates';
 
 const SQUARE = '00001-00018';
@@ -23,12 +24,6 @@ const SMALL = '00003-00160';
 const WALLPAPER = '00018-00001';
 const BIG = '00020-00001';
 const BIG_HASH = 'bigmosaic1';
-
-interface Config {
-  palette: string[];
-  colorGroup: Record<string, string[]>;
-  colorLabel: Record<string, { x: number; y: number }>;
-}
 
 type Hooks = { __huevella?: { work?: WorkHook; shell?: { open(route: string): boolean }; library?: { sync(): Promise<unknown> } } };
 
@@ -70,56 +65,14 @@ async function openPainting(page: Page, templateId: string): Promise<void> {
   await page.evaluate((id) => (window as unknown as Hooks).__huevella!.work!.open(id), templateId);
   await page.evaluate(() => (window as unknown as Hooks).__huevella!.shell!.open('SCREEN_PAINTING_NUMBER'));
   await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER')).toBeVisible();
-  await expect(canvas(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
+  await expect(canvasOf(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
 }
 
-const canvas = (page: Page) => page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
-
-async function configOf(page: Page, templateId: string): Promise<Config> {
-  const res = await page.request.get(`/templates/${templateId}.json`);
-  return (await res.json()) as Config;
-}
-
-/** Where a point of template space is on the screen now, through the picture's current zoom. */
-async function screenPoint(page: Page, x: number, y: number): Promise<[number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
-      const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
-      const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
-      const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
-      const r = frame.getBoundingClientRect();
-      return [r.left + p.x, r.top + p.y] as [number, number];
-    },
-    [x, y] as const,
-  );
-}
-
-/** Where a label is once the picture has stood still for a while (a zoom may be under way). */
-async function stillPoint(page: Page, x: number, y: number): Promise<[number, number]> {
-  let [sx, sy] = await screenPoint(page, x, y);
-  for (let still = 0, i = 0; still < 3 && i < 40; i++) {
-    await page.waitForTimeout(100);
-    const [nx, ny] = await screenPoint(page, x, y);
-    still = nx === sx && ny === sy ? still + 1 : 0;
-    [sx, sy] = [nx, ny];
-  }
-  return [sx, sy];
-}
-
-/** Taps a region's number on the canvas; a number out of view is first brought back by zooming out with the wheel. */
-async function tapRegion(page: Page, config: Config, id: string): Promise<void> {
-  const { x, y } = config.colorLabel[id];
-  let [sx, sy] = await stillPoint(page, x, y);
-  const box = (await page.getByTestId('painting-canvas').boundingBox())!;
-  const inside = (px: number, py: number) => px > box.x + 4 && px < box.x + box.width - 4 && py > box.y + 4 && py < box.y + box.height - 4;
-  if (!inside(sx, sy)) {
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 2000);
-    [sx, sy] = await stillPoint(page, x, y);
-  }
-  await page.mouse.click(sx, sy);
-}
+/**
+ * A number is taken as still after three equal readings 100 ms apart: these
+ * tests tap right after zooms (a fill's, the wheel's, the zoom-out button's).
+ */
+const STILL = { readings: 3, everyMs: 100 } as const;
 
 function summary(page: Page) {
   return page.evaluate(() => (window as unknown as Hooks).__huevella!.work!.summary());
@@ -130,16 +83,16 @@ async function paintedOf(page: Page, colorIdx: number): Promise<number> {
 }
 
 /** Taps every unpainted region of the selected colour, waiting for each to be recorded. */
-async function paintSelectedColour(page: Page, config: Config): Promise<void> {
+async function paintSelectedColour(page: Page, config: TemplateConfig): Promise<void> {
   const s = (await summary(page))!;
   const colorIdx = s.selectedColorIndex;
   const ids = config.colorGroup[config.palette[colorIdx]];
   for (const id of ids) {
     const before = await paintedOf(page, colorIdx);
     if (before === s.painted[colorIdx][1]) break;
-    const cls = await canvas(page).locator(`[id="${id}"]`).getAttribute('class');
+    const cls = await canvasOf(page).locator(`[id="${id}"]`).getAttribute('class');
     if (cls !== null && !/__hv_u|__hv_s/.test(cls)) continue;
-    await tapRegion(page, config, id);
+    await tapRegion(page, config, id, STILL);
     await expect.poll(() => paintedOf(page, colorIdx)).toBe(before + 1);
   }
 }
@@ -163,11 +116,11 @@ test.describe('the painting screen', () => {
 
     // The first fill: recorded, the prompt goes, the selected cell shows its wedge.
     const first = config.colorGroup[config.palette[0]][0];
-    await tapRegion(page, config, first);
+    await tapRegion(page, config, first, STILL);
     await expect.poll(() => paintedOf(page, 0)).toBe(1);
     await expect(page.getByTestId('tap-to-color')).toHaveCount(0);
     await expect(page.getByTestId('palette-wedge-0')).toBeVisible();
-    await expect(canvas(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
+    await expect(canvasOf(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
 
     // The first fill zoomed in; the zoom-out button brings the whole picture back.
     await page.mouse.move(195, 400);
@@ -184,7 +137,7 @@ test.describe('the painting screen', () => {
     // A palette tap selects another colour; a fill of it counts.
     await page.getByTestId('palette-cell-3').click();
     await expect.poll(async () => (await summary(page))!.selectedColorIndex).toBe(3);
-    await tapRegion(page, config, config.colorGroup[config.palette[3]][0]);
+    await tapRegion(page, config, config.colorGroup[config.palette[3]][0], STILL);
     await expect.poll(() => paintedOf(page, 3)).toBe(1);
     const before = (await summary(page))!;
 
@@ -198,7 +151,7 @@ test.describe('the painting screen', () => {
     const again = (await summary(page))!;
     expect(again.workId).toBe(before.workId);
     expect(again.painted).toEqual(before.painted);
-    await expect(canvas(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
+    await expect(canvasOf(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
     await expect(page.getByTestId('palette-done-0')).toBeVisible();
 
     // The browser's back button leaves too, now without the dialog.
@@ -213,7 +166,7 @@ test.describe('the painting screen', () => {
     const config = await configOf(page, SQUARE);
     for (const id of config.colorGroup[config.palette[0]].slice(0, 2)) {
       const n = await paintedOf(page, 0);
-      await tapRegion(page, config, id);
+      await tapRegion(page, config, id, STILL);
       await expect.poll(() => paintedOf(page, 0)).toBe(n + 1);
     }
     const before = (await summary(page))!;
@@ -227,7 +180,7 @@ test.describe('the painting screen', () => {
     expect(after.workId).toBe(before.workId);
     expect(after.painted).toEqual(before.painted);
     for (const id of config.colorGroup[config.palette[0]].slice(0, 2)) {
-      await expect(canvas(again).locator(`[id="${id}"]`)).not.toHaveClass(/__hv_u/);
+      await expect(canvasOf(again).locator(`[id="${id}"]`)).not.toHaveClass(/__hv_u/);
     }
   });
 
@@ -264,7 +217,7 @@ test.describe('the painting screen', () => {
     expect(big.ids.length).toBeGreaterThanOrEqual(5000);
     const s = (await summary(page))!;
     const id = big.config.colorGroup[big.config.palette[s.selectedColorIndex]][0];
-    await tapRegion(page, big.config, id);
+    await tapRegion(page, big.config, id, STILL);
     await expect.poll(() => paintedOf(page, s.selectedColorIndex)).toBe(1);
     await expect(page.getByTestId('progress-text')).toHaveText('0%');
     expect(pageErrors).toEqual([]);
@@ -277,7 +230,7 @@ test.describe('the painting screen', () => {
     await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER').locator('iframe')).toHaveAttribute('src', /index_wallpaper\.html\?bgcolor=/);
     const s = (await summary(page))!;
     const id = config.colorGroup[config.palette[s.selectedColorIndex]][0];
-    await tapRegion(page, config, id);
+    await tapRegion(page, config, id, STILL);
     await expect.poll(() => paintedOf(page, s.selectedColorIndex)).toBe(1);
     expect(pageErrors).toEqual([]);
   });
@@ -295,7 +248,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await openPainting(page, templateId);
         const config = await configOf(page, templateId);
         const s = (await summary(page))!;
-        await tapRegion(page, config, config.colorGroup[config.palette[s.selectedColorIndex]][0]);
+        await tapRegion(page, config, config.colorGroup[config.palette[s.selectedColorIndex]][0], STILL);
         await expect.poll(() => paintedOf(page, s.selectedColorIndex)).toBe(1);
         await page.waitForTimeout(600);
         const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
@@ -329,7 +282,7 @@ test.describe('the painting helpers', () => {
     const s = (await summary(page))!;
     const ids = big.config.colorGroup[big.config.palette[s.selectedColorIndex]];
     for (const id of ids) {
-      const cls = await canvas(page).locator(`[id="${id}"]`).getAttribute('class');
+      const cls = await canvasOf(page).locator(`[id="${id}"]`).getAttribute('class');
       if (cls === null || /__hv_u|__hv_s/.test(cls)) return id;
     }
     throw new Error('no unpainted region');
@@ -340,16 +293,16 @@ test.describe('the painting helpers', () => {
     await expect(badge(page, 'hint-badge')).toHaveText('5');
     const target = await nextUnpainted(page);
     const box = (await page.getByTestId('painting-canvas').boundingBox())!;
-    const before = await stillPoint(page, big.config.colorLabel[target].x, big.config.colorLabel[target].y);
+    const before = await stillPoint(page, big.config.colorLabel[target].x, big.config.colorLabel[target].y, STILL);
     await page.getByTestId('hint-button').click();
     await expect(badge(page, 'hint-badge')).toHaveText('4');
     // The region's number stands near the middle of the canvas, much larger than before.
-    const [x, y] = await stillPoint(page, big.config.colorLabel[target].x, big.config.colorLabel[target].y);
+    const [x, y] = await stillPoint(page, big.config.colorLabel[target].x, big.config.colorLabel[target].y, STILL);
     expect(Math.abs(x - (box.x + box.width / 2))).toBeLessThan(box.width * 0.25);
     expect(Math.abs(y - (box.y + box.height / 2))).toBeLessThan(box.height * 0.25);
     expect([x, y]).not.toEqual(before);
     await expect(page.getByTestId('zoom-out-button')).toHaveCount(0);
-    const size = await canvas(page).locator(`[id="${target}"]`).boundingBox();
+    const size = await canvasOf(page).locator(`[id="${target}"]`).boundingBox();
     expect(size!.width).toBeGreaterThan(20);
     await page.screenshot({ path: info.outputPath(`painting-hint.png`) });
 
@@ -394,8 +347,8 @@ test.describe('the painting helpers', () => {
     const after = (await summary(page))!;
     expect(after.painted.reduce((n, [p]) => n + p, 0)).toBe(quota);
     await expect(page.getByTestId('progress-text')).toHaveText(`${Math.floor((quota / big.ids.length) * 100)}%`);
-    await expect(canvas(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
-    expect(await canvas(page).locator('.__hv_u, .__hv_s').count()).toBe(big.ids.length - quota);
+    await expect(canvasOf(page).locator(`[id="${first}"]`)).not.toHaveClass(/__hv_u/);
+    expect(await canvasOf(page).locator('.__hv_u, .__hv_s').count()).toBe(big.ids.length - quota);
 
     // Four more (each press 2 s after the last), then the video.
     for (const left of ['3', '2', '1', '0']) {
@@ -455,9 +408,9 @@ test.describe('the painting helpers', () => {
 
     // Paint with it: the region takes the new colour.
     const id = await nextUnpainted(page);
-    await tapRegion(page, big.config, id);
+    await tapRegion(page, big.config, id, STILL);
     await expect.poll(() => paintedOf(page, index)).toBeGreaterThan(s.painted[index][0]);
-    await expect.poll(() => canvas(page).locator(`[id="${id}"]`).evaluate((el) => getComputedStyle(el).fill)).toBe(rgbOf(chosen));
+    await expect.poll(() => canvasOf(page).locator(`[id="${id}"]`).evaluate((el) => getComputedStyle(el).fill)).toBe(rgbOf(chosen));
 
     // Leave and reopen: the painted colour keeps its custom value.
     await page.keyboard.press('Escape');
@@ -466,7 +419,7 @@ test.describe('the painting helpers', () => {
     await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
     await openPainting(page, BIG);
     expect((await summary(page))!.palette?.[index]).toBe(chosen);
-    await expect(canvas(page).locator(`[id="${id}"]`)).not.toHaveClass(/__hv_u/);
+    await expect(canvasOf(page).locator(`[id="${id}"]`)).not.toHaveClass(/__hv_u/);
     expect(pageErrors).toEqual([]);
   });
 });

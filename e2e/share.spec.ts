@@ -14,15 +14,10 @@
 import type { Page } from '@playwright/test';
 import type { WorkHook } from '../src/work/dev/browserTestHook';
 import { expect, test } from './fixtures';
+import { paintByFinger } from './fixtures/finger';
 
 const SMALL = '00003-00160';
 const WALLPAPER = '00018-00001';
-
-interface Config {
-  palette: string[];
-  colorGroup: Record<string, string[]>;
-  colorLabel: Record<string, { x: number; y: number }>;
-}
 
 type Hooks = {
   __huevella?: {
@@ -39,55 +34,15 @@ async function launch(page: Page): Promise<void> {
   await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
 }
 
-const canvas = (page: Page) => page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
-
-async function screenPoint(page: Page, x: number, y: number): Promise<[number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
-      const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
-      const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
-      const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
-      const r = frame.getBoundingClientRect();
-      return [r.left + p.x, r.top + p.y] as [number, number];
-    },
-    [x, y] as const,
-  );
-}
-
 function summary(page: Page) {
   return page.evaluate(() => (window as unknown as Hooks).__huevella!.work!.summary());
 }
 
-/** Paints the picture to the end by tapping every region's number, colour by colour. */
+/** Opens the picture and paints it to the end by tapping every region's number, colour by colour. */
 async function paintToEnd(page: Page, templateId: string): Promise<void> {
   await page.evaluate((id) => (window as unknown as Hooks).__huevella!.work!.open(id), templateId);
   await page.evaluate(() => (window as unknown as Hooks).__huevella!.shell!.open('SCREEN_PAINTING_NUMBER'));
-  await expect(canvas(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
-  const config = (await (await page.request.get(`/templates/${templateId}.json`)).json()) as Config;
-  for (let round = 0; round < config.palette.length; round++) {
-    const s = (await summary(page))!;
-    if (s.isFinished) break;
-    if (await page.getByTestId('zoom-out-button').isVisible()) await page.getByTestId('zoom-out-button').click();
-    const colorIdx = s.selectedColorIndex;
-    for (const id of config.colorGroup[config.palette[colorIdx]]) {
-      const now = (await summary(page))!;
-      if (now.isFinished || now.painted[colorIdx][0] === now.painted[colorIdx][1]) break;
-      const cls = await canvas(page).locator(`[id="${id}"]`).getAttribute('class');
-      if (cls !== null && !/__hv_u|__hv_s/.test(cls)) continue;
-      const before = now.painted[colorIdx][0];
-      const { x, y } = config.colorLabel[id];
-      let [sx, sy] = await screenPoint(page, x, y);
-      for (let i = 0; i < 20; i++) {
-        await page.waitForTimeout(60);
-        const [nx, ny] = await screenPoint(page, x, y);
-        if (nx === sx && ny === sy) break;
-        [sx, sy] = [nx, ny];
-      }
-      await page.mouse.click(sx, sy);
-      await expect.poll(async () => (await summary(page))!.painted[colorIdx][0]).toBe(before + 1);
-    }
-  }
+  await paintByFinger(page, templateId);
 }
 
 /** Where a screenshot goes: the test's output folder. */
