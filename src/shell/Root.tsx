@@ -16,7 +16,7 @@
  * the root stack's transition flag (with the state unchanged), so a route
  * reached through an animation settles when the animation ends.
  */
-import React, { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -27,6 +27,7 @@ import { LeftAppCurtain } from '../platform/background/LeftAppCurtain';
 import { AlertHost } from '../platform/ui/AlertHost';
 import { ModalHost } from '../platform/ui/ModalHost';
 import { ToastHost } from '../platform/ui/ToastHost';
+import { AdTestPanel } from '../services/ads/dev/AdTestPanel';
 import { App } from './App';
 import { AppContainer } from './navigation/AppContainer';
 import { ScreenPropsContext } from './navigation/ScreenProps';
@@ -36,9 +37,6 @@ import { AppOverlays } from './overlays/AppOverlays';
 import { LazyShareMenuModal } from '../finished/share/LazyShareMenuModal';
 import { CommonColors } from './resources';
 import { HVThemeProvider, useHVTheme } from './theme';
-
-/** The ad test controls: a chunk of their own, fetched only on a page whose address asks for them. */
-const AdTestPanel = lazy(() => import('../services/ads/dev/AdTestPanel').then((m) => ({ default: m.AdTestPanel })));
 
 /** Props of {@link Root}. */
 export interface RootProps {
@@ -69,11 +67,7 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
       <AppOverlays shareMenu={LazyShareMenuModal} />
       <ModalHost />
       <ToastHost />
-      {ads().testControls ? (
-        <Suspense fallback={null}>
-          <AdTestPanel />
-        </Suspense>
-      ) : null}
+      {ads().testControls ? <AdTestPanel /> : null}
       <AlertHost />
       <AdOverlayHost />
       <LeftAppCurtain />
