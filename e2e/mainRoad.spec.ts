@@ -74,10 +74,6 @@ test.describe('the main road', () => {
       if (road.locale) test.use({ locale: road.locale });
       if (road.colorScheme) test.use({ colorScheme: road.colorScheme });
 
-      // The "Loading..." screen lock stays up for its full time-out after a finished picture's hand-over
-      // (over the effect page, and over the gallery after the share page's continue): until that is found
-      // and mended, the road stops at the my-works tab.
-      test.fixme(true, 'the screen lock outlives the hand-over of a finished picture');
       test('launch, a free picture painted to the end, its effect and share, and my works after a reload', async ({ page, pageErrors }) => {
         const french = road.locale?.startsWith('fr') ?? false;
         const untranslated: string[] = [];
@@ -139,7 +135,8 @@ test.describe('the main road', () => {
         await expect(page.getByTestId('share-menu-image')).toBeVisible();
         await checkTexts('share menu');
         await page.getByTestId('share-menu-image').click();
-        const allow = page.getByRole('button', { name: french ? /autoriser/i : /^allow$/i });
+        // The system's own question (the platform's, in its words): all photos allowed.
+        const allow = page.getByRole('button', { name: road.query.includes('ios') ? 'Allow Access to All Photos' : 'Allow', exact: true });
         if (await allow.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
           await checkTexts('photo permission');
           await allow.click();
@@ -148,6 +145,16 @@ test.describe('the main road', () => {
         await checkTexts('saved');
         await expect(page.getByTestId('share-menu-close')).toBeHidden({ timeout: 10_000 });
         await page.getByTestId('share-continue').click();
+        await expect(gallery).toBeVisible({ timeout: 20_000 });
+
+        // The first finished picture reaches a goal: its popup comes over the gallery and the person closes it.
+        const goal = page.getByTestId('goal-modal');
+        for (let shown = 0; await goal.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false); shown++) {
+          expect(shown, 'goal popups after one finished picture').toBeLessThan(4);
+          await checkTexts(`goal ${shown}`);
+          await page.getByTestId('goal-modal-close').click();
+          await expect(goal).toBeHidden();
+        }
 
         const finishedShown = async () => {
           await expect(gallery).toBeVisible({ timeout: 20_000 });
@@ -155,9 +162,16 @@ test.describe('the main road', () => {
           await expect(img).toBeVisible({ timeout: 15_000 });
           await expect.poll(() => img.getAttribute('src')).not.toBe(thumbBefore);
           await checkTexts('gallery after');
-          await page.getByTestId('tab-SCREEN_MYWORKS').click();
+          await page.getByTestId('tab-SCREEN_MYWORKS').click({ timeout: 20_000 });
           await expect(page.getByTestId('screen-SCREEN_MYWORKS')).toBeVisible();
-          await page.getByTestId('mywork-tab-1').click();
+          // In the dark theme my works greets once; the person presses OK.
+          const greeting = page.getByTestId('dark-greeting');
+          if (road.colorScheme === 'dark' && (await greeting.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
+            await checkTexts('dark greeting');
+            await page.getByTestId('dark-greeting-ok').click();
+            await expect(greeting).toHaveCount(0);
+          }
+          await page.getByTestId('mywork-tab-1').click({ timeout: 20_000 });
           await expect(page.getByTestId('mywork-list-completed').getByTestId(`cell-${free}`).first()).toBeVisible({ timeout: 15_000 });
           await checkTexts('my works');
         };
