@@ -31,5 +31,7 @@ export default defineConfig({
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     serviceWorkers: 'allow',
     trace: 'off',
+    // A tap on something that never becomes tappable fails with its own message, not the test's time-out.
+    actionTimeout: 30_000,
   },
 });

@@ -394,7 +394,8 @@ export const PICTURES: Readonly<Record<string, string>> = {
   ic_action_dismiss: svg(48, 48, `<circle cx="24" cy="24" r="20" fill="#000" opacity="0.25"/><path d="M17 17L31 31M31 17L17 31" ${line(C.white, 3.6)}/>`),
   ic_action_back: icon('chevronLeft', ink),
   ic_action_back_dark: icon('chevronLeft', night),
-  ic_action_back_shadow: shadowed('chevronLeft'),
+  // Shown on light pages (over the picture of the painting screen too): a dark glyph whose soft shadow keeps it apart from any colour.
+  ic_action_back_shadow: shadowed('chevronLeft', C.ink),
   ic_action_check: icon('check', ink),
   ic_action_finish_dark: icon('check', night),
   ic_action_reset: icon('reset', ink),

@@ -30,8 +30,9 @@ export const DARK_PARTS: ThemeParts = {
     tabBarBg: '#15141B',
     tabTextHL: '#A892FF',
     tabText: '#77738A',
-    myWorkBgColorStart: '#1F1D27',
-    myWorkBgColorEnd: '#15141B',
+    // Ends in the page colour below it, so that the gradient has no edge.
+    myWorkBgColorStart: '#2A2736',
+    myWorkBgColorEnd: '#1F1D27',
     badgeBorderColor: '#15141B',
   },
   Settings: {

@@ -39,7 +39,8 @@ export const LIGHT_PARTS: ThemeParts = {
     tabTextHL: ACCENT,
     tabText: '#8E8AA0',
     myWorkBgColorStart: '#F4F0FF',
-    myWorkBgColorEnd: '#FFFFFF',
+    // Ends in the page colour below it, so that the gradient has no edge.
+    myWorkBgColorEnd: CommonColors.Grey[200],
     badgeBorderColor: '#FFFFFF',
   },
   Settings: {
