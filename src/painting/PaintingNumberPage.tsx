@@ -23,7 +23,6 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } 
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { FileHelper } from '../core/files';
 import { TemplateManager } from '../library/TemplateManager';
 import { resolveUri } from '../platform/fs';
 import { imageSource } from '../platform/images';
@@ -44,6 +43,7 @@ import { PaletteBar } from './controls/PaletteBar';
 import { TapToColorPrompt } from './controls/TapToColorPrompt';
 import { ZoomOutButton } from './controls/ZoomOutButton';
 import { DoneModeView } from './DoneModeView';
+import { drawerPageUri } from './drawerPage';
 import type { PaintingNavigation, PaintingRouteParams } from './paintingRoute';
 import { FirstBackModal } from './guides/FirstBackModal';
 import type { FirstBackModalHandle } from './guides/FirstBackModal';
@@ -65,9 +65,7 @@ import { usePaintingState } from './screen/usePaintingState';
 
 export type { PaintingNavigation, PaintingRouteParams } from './paintingRoute';
 
-/** The painting page's files, square and wallpaper. */
-export const DRAWER_PAGE = 'drawer.miniapp.bundle/dist/index.html';
-export const DRAWER_WALLPAPER_PAGE = 'drawer.miniapp.bundle/dist/index_wallpaper.html';
+export { DRAWER_PAGE, DRAWER_WALLPAPER_PAGE, drawerPageUri } from './drawerPage';
 /** The palette row's height. */
 export const PALETTE_ROW_HEIGHT = 70;
 /** Fill colour of the progress ring. */
@@ -84,12 +82,6 @@ export function isBucketShown(bucketHidden: boolean, totalCount: number, finishS
 export interface PaintingNumberPageProps {
   readonly navigation: PaintingNavigation;
   readonly route: { readonly params?: PaintingRouteParams };
-}
-
-/** The page address with its query: the theme's background without its "#". */
-export function drawerPageUri(wallpaper: boolean, bgNormal: string): string {
-  const page = FileHelper.getBundleFileUriForWeb(wallpaper ? DRAWER_WALLPAPER_PAGE : DRAWER_PAGE);
-  return `${resolveUri(page)}?bgcolor=${bgNormal.replace(/^#/, '')}`;
 }
 
 /** See the file comment. */

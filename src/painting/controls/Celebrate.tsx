@@ -5,11 +5,18 @@
  * passes through) while the caption picture (chosen by the picture's size)
  * springs in, then rises, shrinks and fades; then the overlay hides and
  * `onFinish` is called.
+ *
+ * Decision: the animation player is made a while after the control comes
+ * ({@link PLAYER_DELAY_MS}), or at the first `show()` if that is sooner,
+ * not with the control: making it loads the player and lays out the whole
+ * animation, several milliseconds that would otherwise fall while the
+ * painting page loads and the screen slides in.
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import { imageSource } from '../../platform/images';
+import { clock } from '../../platform/clock';
 import { rng } from '../../platform/rng';
 import { AppLogger } from '../../services/analytics/AppLogger';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
@@ -27,6 +34,9 @@ export interface CelebrateProps {
 export interface CelebrateHandle {
   show(): void;
 }
+
+/** How long after the control comes its animation player is made. */
+export const PLAYER_DELAY_MS = 3000;
 
 /** The caption picture's size. */
 export const CAPTION = { width: 190, height: 78 } as const;
@@ -46,20 +56,36 @@ export const Celebrate = forwardRef<CelebrateHandle, CelebrateProps>(function Ce
   const finish = useRef(onFinish);
   finish.current = onFinish;
 
+  // Makes the player once; `play` says whether to play it as soon as it is there.
+  const prepare = useRef<(play: boolean) => void>(() => undefined);
   useEffect(() => {
     let live = true;
-    const node = container.current as unknown as Element | null;
-    if (node) {
+    let started = false;
+    let playWhenReady = false;
+    prepare.current = (play: boolean) => {
+      playWhenReady ||= play;
+      if (started) return;
+      started = true;
+      clock().clearTimeout(timer);
+      const node = container.current as unknown as Element | null;
+      if (!node) return;
       createPlayer(node, animation).then(
         (item) => {
-          if (live) player.current = item;
-          else item.destroy();
+          if (!live) {
+            item.destroy();
+            return;
+          }
+          player.current = item;
+          if (playWhenReady) item.goToAndPlay(0, true);
         },
         (error: unknown) => AppLogger.error(error),
       );
-    }
+    };
+    const timer = clock().setTimeout(() => prepare.current(false), PLAYER_DELAY_MS);
     return () => {
       live = false;
+      clock().clearTimeout(timer);
+      prepare.current = () => undefined;
       sequence.current?.stop();
       player.current?.destroy();
       player.current = null;
@@ -69,7 +95,8 @@ export const Celebrate = forwardRef<CelebrateHandle, CelebrateProps>(function Ce
   useImperativeHandle(ref, () => ({
     show() {
       setVisible(true);
-      player.current?.goToAndPlay(0, true);
+      if (player.current) player.current.goToAndPlay(0, true);
+      else prepare.current(true);
       opacity.setValue(1);
       scale.setValue(0.1);
       rise.setValue(0);

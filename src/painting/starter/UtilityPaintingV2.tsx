@@ -14,6 +14,7 @@ import { StaticBox } from '../../shell/lock/StaticBox';
 import { MyWorkMenuModal } from '../menu/MyWorkMenuModal';
 import { UtilityADReward } from '../unlock/UtilityADReward';
 import { PaintingStarter, type StartOptions, type StarterNavigation } from './PaintingStarter';
+import { WarmPaintingPage } from './WarmPaintingPage';
 
 /** The navigation a screen hands over: its own, with `push` from the root stack. */
 export interface StarterScreenNavigation {
@@ -75,6 +76,7 @@ export class UtilityPaintingV2 extends React.Component<UtilityPaintingV2Props> {
   override render(): React.ReactNode {
     return (
       <StaticBox>
+        <WarmPaintingPage />
         <MyWorkMenuModal ref={this.menu} onPressMenu={(id, params) => this.starter.onPressMyWorkModalMenu(id, params)} />
         <UtilityADReward ref={this.reward} rewardName={this.props.paintName} onRewarded={(target) => void this.starter.createMyWork(target.id)} />
       </StaticBox>

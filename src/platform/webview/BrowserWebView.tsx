@@ -10,6 +10,13 @@
  * could neither get the bridge nor be trusted with it); the frame is
  * sandboxed to scripts and its own origin (no popups, no top navigation).
  *
+ * The frame is made by the view itself (React draws only its box), so
+ * that a page loaded ahead ({@link warmPage}) can be taken over as it
+ * stands: a view whose address is held warm moves that frame into its box
+ * and reports the load at once (or when it comes, for a page still
+ * loading); once the view goes, the page is warmed again for its next
+ * showing.
+ *
  * Zoom: the only zoom of a framed page is the page's own, so `setZoomScale`
  * and `zoomToRect` go to the hook the page defines ({@link ZOOM_HOOK_GLOBAL}).
  *
@@ -23,6 +30,10 @@ import { View } from 'react-native';
 import type { HVWebViewHandle, HVWebViewProps, WebViewError, WebViewNavigation } from './types';
 import { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
 import { ZOOM_HOOK_GLOBAL, type ZoomHook } from './zoomHook';
+import { frameAttributes, moveFrameInto, takeWarmPage, warmPage } from './warmPages';
+
+/** After a taken page's view has gone, its page is loaded ahead again once this much time has passed. */
+export const REWARM_DELAY_MS = 1000;
 
 type Resolved = { ok: true; href: string } | { ok: false; href: string; reason: string };
 
@@ -59,6 +70,7 @@ interface BridgeHost {
 export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
   const { source, style, testID, pointerEvents, onLayout, ref } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const boxRef = useRef<HTMLElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const loaded = useRef(false);
@@ -145,19 +157,60 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
     return () => window.removeEventListener('message', onWindowMessage);
   }, [deliver]);
 
+  const loadHandler = useRef(handleLoad);
+  loadHandler.current = handleLoad;
+
   // A new address: nothing is loaded until its load event. This runs while
-  // the new address is committed, before any load event can arrive.
+  // the new address is committed, before any load event can arrive. The
+  // frame is the warm page of this address when there is one, else a new one.
   useLayoutEffect(() => {
     loaded.current = false;
-    if (resolved.ok) return;
+    if (!resolved.ok) {
+      let current = true;
+      queueMicrotask(() => {
+        if (current) fail(WebViewErrorCode.PAGE_NOT_LOADED, resolved.reason);
+      });
+      return () => {
+        current = false;
+      };
+    }
+    const box = boxRef.current;
+    if (!box) return undefined;
+    const warm = takeWarmPage(resolved.href);
+    let frame: HTMLIFrameElement;
+    if (warm) {
+      frame = warm.frame;
+      moveFrameInto(box, frame);
+    } else {
+      frame = document.createElement('iframe');
+      frameAttributes(frame, resolved.href);
+      box.append(frame);
+    }
+    frameRef.current = frame;
     let current = true;
-    queueMicrotask(() => {
-      if (current) fail(WebViewErrorCode.PAGE_NOT_LOADED, resolved.reason);
-    });
+    const onLoad = () => loadHandler.current();
+    frame.addEventListener('load', onLoad);
+    if (warm?.loaded) {
+      queueMicrotask(() => {
+        if (current) loadHandler.current();
+      });
+    }
     return () => {
       current = false;
+      frame.removeEventListener('load', onLoad);
+      frame.remove();
+      if (frameRef.current === frame) frameRef.current = null;
+      if (warm) {
+        const href = warm.href;
+        setTimeout(() => warmPage(href), REWARM_DELAY_MS);
+      }
     };
   }, [resolved, fail]);
+
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (frame) frame.style.pointerEvents = pointerEvents === 'none' ? 'none' : 'auto';
+  }, [pointerEvents, resolved]);
 
   useImperativeHandle(ref, (): HVWebViewHandle => {
     const pageWindow = (): (Window & BridgeHost) | null => {
@@ -202,25 +255,5 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
     };
   }, [resolved]);
 
-  return (
-    <View style={style} testID={testID} onLayout={onLayout} pointerEvents={pointerEvents}>
-      {resolved.ok
-        ? React.createElement('iframe', {
-            ref: frameRef,
-            src: resolved.href,
-            onLoad: handleLoad,
-            title: 'web view',
-            sandbox: 'allow-scripts allow-same-origin',
-            style: {
-              border: 0,
-              width: '100%',
-              height: '100%',
-              display: 'block',
-              background: 'transparent',
-              pointerEvents: pointerEvents === 'none' ? 'none' : 'auto',
-            },
-          })
-        : null}
-    </View>
-  );
+  return <View ref={boxRef as never} style={style} testID={testID} onLayout={onLayout} pointerEvents={pointerEvents} />;
 }

@@ -11,6 +11,11 @@ export interface WebViewFacility {
   readonly Component: React.ComponentType<HVWebViewProps>;
   /** The zoom factors that the painting screen's arithmetic takes. */
   readonly zoom: WebViewZoomConstants;
+  /**
+   * Loads a page the app is about to show ahead, so that the web view that
+   * shows it next has it at once; a web view that cannot does nothing.
+   */
+  readonly preload?: (uri: string) => void;
 }
 
 /**

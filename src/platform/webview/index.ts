@@ -2,7 +2,7 @@
  * `webview`: {@link HVWebView}, its handle and events, the script
  * builders hosts inject with, and the web view's zoom constants.
  */
-import { facility } from '../registry';
+import { facility, hasFacility } from '../registry';
 import type { WebViewFacility } from './facility';
 import type { WebViewZoomConstants } from './types';
 
@@ -26,6 +26,15 @@ declare module '../registry' {
   interface Facilities {
     webview: WebViewFacility;
   }
+}
+
+/**
+ * Loads the page at `uri` ahead for the next web view that shows it (see
+ * the facility's `preload`). Only a hint: without a web view installed it
+ * does nothing.
+ */
+export function preloadWebPage(uri: string): void {
+  if (hasFacility('webview')) facility('webview').preload?.(uri);
 }
 
 /** The installed web view's zoom constants (R, E and the fit scale). */

@@ -63,6 +63,8 @@ export function shapePathData(el: Element): string | null {
 
 /** An element's own fill rule, from its inline style or attribute, or null when it sets none. */
 function ownFillRule(e: Element): CanvasFillRule | null {
+  // Attribute tests first: most regions set neither, and their style object costs more to make.
+  if (!e.hasAttribute('style') && !e.hasAttribute('fill-rule')) return null;
   const inline = (e as SVGElement).style?.getPropertyValue('fill-rule');
   const rule = inline || e.getAttribute('fill-rule');
   return rule === 'evenodd' || rule === 'nonzero' ? rule : null;
@@ -70,6 +72,7 @@ function ownFillRule(e: Element): CanvasFillRule | null {
 
 /** An element's own transform, or null for none. */
 function ownTransform(e: Element): DOMMatrix | null {
+  if (!e.hasAttribute('transform')) return null;
   const list = (e as SVGGraphicsElement).transform?.baseVal;
   const own = list && list.numberOfItems > 0 ? list.consolidate()?.matrix : null;
   return own ? DOMMatrix.fromMatrix(own) : null;
@@ -179,7 +182,8 @@ export class HitIndex {
     const d = shapePathData(el);
     if (!d) return null;
     const up = (this.ancestors ??= new AncestorCache()).of(el.parentElement);
-    const own = (el as SVGElement).ownerSVGElement ? ownTransform(el) : null;
+    // A region is never the outermost `<svg>`: its own transform counts.
+    const own = ownTransform(el);
     const combined = own ? (up.toRoot ? up.toRoot.multiply(own) : own) : up.toRoot;
     const toRoot = combined && !combined.isIdentity ? combined : null;
     let box = pathBounds(d);

@@ -1,0 +1,36 @@
+/**
+ * `WarmPaintingPage`: loads the painting page ahead, in the theme of the
+ * moment, while a library screen that can start a painting is shown, so
+ * that opening a picture does not wait for the page's document, script and
+ * style (the web view takes the loaded page over; see `preloadWebPage`).
+ * It draws nothing.
+ *
+ * Decision: the page is loaded a little after the screen has come, not
+ * with it, so that it does not compete with the app's own start; only the
+ * square page is kept warm (wallpapers are few). A theme change loads the
+ * page of the new theme in its place.
+ */
+import { useEffect } from 'react';
+import { clock } from '../../platform/clock';
+import { preloadWebPage } from '../../platform/webview';
+import { useHVTheme } from '../../shell/theme';
+import { drawerPageUri } from '../drawerPage';
+
+/** How long after the screen has come the page is loaded. */
+export const WARM_DELAY_MS = 800;
+
+/** See the file comment. */
+export function WarmPaintingPage(): null {
+  const bgNormal = useHVTheme().Global.bgNormal;
+  useEffect(() => {
+    const timer = clock().setTimeout(() => {
+      try {
+        preloadWebPage(drawerPageUri(false, bgNormal));
+      } catch {
+        // Only a head start: without files or a web view the screen loads the page itself.
+      }
+    }, WARM_DELAY_MS);
+    return () => clock().clearTimeout(timer);
+  }, [bgNormal]);
+  return null;
+}
