@@ -48,19 +48,24 @@ if (process.env.MODS) for (const f of seen) for (const [id, m] of Object.entries
 // WHY=<part of a module id>: the shortest import chain from the entry to it.
 if (process.env.WHY) {
   const start = [...graph.keys()].find((id) => id.endsWith('index.html'));
-  const from = new Map([[start, null]]);
-  const lazy = new Set();
-  const queue = [start];
-  let hit;
-  while (queue.length && !hit) {
-    const id = queue.shift();
-    for (const [next, dynamic] of graph.get(id) ?? []) {
-      if (from.has(next)) continue;
-      from.set(next, id);
-      if (dynamic) lazy.add(next);
-      if (next.includes(process.env.WHY)) { hit = next; break; }
-      queue.push(next);
+  // Through the chunks every start loads first (static imports and the start's own import()s), then through any import().
+  const startIds = new Set(Object.keys(Object.assign({}, ...[...seen].map((f) => byName.get(f).modules))));
+  const chain = (allowed) => {
+    const from = new Map([[start, null]]);
+    const lazy = new Set();
+    const queue = [start];
+    while (queue.length) {
+      const id = queue.shift();
+      for (const [next, dynamic] of graph.get(id) ?? []) {
+        if (from.has(next) || !allowed(next, dynamic)) continue;
+        from.set(next, id);
+        if (dynamic) lazy.add(next);
+        if (next.includes(process.env.WHY)) return { hit: next, from, lazy };
+        queue.push(next);
+      }
     }
-  }
-  for (let id = hit; id; id = from.get(id)) console.log(lazy.has(id) ? '  <- import()' : '  <-', id.replace(root + '/', ''));
+    return null;
+  };
+  const found = chain((id, dynamic) => !dynamic || startIds.has(id)) ?? chain(() => true);
+  if (found) for (let id = found.hit; id; id = found.from.get(id)) console.log(found.lazy.has(id) ? '  <- import()' : '  <-', id.replace(root + '/', ''));
 }

@@ -5,7 +5,8 @@
  * the hidden status bar, the navigation container (launch screen, then
  * the root stack) and above it the app-wide overlays (drop-down message,
  * screen lock, bonus modal, goal pop-up, dark-mode greeting, share menu),
- * then the platform's hosts: the modal layer, toasts, alert dialogs and,
+ * whose code arrives in chunks once the launch screen's backdrop is drawn
+ * (see {@link LazyAppContainer}); then the platform's hosts: the modal layer, toasts, alert dialogs and,
  * over everything, the full-screen ad and the curtain of the app's left
  * state. With `?e2e=1` in the page address the ad test controls sit on top.
  *
@@ -29,11 +30,10 @@ import { ModalHost } from '../platform/ui/ModalHost';
 import { ToastHost } from '../platform/ui/ToastHost';
 import { AdTestPanel } from '../services/ads/dev/AdTestPanel';
 import { App } from './App';
-import { AppContainer } from './navigation/AppContainer';
+import { LazyAppContainer } from './navigation/LazyAppContainer';
 import { ScreenPropsContext } from './navigation/ScreenProps';
 import type { ScreenProps } from './navigation/ScreenProps';
 import { NavigationService } from './navigation/NavigationService';
-import { AppOverlays } from './overlays/AppOverlays';
 import { LazyShareMenuModal } from '../finished/share/LazyShareMenuModal';
 import { CommonColors } from './resources';
 import { HVThemeProvider, useHVTheme } from './theme';
@@ -60,14 +60,22 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
     () => NavigationService.transition.subscribe(() => app._onNavigationStateChange(last.current, last.current)),
     [app],
   );
+  // The ad test controls play the launch screen's part when they mount, so
+  // they come after the launch route has started its own sequence.
+  const [layersShown, setLayersShown] = useState(false);
+  const onLayersShown = useCallback(() => setLayersShown(true), []);
   return (
     <View style={styles.fill}>
       <StatusBar hidden translucent={false} barStyle="dark-content" backgroundColor={CommonColors.Grey[100]} />
-      <AppContainer colorMode={colorMode} onNavigationStateChange={onNavigationStateChange} />
-      <AppOverlays shareMenu={LazyShareMenuModal} />
+      <LazyAppContainer
+        colorMode={colorMode}
+        onNavigationStateChange={onNavigationStateChange}
+        shareMenu={LazyShareMenuModal}
+        onLayersShown={onLayersShown}
+      />
       <ModalHost />
       <ToastHost />
-      {ads().testControls ? <AdTestPanel /> : null}
+      {ads().testControls && layersShown ? <AdTestPanel /> : null}
       <AlertHost />
       <AdOverlayHost />
       <LeftAppCurtain />

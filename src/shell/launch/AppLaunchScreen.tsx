@@ -9,7 +9,7 @@
  * open.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, SafeAreaView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { STORAGE_ERROR_MESSAGE } from '../../core/db';
 import { showAlert } from '../../platform/ui';
@@ -21,6 +21,7 @@ import { useScreenProps } from '../navigation/ScreenProps';
 import type { Translate } from '../navigation/ScreenProps';
 import { useHVTheme } from '../theme';
 import { R } from '../resources';
+import { LaunchBackdrop } from './LaunchBackdrop';
 import type { LaunchFailure } from './launchSequence';
 import { LaunchRun } from './launchSequence';
 
@@ -80,20 +81,19 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
 
   const global = theme.Global;
   return (
-    <SafeAreaView testID="launch-view" style={[styles.fill, { backgroundColor: global.bgNormal }]}>
+    <LaunchBackdrop>
       {stopped ? (
         <Pressable testID="launch-retry" accessibilityRole="button" onPress={start} style={styles.retry}>
           <Text style={[styles.message, R.fontFamily.regular, { color: global.normalText }]}>{STORAGE_ERROR_MESSAGE}</Text>
           <Text style={[styles.button, R.fontFamily.medium, { color: global.indicatorColor }]}>{t('prompt_tap_reload')}</Text>
         </Pressable>
       ) : null}
-    </SafeAreaView>
+    </LaunchBackdrop>
   );
 }
 
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   message: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
   button: { marginTop: 16, fontSize: 16, lineHeight: 22, textAlign: 'center' },
