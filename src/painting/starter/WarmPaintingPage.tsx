@@ -2,8 +2,9 @@
  * `WarmPaintingPage`: loads the painting page ahead, in the theme of the
  * moment, while a library screen that can start a painting is shown, so
  * that opening a picture does not wait for the page's document, script and
- * style (the web view takes the loaded page over; see `preloadWebPage`).
- * It draws nothing.
+ * style (the web view takes the loaded page over; see `preloadWebPage`),
+ * and with it the painting screen's own code, so that the push does not
+ * wait for the screen's chunk to be fetched and run. It draws nothing.
  *
  * Decision: the page is loaded a little after the screen has come, not
  * with it, so that it does not compete with the app's own start; only the
@@ -24,6 +25,8 @@ export function WarmPaintingPage(): null {
   const bgNormal = useHVTheme().Global.bgNormal;
   useEffect(() => {
     const timer = clock().setTimeout(() => {
+      // The route loads the same module when it is first shown; a failure here is that load's to report.
+      import('../PaintingNumberPage').catch(() => undefined);
       try {
         preloadWebPage(drawerPageUri(false, bgNormal));
       } catch {

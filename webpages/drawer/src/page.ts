@@ -71,7 +71,8 @@ interface TaskScheduler {
  * comes while the app around the page is still busy (its screen's entrance
  * runs a frame at a time), when idle time may not come for a long while;
  * a tap that found the index unbuilt built all of it within the tap. A
- * slice lasts a few milliseconds, so input and frames still come between.
+ * slice lasts a few milliseconds and is a background task, so input,
+ * frames and the app's own tasks go first; it runs whenever none waits.
  */
 function inSlices(work: (deadline: number) => boolean): () => void {
   const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
@@ -80,7 +81,7 @@ function inSlices(work: (deadline: number) => boolean): () => void {
   let timer = 0;
   const post = () => {
     if (tasks && typeof tasks.postTask === 'function' && controller) {
-      tasks.postTask(step, { priority: 'user-visible', signal: controller.signal }).catch(() => undefined);
+      tasks.postTask(step, { priority: 'background', signal: controller.signal }).catch(() => undefined);
     } else {
       timer = window.setTimeout(step, 0);
     }
