@@ -4,6 +4,13 @@
  * shows, against react-dom and react-native-web with one view
  * (bench/startup/floor.tsx), built alone with the app's settings and
  * compressed as the app server compresses (goal: at most 2).
+ *
+ * Both ends are taken on the page's own clock: the first screen shows in
+ * the frame after its element enters the document, and a file counts when
+ * its last byte arrived before that frame (the resource timing's response
+ * end, with its compressed body size). Taken from outside, through the
+ * test driver's polling, the moment would come tens of milliseconds late
+ * and count files that the browser fetched after the screen was drawn.
  */
 import { chromium } from '@playwright/test';
 import fs from 'node:fs';
@@ -57,17 +64,24 @@ async function main(): Promise<void> {
   });
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    const fetched: Promise<number>[] = [];
-    let shown = false;
-    page.on('requestfinished', (req) => {
-      if (shown || !['script', 'stylesheet'].includes(req.resourceType())) return;
-      fetched.push(req.sizes().then((s) => s.responseBodySize));
+    // The first screen is the launch view, which may give way to the main tabs at once.
+    await page.addInitScript({
+      content: `new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="launch-view"], [data-testid="main-tabs"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+      }).observe(document, { subtree: true, childList: true });`,
     });
     await page.goto(server.url);
-    // The first screen is the launch view, which may give way to the main tabs at once.
-    await page.locator('[data-testid="launch-view"], [data-testid="main-tabs"]').first().waitFor();
-    shown = true;
-    const app = (await Promise.all(fetched)).reduce((a, b) => a + b, 0);
+    await page.waitForFunction(() => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined, undefined, { timeout: 60_000 });
+    const files = await page.evaluate(() => {
+      const shown = (window as unknown as { __firstScreen: number }).__firstScreen;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.(js|css)(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= shown)
+        .map((e) => e.encodedBodySize);
+    });
+    const fetched = files;
+    const app = files.reduce((a, b) => a + b, 0);
     console.log(
       `start-up bytes: compressed JS and CSS before the first screen / react-dom + react-native-web alone = ${(app / floor).toFixed(2)} (goal ≤ 2); ${kb(app)} in ${fetched.length} files / ${kb(floor)}`,
     );

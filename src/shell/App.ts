@@ -40,6 +40,7 @@ import { LocalNotificationService } from './notifications/LocalNotificationServi
 import { checkPushPermission, onNotification, setNotification } from './notifications/reminders';
 import { attachAchievementHooks, detachAchievementHooks } from './overlays/achievementHooks';
 import { NavigationService } from './navigation/NavigationService';
+import { LaunchStart } from './launch/LaunchStart';
 import { ExitBackButton } from './routeChange/ExitBackButton';
 import { RouteChangeHook } from './routeChange/RouteChangeHook';
 import type { NavStateLike } from './routeChange/activeRoute';
@@ -62,6 +63,8 @@ export class App {
   private backSubscription: BackPressSubscription | null = null;
   /** The route-change hook with the interstitial strategy. */
   readonly routeChange = new RouteChangeHook(() => NavigationService.transition.isTransitioning);
+  /** The start of the launch sequence, shared by the root and the launch route. */
+  readonly launch = new LaunchStart();
   /** The root's own back-button handler. */
   readonly backButton: ExitBackButton;
   /** The local-notification service. */

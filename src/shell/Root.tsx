@@ -10,7 +10,9 @@
  * over everything, the full-screen ad and the curtain of the app's left
  * state. With `?e2e=1` in the page address the ad test controls sit on top.
  *
- * Its first showing runs the root's duties of `App` (back button,
+ * It starts the launch sequence as soon as the overlays listen (the launch
+ * route, once its code is in, opens the main route for it), and its first
+ * showing runs the root's duties of `App` (back button,
  * app-state changes, reminders, remote switches, attribution, crash
  * attributes). Every change of the navigation state goes to the
  * route-change hook with the state before it, and so does every change of
@@ -30,6 +32,7 @@ import { ModalHost } from '../platform/ui/ModalHost';
 import { ToastHost } from '../platform/ui/ToastHost';
 import { AdTestPanel } from '../services/ads/dev/AdTestPanel';
 import { App } from './App';
+import { LaunchStartContext } from './launch/LaunchStartContext';
 import { LazyAppContainer } from './navigation/LazyAppContainer';
 import { ScreenPropsContext } from './navigation/ScreenProps';
 import type { ScreenProps } from './navigation/ScreenProps';
@@ -60,22 +63,30 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
     () => NavigationService.transition.subscribe(() => app._onNavigationStateChange(last.current, last.current)),
     [app],
   );
+  // The sequence starts once the overlays listen, before the navigation's
+  // code has arrived.
+  const mode = useRef(theme.ThemeName).current;
   // The ad test controls play the launch screen's part when they mount, so
-  // they come after the launch route has started its own sequence.
-  const [layersShown, setLayersShown] = useState(false);
-  const onLayersShown = useCallback(() => setLayersShown(true), []);
+  // they come once the sequence has started.
+  const [launched, setLaunched] = useState(false);
+  const startLaunch = useCallback(() => {
+    void app.launch.start(mode);
+    setLaunched(true);
+  }, [app, mode]);
   return (
     <View style={styles.fill}>
       <StatusBar hidden translucent={false} barStyle="dark-content" backgroundColor={CommonColors.Grey[100]} />
-      <LazyAppContainer
-        colorMode={colorMode}
-        onNavigationStateChange={onNavigationStateChange}
-        shareMenu={LazyShareMenuModal}
-        onLayersShown={onLayersShown}
-      />
+      <LaunchStartContext.Provider value={app.launch}>
+        <LazyAppContainer
+          colorMode={colorMode}
+          onNavigationStateChange={onNavigationStateChange}
+          shareMenu={LazyShareMenuModal}
+          onOverlaysShown={startLaunch}
+        />
+      </LaunchStartContext.Provider>
       <ModalHost />
       <ToastHost />
-      {ads().testControls && layersShown ? <AdTestPanel /> : null}
+      {ads().testControls && launched ? <AdTestPanel /> : null}
       <AlertHost />
       <AdOverlayHost />
       <LeftAppCurtain />

@@ -1,19 +1,21 @@
 /**
  * `AppLaunchScreen`: the first route. It draws a plain screen in the
  * theme's background, logs the launch with the theme's name and runs the
- * start-up sequence, which ends by opening the main route.
+ * start-up sequence, which ends by opening the main route. Under the root
+ * the sequence has already been started, with the launch screen's
+ * backdrop (see {@link LaunchStart}); the route then opens the main route
+ * for it and reads its outcome.
  *
  * When the database cannot be opened the sequence stops; the screen then
  * says so and offers to start again, instead of staying blank. Other
  * failed steps are offered for a retry in a dialog once the main screen is
  * open.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { STORAGE_ERROR_MESSAGE } from '../../core/db';
 import { showAlert } from '../../platform/ui';
-import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { navigateAction } from '../navigation/NavigationService';
 import type { AppContainerParamList } from '../navigation/paramLists';
 import { RouterNameEnum } from '../navigation/routeNames';
@@ -22,8 +24,9 @@ import type { Translate } from '../navigation/ScreenProps';
 import { useHVTheme } from '../theme';
 import { R } from '../resources';
 import { LaunchBackdrop } from './LaunchBackdrop';
-import type { LaunchFailure } from './launchSequence';
-import { LaunchRun } from './launchSequence';
+import type { LaunchFailure, LaunchOutcome } from './launchSequence';
+import { LaunchStart } from './LaunchStart';
+import { LaunchStartContext } from './LaunchStartContext';
 
 type Props = StackScreenProps<AppContainerParamList, 'SCREEN_LAUNCH'>;
 
@@ -54,26 +57,31 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
   const mode = useRef(theme.ThemeName).current;
   const [stopped, setStopped] = useState(false);
   const alive = useRef(true);
+  const shared = useContext(LaunchStartContext);
+  const launch = useMemo(() => shared ?? new LaunchStart(), [shared]);
 
-  const start = useCallback(() => {
-    setStopped(false);
-    void new LaunchRun()
-      .run({ openMain: () => navigation.dispatch(navigateAction(RouterNameEnum.MAIN, undefined, navigation.getState())) })
-      .then((outcome) => {
-        if (outcome.stopped) {
+  const follow = useCallback(
+    (outcome: Promise<LaunchOutcome>) => {
+      setStopped(false);
+      void outcome.then((result) => {
+        if (result.stopped) {
           if (alive.current) setStopped(true);
         } else {
-          offerRetry(outcome.failures, t);
+          offerRetry(result.failures, t);
         }
       });
-  }, [navigation, t]);
+    },
+    [t],
+  );
+  const retry = useCallback(() => follow(launch.retry(mode)), [follow, launch, mode]);
 
   useEffect(() => {
     alive.current = true;
-    AnalyticsHelper.getInstance()?.logEvent('App_Launch', { mode });
-    start();
+    const detach = launch.attach(() => navigation.dispatch(navigateAction(RouterNameEnum.MAIN, undefined, navigation.getState())));
+    follow(launch.start(mode));
     return () => {
       alive.current = false;
+      detach();
     };
     // Once per process: the screen is shown once and never again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -83,7 +91,7 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
   return (
     <LaunchBackdrop>
       {stopped ? (
-        <Pressable testID="launch-retry" accessibilityRole="button" onPress={start} style={styles.retry}>
+        <Pressable testID="launch-retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
           <Text style={[styles.message, R.fontFamily.regular, { color: global.normalText }]}>{STORAGE_ERROR_MESSAGE}</Text>
           <Text style={[styles.button, R.fontFamily.medium, { color: global.indicatorColor }]}>{t('prompt_tap_reload')}</Text>
         </Pressable>

@@ -1,20 +1,23 @@
 /**
  * `LazyAppContainer`: the navigation container and the app-wide overlays
  * above it, as the root holds them. Their code (react-navigation, the
- * launch route, the root stack with the main tabs and the gallery, the
- * overlays' views) comes in chunks of its own; until they have arrived the
- * root draws the launch screen's backdrop, so a cold start shows the
- * launch screen as soon as the root and its theme are known.
+ * launch route, the root stack with the main tabs and the gallery; the
+ * overlays' views) comes in chunks of their own; until the container has
+ * arrived the root draws the launch screen's backdrop, so a cold start
+ * shows the launch screen as soon as the root and its theme are known.
  *
- * The overlays arrive in the same drawing as the container, so they listen
- * before the launch route runs its sequence, as they did when they came
- * with the root: nothing sends them anything before the launch runs.
+ * The overlays are drawn as soon as their own, smaller chunk is in, even
+ * while the container still loads, and `onOverlaysShown` tells the root
+ * once they listen: the root starts the launch sequence then, so a goal
+ * pop-up that the sequence's day counters announce finds its overlay, as
+ * it did when the overlays came with the root.
  *
  * Decision: the chunks are requested once the backdrop has been committed,
  * not alongside the root's own code. The root's code and the start's
  * waits (settings, file-serving worker, language table) come first, and
  * the first screen does not wait on the biggest chunk of the start; the
- * navigation's code then loads while the browser paints the backdrop.
+ * navigation's code then loads while the browser paints the backdrop and
+ * the launch sequence runs.
  *
  * A chunk that fails to load leaves the backdrop with a button that tries
  * again, so the start never ends on a blank screen.
@@ -28,79 +31,78 @@ import type { AppOverlaysProps } from '../overlays/AppOverlays';
 import type { AppContainerProps } from './AppContainer';
 import { useScreenProps } from './ScreenProps';
 
-/** The two layers, once their code is in. */
-export interface AppLayers {
-  readonly Container: React.ComponentType<AppContainerProps>;
-  readonly Overlays: React.ComponentType<AppOverlaysProps>;
+/** Where the two layers' code comes from. */
+export interface AppLayerLoaders {
+  readonly container: () => Promise<React.ComponentType<AppContainerProps>>;
+  readonly overlays: () => Promise<React.ComponentType<AppOverlaysProps>>;
 }
-type Loaded = { readonly layers: AppLayers } | { readonly failed: true } | null;
 
 /** Props of {@link LazyAppContainer}: the container's and the overlays'. */
 export interface LazyAppContainerProps extends AppContainerProps, AppOverlaysProps {
-  /** Called once, after the drawing that first holds the two layers (their effects have run). */
-  readonly onLayersShown?: () => void;
+  /** Called once, after the drawing that first holds the overlays (they listen from then on). */
+  readonly onOverlaysShown?: () => void;
+}
+
+/** One layer's code, loaded once; a failed load is tried again on the next call. */
+function once<T>(load: () => Promise<T>): { value: () => T | null; start: () => Promise<T> } {
+  let loaded: T | null = null;
+  return {
+    value: () => loaded,
+    start: () => (loaded ? Promise.resolve(loaded) : load().then((v) => (loaded = v))),
+  };
 }
 
 /**
- * The layers drawn once `load` has answered, the launch backdrop until
- * then; a failed load offers to load again. One answer serves every later
- * drawing.
+ * The layers drawn as `loaders` answer, the launch backdrop until the
+ * container is in; a failed load offers to load again. One answer serves
+ * every later drawing.
  */
-export function lazyAppLayers(load: () => Promise<AppLayers>): React.ComponentType<LazyAppContainerProps> {
-  let loaded: AppLayers | null = null;
-  const start = (): Promise<AppLayers> => (loaded ? Promise.resolve(loaded) : load().then((layers) => (loaded = layers)));
+export function lazyAppLayers(loaders: AppLayerLoaders): React.ComponentType<LazyAppContainerProps> {
+  const container = once(loaders.container);
+  const overlays = once(loaders.overlays);
 
-  function LazyLayers({ shareMenu, onLayersShown, ...props }: LazyAppContainerProps): React.JSX.Element {
-    const [state, setState] = useState<Loaded>(() => (loaded ? { layers: loaded } : null));
+  function LazyLayers({ shareMenu, onOverlaysShown, ...props }: LazyAppContainerProps): React.JSX.Element {
+    const [Container, setContainer] = useState(() => container.value());
+    const [Overlays, setOverlays] = useState(() => overlays.value());
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const shown = state !== null && 'layers' in state;
-    const onShown = useRef(onLayersShown);
-    onShown.current = onLayersShown;
     useEffect(() => {
-      if (shown) onShown.current?.();
-    }, [shown]);
-    useEffect(() => {
-      if (state && 'layers' in state) return undefined;
       let live = true;
-      start().then(
-        (layers) => {
-          if (live) setState({ layers });
-        },
-        () => {
-          if (live) setState({ failed: true });
-        },
-      );
+      const fail = () => {
+        if (live) setFailed(true);
+      };
+      // A component is kept in state through the updater form.
+      overlays.start().then((c) => live && setOverlays(() => c), fail);
+      container.start().then((c) => live && setContainer(() => c), fail);
       return () => {
         live = false;
       };
-      // Loads again when the person asks for it after a failure.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [attempt]);
+    const shown = useRef(onOverlaysShown);
+    shown.current = onOverlaysShown;
+    const overlaysIn = Overlays !== null;
+    useEffect(() => {
+      if (overlaysIn) shown.current?.();
+    }, [overlaysIn]);
     const retry = useCallback(() => {
-      setState(null);
+      setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
-    if (state && 'layers' in state) {
-      const { Container, Overlays } = state.layers;
-      return (
-        <>
-          <Container {...props} />
-          <Overlays shareMenu={shareMenu} />
-        </>
-      );
-    }
-    return <LaunchBackdrop>{state ? <ReloadButton onPress={retry} /> : null}</LaunchBackdrop>;
+    return (
+      <>
+        {Container ? <Container {...props} /> : <LaunchBackdrop>{failed ? <ReloadButton onPress={retry} /> : null}</LaunchBackdrop>}
+        {Overlays ? <Overlays shareMenu={shareMenu} /> : null}
+      </>
+    );
   }
   return LazyLayers;
 }
 
 /** The app's container and overlays. */
-export const LazyAppContainer = lazyAppLayers(() =>
-  Promise.all([import('./AppContainer'), import('../overlays/AppOverlays')]).then(([container, overlays]) => ({
-    Container: container.AppContainer,
-    Overlays: overlays.AppOverlays,
-  })),
-);
+export const LazyAppContainer = lazyAppLayers({
+  container: () => import('./AppContainer').then((m) => m.AppContainer),
+  overlays: () => import('../overlays/AppOverlays').then((m) => m.AppOverlays),
+});
 
 function ReloadButton({ onPress }: { readonly onPress: () => void }): React.JSX.Element {
   const theme = useHVTheme();
