@@ -13,11 +13,9 @@
  */
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../server/appServer';
-import { settingsHandler } from '../server/template-server/settings';
 import { en } from '../src/i18n/en';
 import { fr } from '../src/i18n/fr';
-import { expect, test } from './fixtures';
+import { expect, test } from './fixtures/realApp';
 import { configOf, paintByFinger } from './fixtures/finger';
 
 /** English texts that the French table says otherwise (whole texts, without placeholders). */
@@ -60,21 +58,13 @@ const ROADS: Road[] = [
 
 test.describe('the main road', () => {
   test.setTimeout(300_000);
-  let server: RunningServer;
-
-  test.beforeAll(async ({ templateServer }) => {
-    server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templateServer.url)] });
-  });
-  test.afterAll(async () => {
-    await server?.close();
-  });
 
   for (const road of ROADS) {
     test.describe(road.name, () => {
       if (road.locale) test.use({ locale: road.locale });
       if (road.colorScheme) test.use({ colorScheme: road.colorScheme });
 
-      test('launch, a free picture painted to the end, its effect and share, and my works after a reload', async ({ page, pageErrors }) => {
+      test('launch, a free picture painted to the end, its effect and share, and my works after a reload', async ({ page, pageErrors, realApp }) => {
         const french = road.locale?.startsWith('fr') ?? false;
         const untranslated: string[] = [];
         const slug = road.name.replace(/[^a-z]+/gi, '-').toLowerCase();
@@ -92,7 +82,7 @@ test.describe('the main road', () => {
             }
           }).observe(document, { subtree: true, childList: true });
         });
-        await page.goto(`${server.url}${road.query}`);
+        await page.goto(`${realApp.url}${road.query}`);
         const gallery = page.getByTestId('screen-SCREEN_GALLERY');
         await expect(gallery).toBeVisible({ timeout: 30_000 });
         const cells = page.locator('[data-testid^="cell-0"]');
@@ -106,10 +96,17 @@ test.describe('the main road', () => {
           els.filter((e) => e.querySelector('[data-testid="cell-badge-video"]') === null).map((e) => e.getAttribute('data-testid')!.slice('cell-'.length)),
         );
         expect(frees.length, 'a free picture on the first page').toBeGreaterThan(0);
-        const sizes = await Promise.all(frees.map(async (id) => Object.keys((await configOf(page, id)).colorLabel).length));
-        const free = frees[sizes.indexOf(Math.min(...sizes))];
+        // The test reads where the numbers are from the configurations the app ships (the pictures it
+        // starts with); those downloaded from the template server come zipped, so the road keeps to the first.
+        const shipped: string[] = [];
+        for (const id of frees) if ((await page.request.get(`${realApp.url}templates/${id}.json`)).ok()) shipped.push(id);
+        expect(shipped.length, 'a free picture the app ships on the first page').toBeGreaterThan(0);
+        const sizes = await Promise.all(shipped.map(async (id) => Object.keys((await configOf(page, id)).colorLabel).length));
+        const free = shipped[sizes.indexOf(Math.min(...sizes))];
         const cell = page.getByTestId(`cell-${free}`).first();
         const thumbBefore = await cell.locator('img').first().getAttribute('src');
+        // The tab it was found on: later syncs may put a category of new pictures before it.
+        const tabName = (await page.getByTestId('gallery-tab-0').innerText()).trim();
         await cell.tap();
         await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER')).toBeVisible({ timeout: 15_000 });
         await checkTexts('painting');
@@ -158,6 +155,7 @@ test.describe('the main road', () => {
 
         const finishedShown = async () => {
           await expect(gallery).toBeVisible({ timeout: 20_000 });
+          await page.locator('[data-testid^="gallery-tab-"]').filter({ hasText: tabName }).first().click();
           const img = page.getByTestId(`cell-${free}`).first().locator('img').first();
           await expect(img).toBeVisible({ timeout: 15_000 });
           await expect.poll(() => img.getAttribute('src')).not.toBe(thumbBefore);

@@ -1,13 +1,16 @@
 /**
  * A tour of the app's screens and modals at phone size (375 × 812, device
- * scale 2), in the light and the dark scheme, each stop saved as a
- * screenshot under .test-results/tour/ to be looked at one by one. Every
- * stop is reached by tapping what is drawn; the test hooks (`?e2e=1`) are
- * there only for the ad fill the tour's builds take.
+ * scale 2), in the light scheme, the dark scheme and the special skin,
+ * each stop saved as a screenshot under .test-results/tour/ to be looked
+ * at one by one. Every stop is reached by tapping what is drawn; the test
+ * hooks (`?e2e=1`) are there only for the ad fill the tour's builds take.
+ * The stops after a finished picture (the celebration, the effect and
+ * share pages, the share menu, the goal popup) are the main road's, whose
+ * screenshots go under .test-results/road/.
  */
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { expect, test } from './fixtures';
+import { expect, test } from './fixtures/realApp';
 import { canvasOf } from './fixtures/finger';
 
 const SHOTS = path.join(__dirname, '../.test-results/tour');
@@ -18,15 +21,33 @@ async function settle(page: Page, ms = 600): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
-for (const scheme of ['light', 'dark'] as const) {
-  // The tour does not yet reach past the settings screen; it stays marked until it covers every screen.
-  test.fixme(true, 'the tour stops at the settings screen');
-  test(`a tour of the screens in the ${scheme} scheme`, async ({ page, pageErrors }) => {
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('tab-SCREEN_MYWORKS').tap();
+  await page.getByTestId('mywork-settings').tap();
+  await expect(page.getByTestId('screen-SCREEN_SETTING')).toBeVisible({ timeout: 15_000 });
+}
+
+async function closeSettings(page: Page): Promise<void> {
+  await page.getByTestId('settings-close').tap();
+  await expect(page.getByTestId('screen-SCREEN_SETTING')).toBeHidden({ timeout: 10_000 });
+}
+
+for (const scheme of ['light', 'dark', 'skin'] as const) {
+  test(`a tour of the screens in the ${scheme === 'skin' ? 'special skin' : `${scheme} scheme`}`, async ({ page, pageErrors, realApp }) => {
     test.setTimeout(240_000);
     const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `${name}-${scheme}.png`) });
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.goto('/?e2e=1&ads=quick');
+    await page.emulateMedia({ colorScheme: scheme === 'dark' ? 'dark' : 'light' });
+    await page.goto(`${realApp.testUrl}?e2e=1&ads=quick`);
     await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
+    if (scheme === 'skin') {
+      await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
+      await openSettings(page);
+      await page.getByTestId('settings-switch-brivomode').tap();
+      await expect.poll(() => page.getByTestId('settings-switch-brivomode').locator('input').isChecked()).toBe(true);
+      await settle(page);
+      await closeSettings(page);
+      await page.getByTestId('tab-SCREEN_GALLERY').tap();
+    }
 
     await test.step('gallery, top and scrolled, and the jigsaw tab', async () => {
       await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
@@ -73,18 +94,26 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeVisible();
         await settle(page, 800);
         await shot('recommends');
-        await page.goBack();
+        // The hardware back does not leave a topic; its own back button does.
+        await page.getByTestId('screen-SCREEN_RECOMMENDS').getByTestId('back-button').first().tap();
+        await expect(page.getByTestId('screen-SCREEN_RECOMMENDS')).toBeHidden();
       }
-      for (let i = 0; i < 30 && (await page.getByTestId('topic-more').count()) === 0; i++) {
+      // Down the list as far as the More Pic card (the last of the topics' row).
+      const more = page.getByTestId('topic-more').first();
+      for (let i = 0; i < 40 && (await page.getByTestId('topic-more').count()) === 0; i++) {
         await page.getByTestId('explore-list').evaluate((el) => el.scrollBy(0, 400));
-        await page.waitForTimeout(100);
+        await page.waitForTimeout(150);
       }
       if (await page.getByTestId('topic-more').count()) {
-        await page.getByTestId('topic-more').first().tap();
+        await more.scrollIntoViewIfNeeded();
+        await settle(page, 400);
+        await shot('explore-topics-row');
+        await more.tap();
         await expect(page.getByTestId('screen-SCREEN_TOPICS')).toBeVisible();
         await settle(page, 800);
         await shot('topics');
-        await page.goBack();
+        await page.getByTestId('screen-SCREEN_TOPICS').getByTestId('back-button').first().tap();
+        await expect(page.getByTestId('screen-SCREEN_TOPICS')).toBeHidden();
       }
       const news = page.getByTestId('tab-SCREEN_NEWS');
       if (await news.isVisible().catch(() => false)) {
@@ -97,30 +126,61 @@ for (const scheme of ['light', 'dark'] as const) {
     await test.step('my works, its three lists, settings and achievements', async () => {
       await page.getByTestId('tab-SCREEN_MYWORKS').tap();
       await expect(page.getByTestId('screen-SCREEN_MYWORKS')).toBeVisible();
+      // The dark theme greets once on my works.
+      if (scheme === 'dark' && (await page.getByTestId('dark-greeting').waitFor({ timeout: 3000 }).then(() => true, () => false))) {
+        await settle(page);
+        await shot('dark-greeting');
+        await page.getByTestId('dark-greeting-ok').tap();
+        await expect(page.getByTestId('dark-greeting')).toHaveCount(0);
+      }
       for (const i of [0, 1, 2]) {
         await page.getByTestId(`mywork-tab-${i}`).tap();
         await settle(page);
         await shot(`mywork-list-${i}`);
       }
       await page.getByTestId('mywork-settings').tap();
-      await expect(page.getByTestId('screen-SCREEN_SETTINGS')).toBeVisible();
+      await expect(page.getByTestId('screen-SCREEN_SETTING')).toBeVisible();
       await settle(page);
       await shot('settings');
-      await page.goBack();
+      await page.getByTestId('settings-close').tap();
+      await expect(page.getByTestId('screen-SCREEN_SETTING')).toBeHidden();
       await page.getByTestId('mywork-achievements').tap();
       await expect(page.getByTestId('achievement-page')).toBeVisible();
       await settle(page, 800);
       await shot('achievements');
       await page.goBack();
+      await expect(page.getByTestId('achievement-page')).toBeHidden();
     });
 
     await test.step('the painting screen with its palette and helpers', async () => {
       await page.getByTestId('tab-SCREEN_GALLERY').tap();
-      const free = page.locator('[data-testid^="cell-0"]:not(:has([data-testid="cell-badge-video"]))').first();
+      // A free picture of no special kind (a special one keeps its colours: no picker there).
+      const free = page.locator('[data-testid^="cell-0"]:not(:has([data-testid="cell-badge-video"])):not(:has([data-testid="cell-badge-top"]))').first();
       await free.tap();
       await expect(canvasOf(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
       await settle(page, 1000);
       await shot('painting');
+      const guide = page.getByTestId('guide-modal');
+      if (await guide.isVisible().catch(() => false)) {
+        await shot('painting-guide');
+        await guide.tap();
+      }
+      // A long press on the selected colour opens the colour picker.
+      const cell = (await page.locator('[data-testid^="palette-cell-"]').first().boundingBox())!;
+      await page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await expect(page.getByTestId('color-picker-panel')).toBeVisible();
+      await settle(page);
+      await shot('painting-color-picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('color-picker-panel')).toBeHidden();
+      // One number painted, so that the picture is in progress in my works.
+      await canvasOf(page).locator('svg.__hv_pic').waitFor();
+      await page.getByTestId('hint-button').tap();
+      await settle(page, 1200);
+      await shot('painting-hint');
       await page.goBack();
       const firstBack = page.getByTestId('first-back-modal');
       if (await firstBack.isVisible({ timeout: 1500 }).catch(() => false)) {
@@ -130,6 +190,40 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
       await settle(page);
       await shot('gallery-continue');
+    });
+
+    await test.step('a locked picture, my works menu, a bonus link', async () => {
+      const locked = page.locator('[data-testid^="cell-0"]:has([data-testid="cell-badge-video"])').first();
+      if (await locked.count()) {
+        await locked.tap();
+        const unlock = page.getByTestId('unlock-modal').or(page.getByTestId('ad-overlay'));
+        await expect(unlock.first()).toBeVisible({ timeout: 10_000 });
+        await settle(page);
+        await shot('unlock');
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(1200);
+        if (await page.getByRole('button', { name: 'Close ad' }).isVisible().catch(() => false)) await page.getByRole('button', { name: 'Close ad' }).tap();
+        if (await page.getByTestId('screen-SCREEN_PAINTING_NUMBER').isVisible().catch(() => false)) await page.goBack();
+        await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
+      }
+      await page.getByTestId('tab-SCREEN_MYWORKS').tap();
+      await page.getByTestId('mywork-tab-0').tap();
+      const started = page.locator('[data-testid^="mywork-list-"] [data-testid^="cell-"]').first();
+      if (await started.isVisible({ timeout: 5000 }).catch(() => false)) {
+        await started.tap();
+        await expect(page.getByTestId('mywork-menu')).toBeVisible();
+        await settle(page, 800);
+        await shot('mywork-menu');
+        await page.getByTestId('mywork-menu').getByRole('button', { name: 'Dismiss' }).tap();
+        await expect(page.getByTestId('mywork-menu')).toBeHidden();
+      }
+      await page.goto(`${realApp.testUrl}?e2e=1&ads=quick&link=bonus-00090`);
+      await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
+      await expect(page.getByTestId('bonus-modal')).toBeVisible({ timeout: 30_000 });
+      await settle(page, 800);
+      await shot('bonus');
+      await page.getByTestId('bonus-modal-close').tap();
+      await expect(page.getByTestId('bonus-modal')).toBeHidden();
     });
 
     expect(pageErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);

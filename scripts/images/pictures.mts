@@ -540,13 +540,14 @@ export const PICTURES: Readonly<Record<string, string>> = {
   daliy_watermark: dailyWatermark(C.ink, 0.18),
   daliy_watermark_dark: dailyWatermark(C.white, 0.22),
   daliy_watermark_brivo: dailyWatermark(C.violet, 0.3),
+  // The "See All" text stands in white over the left half: a deep gradient there, the cards kept to the right.
   ic_exall_bg: svg(
     160,
     160,
-    `<defs>${linear('g', [C.lilac, '#FFE8EE'])}</defs><rect width="160" height="160" rx="16" fill="url(#g)"/>` +
-      `<rect x="40" y="30" width="70" height="90" rx="10" fill="${C.white}" opacity="0.6" transform="rotate(-10 75 75)"/><rect x="50" y="36" width="70" height="90" rx="10" fill="${C.white}"/>` +
-      placeGlyph('grid', { line: C.violetLight, fill: C.violetLight }, 63, 59, 44) +
-      `<circle cx="124" cy="122" r="18" fill="${C.violet}"/><path d="M119 113L128 122L119 131" ${line(C.white, 3.4)}/>`,
+    `<defs>${linear('g', [C.violet, '#E0679A'])}</defs><rect width="160" height="160" rx="16" fill="url(#g)"/>` +
+      `<rect x="92" y="30" width="52" height="68" rx="8" fill="${C.white}" opacity="0.35" transform="rotate(-10 118 64)"/><rect x="98" y="34" width="52" height="68" rx="8" fill="${C.white}" opacity="0.9"/>` +
+      placeGlyph('grid', { line: C.violetLight, fill: C.violetLight }, 108, 52, 32) +
+      `<circle cx="128" cy="128" r="16" fill="${C.white}"/><path d="M124 120L132 128L124 136" ${line(C.violet, 3.4)}/>`,
   ),
   // The topic card's title band, repeated across it: clear at the top, darkening towards the
   // bottom edge, where the white title and count stand over the picture.

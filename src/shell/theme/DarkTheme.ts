@@ -96,7 +96,7 @@ export const DARK_PARTS: ThemeParts = {
   },
   Filter: { ...L.Filter, filterBtnText: '#F1EFF8', navTitle: '#F1EFF8' },
   ThemeName: 'dark',
-  Infinite: { ...L.Infinite, navTitle: '#F1EFF8' },
+  Infinite: { ...L.Infinite, navTitle: '#F1EFF8', buttonTitle: '#C9C5D6' },
   NewModalStyle: {
     ...L.NewModalStyle,
     titleColor: '#F1EFF8',

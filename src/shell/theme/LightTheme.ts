@@ -127,7 +127,8 @@ export const LIGHT_PARTS: ThemeParts = {
   ThemeName: 'light',
   Infinite: {
     navTitle: '#2F2C3B',
-    buttonTitle: '#FFFFFF',
+    // The share page's channel labels stand on the light page itself.
+    buttonTitle: '#5B5869',
   },
   Style: {
     bottomTabBarHeight: () => 49,
