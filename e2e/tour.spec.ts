@@ -193,17 +193,38 @@ for (const scheme of ['light', 'dark', 'skin'] as const) {
     });
 
     await test.step('a locked picture, my works menu, a bonus link', async () => {
-      const locked = page.locator('[data-testid^="cell-0"]:has([data-testid="cell-badge-video"])').first();
+      // Down the gallery to a picture that a video unlocks.
+      const locked = page.locator('[data-testid^="cell-0"]:has([data-testid="cell-badge-video"])').filter({ visible: true }).first();
+      for (let tab = 0; tab < 4 && (await locked.count()) === 0; tab++) {
+        await page.getByTestId(`gallery-tab-${tab}`).tap();
+        await settle(page, 300);
+        await page.mouse.move(187, 600);
+        for (let i = 0; i < 8 && (await locked.count()) === 0; i++) {
+          await page.mouse.wheel(0, 500);
+          await page.waitForTimeout(200);
+        }
+      }
       if (await locked.count()) {
         await locked.tap();
         const unlock = page.getByTestId('unlock-modal').or(page.getByTestId('ad-overlay'));
         await expect(unlock.first()).toBeVisible({ timeout: 10_000 });
         await settle(page);
         await shot('unlock');
-        await page.keyboard.press('Escape');
-        await page.waitForTimeout(1200);
-        if (await page.getByRole('button', { name: 'Close ad' }).isVisible().catch(() => false)) await page.getByRole('button', { name: 'Close ad' }).tap();
-        if (await page.getByTestId('screen-SCREEN_PAINTING_NUMBER').isVisible().catch(() => false)) await page.goBack();
+        // The video plays to its reward and is closed; the picture opens, and back leads out again.
+        if (await page.getByTestId('ad-overlay').isVisible().catch(() => false)) {
+          await expect(page.getByTestId('ad-countdown')).toHaveText('Reward earned', { timeout: 10_000 });
+          await page.getByRole('button', { name: 'Close ad' }).tap();
+        } else {
+          await page.getByTestId('unlock-modal').getByRole('button').last().tap();
+        }
+        const painting = page.getByTestId('screen-SCREEN_PAINTING_NUMBER');
+        if (await painting.waitFor({ timeout: 15_000 }).then(() => true, () => false)) {
+          await expect(canvasOf(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
+          await page.goBack();
+          const firstBack = page.getByTestId('first-back-modal');
+          if (await firstBack.isVisible({ timeout: 1500 }).catch(() => false)) await page.getByTestId('first-back-close').tap();
+          await expect(painting).toBeHidden({ timeout: 15_000 });
+        }
         await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
       }
       await page.getByTestId('tab-SCREEN_MYWORKS').tap();

@@ -353,7 +353,12 @@ export const PICTURES: Readonly<Record<string, string>> = {
       // The left half stays plain: the card writes its caption and countdown there.
       placeGlyph('palette', { line: C.pink, fill: C.pink, detail: C.white }, 478, 100, 70),
   ),
-  ic_carousel_facebook: carousel(C.blue, C.sky, placeGlyph('people', { line: C.white, width: 3.4 }, 420, 60, 180) + `<path d="${heartPath(140, 95, 120, 110)}" fill="#FFFFFF" opacity="0.9"/>`),
+  // As the other card: the left half stays plain for the title, subtitle and button.
+  ic_carousel_facebook: carousel(
+    C.blue,
+    C.sky,
+    placeGlyph('people', { line: C.white, width: 3.4 }, 420, 60, 180) + `<path d="${heartPath(590, 170, 64, 58)}" fill="${C.pink}" opacity="0.95"/>`,
+  ),
 
   // Achievements
   ic_achv_completion: svg(
