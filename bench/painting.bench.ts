@@ -205,7 +205,17 @@ async function screenOpenTimes(browser: Browser, base: string): Promise<{ page: 
       window.__huevella.shell.open('SCREEN_PAINTING_NUMBER');
       return t;
     });
-    await page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe').locator('svg.__hv_pic').waitFor({ timeout: 60_000 });
+    // Watched from the app page, as the reference watches its host page: a
+    // locator inside the frame would first have the test runner set itself
+    // up in the new page's document, on the clock.
+    await page.waitForFunction(
+      () => {
+        const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement | null;
+        return Boolean(frame?.contentDocument?.querySelector('svg.__hv_pic'));
+      },
+      null,
+      { timeout: 60_000, polling: 5 },
+    );
     svgUrl ||= await page.evaluate(() => {
       const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
       const entry = frame.contentWindow!.performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('.svg'));
