@@ -99,6 +99,8 @@ test('a second tab says the app is open elsewhere and writes nothing; the first 
   await second.getByRole('button', { name: 'Reload' }).click();
   await second.waitForFunction(() => (window as unknown as HookWindow).__huevella?.work !== undefined, null, { timeout: 30_000 });
   await expect(second.getByTestId('second-tab-notice')).toHaveCount(0);
+  // The hooks come with the start; the works are read once the launch has opened the gallery.
+  await expect(second.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
   // The same watch does see the writes of a tab that owns the data.
   expect(await second.evaluate(() => (window as unknown as HookWindow).__writes)).toEqual(expect.arrayContaining([expect.stringMatching(/^indexedDB.open /)]));
   const steps = await second.evaluate((id) => (window as unknown as HookWindow).__huevella!.work!.steps(id), workId);
