@@ -11,7 +11,8 @@ import { zipSync } from 'fflate';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../server/appServer';
 import { settingsHandler } from '../server/template-server/settings';
-import { packageOf, serve, stopAll, writeContent, type ServedContent } from '../src/library/content.test-support';
+import nodeFs from 'node:fs';
+import { packageOf, serve, writeContent, type ServedContent } from '../src/library/content.test-support';
 import { expect, test } from './fixtures';
 
 const distDir = path.join(__dirname, '../dist');
@@ -35,10 +36,11 @@ async function openApp(page: Page, app: RunningServer): Promise<void> {
 
 let templates: ServedContent;
 let app: RunningServer;
+let contentDir: string;
 
 test.beforeAll(async () => {
   const hostile = zipSync({ '00002-00002.json': new TextEncoder().encode('{}'), '../../mywork/raw/evil.png': new TextEncoder().encode('x') });
-  const dir = writeContent({
+  const dir = (contentDir = writeContent({
     records: [
       { id: '00002-00001', tags: ['animal'], hash: 'aaaa1111' },
       { id: '00002-00002', tags: ['floral'], hash: 'bbbb2222' },
@@ -47,14 +49,16 @@ test.beforeAll(async () => {
     packages: { '00002-00001.aaaa1111.zip': packageOf('00002-00001'), '00002-00002.bbbb2222.zip': hostile },
     news: [{ icon: 'news/news-01.png', link: 'huevella.example/news/1', title: 'Fresh', sub_title: 'New pictures', button_title: 'Paint' }],
     topics: [{ id: 't1', title: 'Animals', sub_title: '', topic_alias: 'animals', is_locked: false, template_id: ['00002-00001'], ordering: 1 }],
-  });
+  }));
   templates = await serve(dir, Date.now());
   app = await startServer({ port: 0, distDir, handlers: [settingsHandler(templates.url)] });
 });
 
+// Only this file's own servers and content: the worker's template server (the fixtures') serves the next files.
 test.afterAll(async () => {
   await app.close();
-  await stopAll();
+  await templates.close();
+  nodeFs.rmSync(contentDir, { recursive: true, force: true });
 });
 
 test('the library syncs, downloads and refuses a hostile package in the browser, and keeps it all over a reload', async ({ page, pageErrors }) => {

@@ -89,7 +89,11 @@ export async function serve(dir: string, now: number): Promise<ServedContent> {
   return served;
 }
 
-/** Stops every server started so far and removes every content directory. */
+/**
+ * Stops every server started so far and removes every content directory.
+ * For a process of its own (a unit test file, a benchmark): a browser-test
+ * worker also holds the fixtures' servers, which must outlive one file.
+ */
 export async function stopAll(): Promise<void> {
   await Promise.all(running.splice(0).map((s) => s.close()));
   removeContent();
