@@ -1,6 +1,7 @@
 /**
  * A tour of the app's screens and modals at phone size (375 × 812, device
  * scale 2), in the light scheme, the dark scheme and the special skin,
+ * and in the light scheme on the iOS personality (its tab bar and dialogs),
  * each stop saved as a screenshot under .test-results/tour/ to be looked
  * at one by one. Every stop is reached by tapping what is drawn; the test
  * hooks (`?e2e=1`) are there only for the ad fill the tour's builds take.
@@ -32,12 +33,15 @@ async function closeSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-SCREEN_SETTING')).toBeHidden({ timeout: 10_000 });
 }
 
-for (const scheme of ['light', 'dark', 'skin'] as const) {
-  test(`a tour of the screens in the ${scheme === 'skin' ? 'special skin' : `${scheme} scheme`}`, async ({ page, pageErrors, realApp }) => {
+const TOUR_NAMES = { light: 'light scheme', dark: 'dark scheme', skin: 'special skin', ios: 'light scheme on iOS' } as const;
+
+for (const scheme of ['light', 'dark', 'skin', 'ios'] as const) {
+  test(`a tour of the screens in the ${TOUR_NAMES[scheme]}`, async ({ page, pageErrors, realApp }) => {
     test.setTimeout(240_000);
     const shot = (name: string) => page.screenshot({ path: path.join(SHOTS, `${name}-${scheme}.png`) });
     await page.emulateMedia({ colorScheme: scheme === 'dark' ? 'dark' : 'light' });
-    await page.goto(`${realApp.testUrl}?e2e=1&ads=quick`);
+    const device = scheme === 'ios' ? '&device=ios' : '';
+    await page.goto(`${realApp.testUrl}?e2e=1&ads=quick${device}`);
     await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
     if (scheme === 'skin') {
       await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
@@ -238,7 +242,7 @@ for (const scheme of ['light', 'dark', 'skin'] as const) {
         await page.getByTestId('mywork-menu').getByRole('button', { name: 'Dismiss' }).tap();
         await expect(page.getByTestId('mywork-menu')).toBeHidden();
       }
-      await page.goto(`${realApp.testUrl}?e2e=1&ads=quick&link=bonus-00090`);
+      await page.goto(`${realApp.testUrl}?e2e=1&ads=quick&link=bonus-00090${device}`);
       await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
       await expect(page.getByTestId('bonus-modal')).toBeVisible({ timeout: 30_000 });
       await settle(page, 800);
