@@ -1,20 +1,22 @@
 /**
- * The browser entry: claims the tab, installs the browser platform, waits
- * for the deployment's settings, for the file-serving worker to control the
- * page and for the device's language table, then runs the shell.
+ * The browser entry: claims the tab, installs the two facilities the first
+ * screen reads (the device profile and the key-value store, for the stored
+ * theme name) and draws the launch screen's backdrop; the shell (the rest
+ * of the platform, the start's waits, the root view and its state) is a
+ * chunk that the backdrop asks for once it is drawn (see `BootRoot`).
  *
- * The entry holds only the platform and those waits; the shell (root view,
- * navigation, the first screens) is a chunk of its own whose download and
- * evaluation run side by side with the waits. It is requested only once the
- * tab is ours, so a second tab loads none of it and writes nothing.
+ * The shell is requested only once the tab is ours, so a second tab loads
+ * none of it and writes nothing.
  */
-import { installBrowserPlatform } from './platform/browser';
-import { startFileServer } from './platform/fs/browser';
-import { loadSettings } from './platform/settings/browser';
+import { AppRegistry } from 'react-native';
+import { install as installDevice } from './platform/device/browser';
+import { install as installKv } from './platform/kv/browser';
 import { claimTab } from './platform/tablock/tabLock';
-import { loadDeviceLanguage } from './i18n/loadLanguage';
+import { APP_NAME } from './shell/launch/appName';
+import { BootRoot } from './shell/launch/BootRoot';
+import type { BootRootProps } from './shell/launch/BootRoot';
 
-export { APP_NAME } from './shell/launch/appName';
+export { APP_NAME };
 
 /** Where the app draws. */
 const rootTag = (): HTMLElement | null => document.getElementById('root');
@@ -25,20 +27,13 @@ async function boot(): Promise<void> {
     (await import('./shell/launch/runSecondTab')).runSecondTab(rootTag());
     return;
   }
-  const shell = import('./shell/launch/startShell');
-  // Development and browser-test hooks (`window.__huevella`), loaded only with `?e2e=1`.
-  const testHooks =
-    new URLSearchParams(globalThis.location.search).get('e2e') === '1' ? import('./shell/launch/browserTestHook') : null;
-  installBrowserPlatform();
-  const [, fileServing, { runShell }, hooks] = await Promise.all([
-    loadSettings(),
-    startFileServer(),
-    shell,
-    testHooks,
-    loadDeviceLanguage(),
-  ]);
-  runShell(rootTag());
-  if (hooks) void hooks.installBrowserTestHooks(fileServing);
+  installDevice({});
+  installKv({});
+  // Development and browser-test hooks (`window.__huevella`), only with `?e2e=1`.
+  const testHooks = new URLSearchParams(globalThis.location.search).get('e2e') === '1';
+  const loadShell = () => import('./shell/launch/startShell').then((m) => m.startShell({ testHooks }));
+  AppRegistry.registerComponent(APP_NAME, () => BootRoot);
+  AppRegistry.runApplication(APP_NAME, { rootTag: rootTag(), initialProps: { loadShell } satisfies BootRootProps });
 }
 
 void boot();

@@ -1,7 +1,8 @@
 /**
  * The root component registered under the app's name. From the outside
  * in: the gesture root and the safe-area provider, then the theme
- * provider, which draws nothing until the first theme is known; inside it,
+ * provider, which draws nothing until the first theme is known (the three
+ * are {@link RootFrame}); inside it, {@link RootShell}:
  * the hidden status bar, the navigation container (launch screen, then
  * the root stack) and above it the app-wide overlays (drop-down message,
  * screen lock, bonus modal, goal pop-up, dark-mode greeting, share menu),
@@ -22,8 +23,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NavigationState } from '@react-navigation/native';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ads } from '../platform/ads';
 import { AdOverlayHost } from '../platform/ads/AdOverlayHost';
 import { LeftAppCurtain } from '../platform/background/LeftAppCurtain';
@@ -39,7 +38,8 @@ import type { ScreenProps } from './navigation/ScreenProps';
 import { NavigationService } from './navigation/NavigationService';
 import { LazyShareMenuModal } from '../finished/share/LazyShareMenuModal';
 import { CommonColors } from './resources';
-import { HVThemeProvider, useHVTheme } from './theme';
+import { RootFrame } from './RootFrame';
+import { useHVTheme } from './theme';
 
 /** Props of {@link Root}. */
 export interface RootProps {
@@ -94,26 +94,40 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
   );
 }
 
-/** The app's root component. */
+/** Props of {@link RootShell}. */
+export interface RootShellProps {
+  /** The root component's state, built before the shell is drawn. */
+  readonly app: App;
+}
+
+/**
+ * Everything the root draws inside its frame: the screen props, the
+ * navigation container with the overlays, and the platform's hosts. Its
+ * first drawing subscribes the root's back handler (before any screen
+ * exists) and its first showing runs the root's duties of `App`.
+ */
+export function RootShell({ app }: RootShellProps): React.JSX.Element {
+  // Before any screen subscribes: the root's back handler is the oldest.
+  useState(() => app.attachBackButton());
+  useEffect(() => {
+    app.onShown();
+    return () => app.onRemoved();
+  }, [app]);
+  const screenProps = useMemo<ScreenProps>(() => ({ t: app.t, locale: app.state.locale }), [app]);
+  return (
+    <ScreenPropsContext.Provider value={screenProps}>
+      <ThemedTree app={app} />
+    </ScreenPropsContext.Provider>
+  );
+}
+
+/** The app's root component: the shell in its frame. */
 export function Root({ app }: RootProps): React.JSX.Element {
   const held = useMemo(() => app ?? new App(), [app]);
-  // Before any screen subscribes: the root's back handler is the oldest.
-  useState(() => held.attachBackButton());
-  useEffect(() => {
-    held.onShown();
-    return () => held.onRemoved();
-  }, [held]);
-  const screenProps = useMemo<ScreenProps>(() => ({ t: held.t, locale: held.state.locale }), [held]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ScreenPropsContext.Provider value={screenProps}>
-          <HVThemeProvider>
-            <ThemedTree app={held} />
-          </HVThemeProvider>
-        </ScreenPropsContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <RootFrame>
+      <RootShell app={held} />
+    </RootFrame>
   );
 }
 

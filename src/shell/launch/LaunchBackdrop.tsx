@@ -7,7 +7,7 @@
  */
 import React from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
-import { useHVTheme } from '../theme';
+import { useHVTheme } from '../theme/useHVTheme';
 
 /** Props of {@link LaunchBackdrop}. */
 export interface LaunchBackdropProps {

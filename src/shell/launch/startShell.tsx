@@ -1,22 +1,35 @@
 /**
- * The shell's start: the root component and its state, loaded by the entry
- * as a chunk of its own so that its code downloads and evaluates while the
- * entry waits on the tab lock's answer, the deployment's settings, the
- * file-serving worker and the language table.
+ * The shell's start, a chunk of its own that the boot root asks for once
+ * the launch screen's backdrop is drawn: it installs the browser platform,
+ * waits for the deployment's settings, for the file-serving worker to
+ * control the page and for the device's language table, then builds the
+ * start-up state the core relies on (`App`) and hands back the root's shell.
  */
-import { AppRegistry } from 'react-native';
+import React from 'react';
+import { installBrowserPlatform } from '../../platform/browser';
+import { startFileServer } from '../../platform/fs/browser';
+import { loadSettings } from '../../platform/settings/browser';
+import { loadDeviceLanguage } from '../../i18n/loadLanguage';
 import { App } from '../App';
-import { Root } from '../Root';
-import { APP_NAME } from './appName';
+import { RootShell } from '../Root';
+import type { BootShell } from './BootRoot';
+
+/** Options of {@link startShell}. */
+export interface StartShellOptions {
+  /** Whether the development and browser-test hooks (`window.__huevella`) are installed. */
+  readonly testHooks: boolean;
+}
 
 /**
- * Builds the start-up state the core relies on (`App`), registers the root
- * component and runs it in `rootTag`. Called once the platform is installed
- * and the settings and language table are in; the root view runs its
- * first-showing duties.
+ * Installs the platform, runs the start's waits side by side, builds `App`
+ * and answers the shell that draws it; with `testHooks`, the test hooks are
+ * installed once `App` exists.
  */
-export function runShell(rootTag: HTMLElement | null): void {
+export async function startShell({ testHooks }: StartShellOptions): Promise<BootShell> {
+  const hooks = testHooks ? import('./browserTestHook') : null;
+  installBrowserPlatform();
+  const [, fileServing, , loadedHooks] = await Promise.all([loadSettings(), startFileServer(), loadDeviceLanguage(), hooks]);
   const app = new App();
-  AppRegistry.registerComponent(APP_NAME, () => Root);
-  AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: { app } });
+  if (loadedHooks) void loadedHooks.installBrowserTestHooks(fileServing);
+  return { Shell: () => <RootShell app={app} /> };
 }
