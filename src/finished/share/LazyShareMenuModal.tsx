@@ -1,9 +1,9 @@
 /**
  * The share menu as the root holds it: its code (the menu, the share
  * helper, the video handle) comes in a chunk of its own, loaded when the
- * root is first drawn, so that the start carries none of it. Calls made
- * through the ref before the chunk has arrived find no menu and are
- * dropped, as any overlay call is before its overlay exists.
+ * menu is first mounted (the root mounts it when it is first asked for),
+ * so that the start carries none of it. The ref reaches the menu once the
+ * chunk has arrived and the menu is drawn.
  */
 import React, { Suspense, forwardRef, lazy } from 'react';
 import type { ShareMenuModalHandle } from './ShareMenuModal';
