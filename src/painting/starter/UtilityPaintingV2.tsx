@@ -1,7 +1,8 @@
 /**
  * `UtilityPaintingV2`: the painting starter as a library screen mounts it,
  * once, in its own view tree. It draws nothing itself; it holds the
- * my-work menu and the rewarded unlock, each drawn once in a static box.
+ * my-work menu and the rewarded unlock, each drawn once in a static box,
+ * and each only once the starter first asks for it (see {@link OnDemand}).
  * Its behaviour is {@link PaintingStarter}.
  *
  * A screen calls `startPainting` on a tap and `showMyworkModal` on a long
@@ -11,9 +12,10 @@
 import React from 'react';
 import type { UpdateLatestWorkPayload } from '../../core/names';
 import { StaticBox } from '../../shell/lock/StaticBox';
-import { MyWorkMenuModal } from '../menu/MyWorkMenuModal';
-import { UtilityADReward } from '../unlock/UtilityADReward';
-import { PaintingStarter, type StartOptions, type StarterNavigation } from './PaintingStarter';
+import type { MyWorkMenuModal, MyWorkMenuModalProps } from '../menu/MyWorkMenuModal';
+import type { UtilityADReward, UtilityADRewardProps } from '../unlock/UtilityADReward';
+import { OnDemand } from './OnDemand';
+import { PaintingStarter, type StartOptions, type StarterMenu, type StarterNavigation, type StarterUnlock } from './PaintingStarter';
 import { WarmPaintingPage } from './WarmPaintingPage';
 
 /** The navigation a screen hands over: its own, with `push` from the root stack. */
@@ -33,6 +35,9 @@ export interface UtilityPaintingV2Props {
 
 type Start = (templateId: string, options?: StartOptions) => void;
 
+const loadMenu = () => import('../menu/MyWorkMenuModal').then((m) => m.MyWorkMenuModal);
+const loadReward = () => import('../unlock/UtilityADReward').then((m) => m.UtilityADReward);
+
 /** The starter view. */
 export class UtilityPaintingV2 extends React.Component<UtilityPaintingV2Props> {
   readonly starter: PaintingStarter;
@@ -40,8 +45,16 @@ export class UtilityPaintingV2 extends React.Component<UtilityPaintingV2Props> {
   startPainting: Start | undefined;
   /** A long press on a template cell; set while the starter exists. */
   showMyworkModal: Start | undefined;
-  private readonly menu = React.createRef<MyWorkMenuModal>();
-  private readonly reward = React.createRef<UtilityADReward>();
+  private readonly menu = React.createRef<OnDemand<MyWorkMenuModalProps, MyWorkMenuModal>>();
+  private readonly reward = React.createRef<OnDemand<UtilityADRewardProps, UtilityADReward>>();
+  private readonly menuCalls: StarterMenu = {
+    show: (target, menus, params) => this.menu.current?.run((m) => m.show(target, menus, params)),
+    dismissWithAnim: (animated) => this.menu.current?.ifShown((m) => m.dismissWithAnim(animated)),
+    showAlert: (title, content, buttons) => this.menu.current?.run((m) => m.showAlert(title, content, buttons)),
+  };
+  private readonly unlockCalls: StarterUnlock = {
+    showRewardedADWith: (target) => this.reward.current?.run((r) => void r.showRewardedADWith(target)),
+  };
 
   constructor(props: UtilityPaintingV2Props) {
     super(props);
@@ -55,8 +68,8 @@ export class UtilityPaintingV2 extends React.Component<UtilityPaintingV2Props> {
     this.starter = new PaintingStarter({
       paintName: props.paintName,
       navigation,
-      menu: () => this.menu.current,
-      unlock: () => this.reward.current,
+      menu: () => (this.menu.current ? this.menuCalls : null),
+      unlock: () => (this.reward.current ? this.unlockCalls : null),
       onUpdateLatestWorkUI: () => this.props.onUpdateLatestWorkUI,
     });
     this.startPainting = (id, options) => this.starter.startPaint(id, options);
@@ -77,8 +90,16 @@ export class UtilityPaintingV2 extends React.Component<UtilityPaintingV2Props> {
     return (
       <StaticBox>
         <WarmPaintingPage />
-        <MyWorkMenuModal ref={this.menu} onPressMenu={(id, params) => this.starter.onPressMyWorkModalMenu(id, params)} />
-        <UtilityADReward ref={this.reward} rewardName={this.props.paintName} onRewarded={(target) => void this.starter.createMyWork(target.id)} />
+        <OnDemand
+          ref={this.menu}
+          load={loadMenu}
+          props={{ onPressMenu: (id, params) => this.starter.onPressMyWorkModalMenu(id, params) }}
+        />
+        <OnDemand
+          ref={this.reward}
+          load={loadReward}
+          props={{ rewardName: this.props.paintName, onRewarded: (target) => void this.starter.createMyWork(target.id) }}
+        />
       </StaticBox>
     );
   }
