@@ -216,6 +216,8 @@ test.describe('the app shell', () => {
       await page.goto(`/${query}`);
       await expect(page.getByTestId('launch-view')).toBeVisible();
       await page.screenshot({ path: path.join(shots, `launch-${device}.png`) });
+      // The launch screen shows before the launch sequence has asked for the database.
+      await page.waitForFunction(() => typeof (window as unknown as { __dbGate: { release?: () => void } }).__dbGate.release === 'function');
       await page.evaluate(() => (window as unknown as { __dbGate: { release(): void } }).__dbGate.release());
       await expect(screen(page, 'SCREEN_GALLERY')).toBeVisible();
       await settled(page);

@@ -1,7 +1,7 @@
 /**
- * The browser entry: claims the tab, installs the two facilities the first
- * screen reads (the device profile and the key-value store, for the stored
- * theme name) and draws the launch screen's backdrop; the shell (the rest
+ * The browser entry: claims the tab, installs the one facility the first
+ * screen reads (the key-value store, for the stored theme name) and draws
+ * the launch screen's backdrop; the shell (the rest
  * of the platform, the start's waits, the root view and its state) is a
  * chunk that the backdrop asks for once it is drawn (see `BootRoot`).
  *
@@ -9,7 +9,6 @@
  * none of it and writes nothing.
  */
 import { AppRegistry } from 'react-native';
-import { install as installDevice } from './platform/device/browser';
 import { install as installKv } from './platform/kv/browser';
 import { claimTab } from './platform/tablock/tabLock';
 import { APP_NAME } from './shell/launch/appName';
@@ -27,7 +26,6 @@ async function boot(): Promise<void> {
     (await import('./shell/launch/runSecondTab')).runSecondTab(rootTag());
     return;
   }
-  installDevice({});
   installKv({});
   // Development and browser-test hooks (`window.__huevella`), only with `?e2e=1`.
   const testHooks = new URLSearchParams(globalThis.location.search).get('e2e') === '1';
