@@ -13,7 +13,7 @@
  * painting page loads and the screen slides in.
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import { imageSource } from '../../platform/images';
 import { clock } from '../../platform/clock';
@@ -22,6 +22,7 @@ import { AppLogger } from '../../services/analytics/AppLogger';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { celebrationTextFor } from '../../shell/resources';
 import { CELEBRATIONS, createPlayer } from './celebrationAnimations';
+import { StillImage } from './StillImage';
 
 /** Props of {@link Celebrate}. */
 export interface CelebrateProps {
@@ -122,7 +123,7 @@ export const Celebrate = forwardRef<CelebrateHandle, CelebrateProps>(function Ce
     <View testID={visible ? 'celebration' : undefined} style={[StyleSheet.absoluteFill, !visible && styles.hidden]} pointerEvents="none">
       <View ref={container} style={StyleSheet.absoluteFill} />
       <Animated.View style={[styles.caption, { top: rest, opacity, transform: [{ translateY: rise }, { scale }] }]}>
-        <Image testID="celebration-caption" source={imageSource(celebrationTextFor(count))} style={styles.captionImage} resizeMode="contain" />
+        <StillImage testID="celebration-caption" source={imageSource(celebrationTextFor(count))} width={CAPTION.width} height={CAPTION.height} />
       </Animated.View>
     </View>
   );
@@ -131,5 +132,4 @@ export const Celebrate = forwardRef<CelebrateHandle, CelebrateProps>(function Ce
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   caption: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  captionImage: { width: CAPTION.width, height: CAPTION.height },
 });

@@ -7,7 +7,7 @@
  * window and the wiggle belong to the control for its whole life.
  */
 import React, { useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { I18nLangKey } from '../../i18n';
 import { now } from '../../platform/clock';
 import { imageSource } from '../../platform/images';
@@ -16,7 +16,11 @@ import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';
 import { CommonColors, R } from '../../shell/resources';
 import { themeImageValue, useHVTheme } from '../../shell/theme';
+import { StillImage } from './StillImage';
 import { badgeLabel, useRewardedReady } from '../helpers/useRewardedReady';
+
+/** The wand's side. */
+const ICON_SIZE = 32;
 
 /** Props of {@link ColorBucket}. */
 export interface ColorBucketProps {
@@ -75,7 +79,7 @@ export function ColorBucket({ bucketCount = 0, onPress }: ColorBucketProps): Rea
       <SimpleButton testID="bucket-button" role="button" aria-label="Bucket" pressInterval={0} preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK} onPress={press} style={[styles.centre, { width: bar, height: bar }]}>
         <View style={[styles.circle, { width: bar - 8, height: bar - 8, borderRadius: (bar - 8) / 2 }]}>
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <Image source={imageSource(themeImageValue(theme.Painting.wandIcon))} style={styles.icon} resizeMode="contain" />
+            <StillImage source={imageSource(themeImageValue(theme.Painting.wandIcon))} width={ICON_SIZE} height={ICON_SIZE} />
           </Animated.View>
         </View>
       </SimpleButton>
@@ -93,7 +97,6 @@ export function ColorBucket({ bucketCount = 0, onPress }: ColorBucketProps): Rea
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   circle: { borderWidth: 2, borderColor: CommonColors.Orange[500], alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 32, height: 32 },
   badge: { position: 'absolute', bottom: 0, height: 16, minWidth: 16, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 12, color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -4,13 +4,14 @@
  * rewarded video is ready. The screen can pulse it.
  */
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { I18nLangKey } from '../../i18n';
 import { imageSource } from '../../platform/images';
 import { ButtonCompType, SimpleButton } from '../../shell/controls';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';
 import { R } from '../../shell/resources';
 import { themeImageValue, useHVTheme } from '../../shell/theme';
+import { StillImage } from './StillImage';
 import { badgeLabel, useRewardedReady } from '../helpers/useRewardedReady';
 
 /** Props of {@link ColorHint}. */
@@ -52,7 +53,7 @@ export const ColorHint = forwardRef<ColorHintHandle, ColorHintProps>(function Co
     <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
       <SimpleButton testID="hint-button" role="button" aria-label="Hint" pressInterval={1000} preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK} onPress={onPress} style={styles.touch}>
         <View style={styles.circle}>
-          <Image source={imageSource(themeImageValue(theme.Painting.hintIcon))} style={{ width: size.width, height: size.height }} resizeMode="contain" />
+          <StillImage source={imageSource(themeImageValue(theme.Painting.hintIcon))} width={size.width} height={size.height} />
         </View>
       </SimpleButton>
       <View testID="hint-badge" pointerEvents="none" style={[styles.badge, { backgroundColor: isAd ? AD_BADGE_COLOR : theme.Global.indicatorColor, paddingHorizontal: isAd ? 2 : 9 }]}>

@@ -4,13 +4,17 @@
  * then "false" is stored under its key and it never shows again.
  */
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { I18nLangKey } from '../../i18n';
 import { imageSource } from '../../platform/images';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';
 import { ImageRes, R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
+import { StillImage } from './StillImage';
+
+/** The bucket picture's side. */
+const IMAGE_SIZE = 35;
 
 /** Props of {@link TapToColorPrompt}. */
 export interface TapToColorPromptProps {
@@ -35,7 +39,7 @@ export function TapToColorPrompt({ steps }: TapToColorPromptProps): React.JSX.El
   }, [steps]);
   if (!visible) return null;
   const text = [styles.text, R.fontFamily.medium, { color: theme.Global.normalTextDeepest }];
-  const image = <Image source={imageSource(ImageRes.IC_FILL_COLOR)} style={styles.image} resizeMode="contain" />;
+  const image = <StillImage source={imageSource(ImageRes.IC_FILL_COLOR)} width={IMAGE_SIZE} height={IMAGE_SIZE} />;
   return (
     <View style={styles.place} pointerEvents="none">
       <View testID="tap-to-color" style={[styles.row, { borderColor: theme.Painting.paintPromptBorderColor, backgroundColor: theme.Global.bgButton }]}>
@@ -60,7 +64,6 @@ const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 30, borderRadius: 12, borderWidth: 1 },
   text: { fontSize: 23 },
-  image: { width: 35, height: 35 },
   gapBoth: { marginHorizontal: 10 },
   gapRight: { marginRight: 10 },
 });
