@@ -13,9 +13,14 @@
  *   taken when its `pointerup` is dispatched and that injection delay is
  *   printed beside the figure, not in it;
  * - open: pushing the painting screen, on an app booted and left alone for
- *   a moment, until the first tap on the canvas is recorded, against the painting page alone (in the test web-view host,
- *   same browser profile) mounted and loading the same stored line art
- *   until it reports it drawn (goal: at most 1.5).
+ *   a moment, until the first tap on the canvas is recorded, against the
+ *   painting page alone (in the test web-view host, same browser profile)
+ *   mounted, loading the same stored line art and accepting its first tap
+ *   (goal: at most 1.5). Both sides end at the same kind of point, the
+ *   first tap accepted, reached through the same harness legs (the picture
+ *   seen from the host page, the label's point read, the touch injected,
+ *   the frame after the acceptance), so what the ratio shows is the
+ *   screen's own cost over the page's;
  *
  * - bucket: a press on the bucket button until the page has confirmed a
  *   bucket of the largest size (a tenth of the regions), the work holds
@@ -36,7 +41,7 @@ import { buildIfStale } from '../scripts/builds.mjs';
 import { fixtureHandler } from '../e2e/fixtures/files';
 import { mosaicTemplate } from '../e2e/fixtures/templates';
 import { serve, writeContent } from '../src/library/content.test-support';
-import type { HostApi } from '../webpages/webview-host/hostApi';
+import type { HostApi, HostEvent } from '../webpages/webview-host/hostApi';
 
 const BIG = '00020-00001';
 const HASH = 'benchmosaic';
@@ -79,26 +84,66 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession;
 }
 
 /**
- * The painting page alone in the web-view host: mounting the page until it
- * reports the picture drawn (the page loaded, then `setSvgUrl`).
+ * The painting page alone in the web-view host, to its first tap accepted:
+ * mounting the page; the host answers its load with `setSvgUrl` and its
+ * drawn report with the selection, within the same task as the screen
+ * does; the tap is put at a label of the selected colour as soon as the
+ * picture is in the page (seen from the host page, as the screen's run
+ * sees it from the app page) and taken as accepted at the first frame
+ * after the page has reported the fill. Each leg a harness adds (reading
+ * the label's point, injecting the touch, waiting out a frame) is the same
+ * on both sides, so the ratio is the screen's own cost over the page's.
  */
-async function pageAloneLoad(page: Page, base: string, canvasHeight: number, svgUrl: string): Promise<number[]> {
+async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, canvasHeight: number, svgUrl: string): Promise<number[]> {
   await page.goto(`${base}webview-host/index.html`);
   await page.waitForFunction(() => typeof window.hvHost === 'object');
+  const colorIdx = 0;
   const times: number[] = [];
   for (let run = 0; run <= RUNS; run++) {
     await page.evaluate(() => window.hvHost.unmount());
     await page.waitForFunction(() => window.hvHost.frame() === null);
-    const t0 = await page.evaluate(([w, h]) => {
-      window.hvHost.clear();
-      const t = window.hvHost.now();
-      window.hvHost.mount({ uri: '/drawer.miniapp.bundle/dist/index.html?bgcolor=ffffff', width: w, height: h, top: 44 });
-      return t;
-    }, [W, canvasHeight] as const);
-    await page.waitForFunction(() => window.hvHost.events.some((e) => e.kind === 'loadEnd'), null, { polling: 5 });
-    await page.evaluate(([u, r]) => window.hvHost.call('setSvgUrl', [`${u}?run=${r}`]), [svgUrl, run] as const);
-    await page.waitForFunction(() => window.hvHost.messages().some((m) => m.type === 'ACT_ONINJECTED_SVG'), null, { timeout: 60_000, polling: 5 });
-    const at = await page.evaluate(() => window.hvHost.events.find((e) => e.kind === 'message' && e.message?.type === 'ACT_ONINJECTED_SVG')!.at);
+    const id = regionsOf(colorIdx)[run + 1];
+    const t0 = await page.evaluate(
+      ([w, h, url, idx, color]) => {
+        const host = window.hvHost;
+        host.clear();
+        // The screen's answers, given as the reports come in (not on the harness's next look).
+        const answering = window as typeof window & { __answer?: (e: HostEvent) => void };
+        if (!answering.__answer) {
+          const events = host.events;
+          const record = events.push;
+          events.push = (...items) => {
+            const n = record.apply(events, items);
+            for (const e of items) answering.__answer?.(e);
+            return n;
+          };
+        }
+        answering.__answer = (e) => {
+          if (e.kind === 'loadEnd') host.call('setSvgUrl', [url]);
+          if (e.kind === 'message' && e.message?.type === 'ACT_ONINJECTED_SVG') {
+            host.send({ type: 'ACT_RECOVERY_STATE', payload: { colorState: { colorIdx: idx, colorVal: color }, steps: [] } });
+          }
+        };
+        const t = host.now();
+        host.mount({ uri: '/drawer.miniapp.bundle/dist/index.html?bgcolor=ffffff', width: w, height: h, top: 44 });
+        return t;
+      },
+      [W, canvasHeight, `${svgUrl}?run=${run}`, colorIdx, big.config.palette[colorIdx]] as const,
+    );
+    await page.waitForFunction(() => Boolean(window.hvHost.frame()?.contentDocument?.querySelector('svg.__hv_pic')), null, { timeout: 60_000, polling: 5 });
+    const done = page.evaluate(`new Promise((resolve) => {
+      const tick = () => {
+        if (window.hvHost.messages().some((m) => m.type === 'ACT_ONDRAWED_COLOR')) {
+          setTimeout(() => resolve(performance.timeOrigin + performance.now()), 0);
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      tick();
+    })`) as Promise<number>;
+    done.catch(() => undefined);
+    await touch(cdp, await labelPointIn(page, '[data-testid="webview-main"] iframe', id));
+    const at = await done;
     // The first load warms the browser's caches; it counts as no figure.
     if (run > 0) times.push(at - t0);
   }
@@ -159,20 +204,25 @@ function waitForFill(page: Page, before: number, colorIdx: number, wedgeBefore: 
   return wait;
 }
 
-/** A label's point on the screen through the canvas's current zoom. */
-async function labelPoint(page: Page, id: string): Promise<[number, number]> {
+/** A label's point on the screen through the canvas's current zoom, in the frame that `frameSelector` finds. */
+async function labelPointIn(page: Page, frameSelector: string, id: string): Promise<[number, number]> {
   const { x, y } = big.config.colorLabel[id];
   return page.evaluate(
-    ([px, py]) => {
-      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
+    ([px, py, selector]) => {
+      const frame = document.querySelector(selector) as HTMLIFrameElement;
       const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
       const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
       const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
       const r = frame.getBoundingClientRect();
       return [r.left + p.x, r.top + p.y] as [number, number];
     },
-    [x, y] as const,
+    [x, y, frameSelector] as const,
   );
+}
+
+/** A label's point on the painting screen. */
+function labelPoint(page: Page, id: string): Promise<[number, number]> {
+  return labelPointIn(page, '[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe', id);
 }
 
 async function touch(cdp: CDPSession, [x, y]: [number, number]): Promise<void> {
@@ -185,7 +235,7 @@ function regionsOf(colorIdx: number): string[] {
 }
 
 /** Pushing the screen until its first tap is recorded; each run on a freshly booted app. */
-async function screenOpenTimes(browser: Browser, base: string): Promise<{ page: Page; times: number[]; canvasHeight: number; svgUrl: string }> {
+async function screenOpenTimes(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession; times: number[]; canvasHeight: number; svgUrl: string }> {
   const times: number[] = [];
   let svgUrl = '';
   let canvasHeight = 0;
@@ -229,7 +279,7 @@ async function screenOpenTimes(browser: Browser, base: string): Promise<{ page: 
     // Leave the picture so the next boot finds the fill saved.
     await page.evaluate(() => window.__huevella.work.leave());
   }
-  return { page, times, canvasHeight, svgUrl };
+  return { page, cdp, times, canvasHeight, svgUrl };
 }
 
 /** Lift → fill recorded and the palette wedge redrawn, for taps spread over the selected colour. */
@@ -350,10 +400,10 @@ async function main(): Promise<void> {
     );
     const opened = await screenOpenTimes(browser, base);
     // The same line art from the same place: the app's stored copy, in the same browser profile.
-    const alone = await pageAloneLoad(opened.page, base, opened.canvasHeight, opened.svgUrl);
+    const alone = await pageAloneLoad(opened.page, opened.cdp, base, opened.canvasHeight, opened.svgUrl);
     const open = median(opened.times);
     const ref = median(alone);
-    console.log(`painting screen open: push → first tap recorded / painting page alone loading the same picture = ${(open / ref).toFixed(2)} (goal ≤ 1.5); ${ms(open)} / ${ms(ref)}`);
+    console.log(`painting screen open: push → first tap recorded / painting page alone loading the same picture to its first tap accepted = ${(open / ref).toFixed(2)} (goal ≤ 1.5); ${ms(open)} / ${ms(ref)}`);
   } finally {
     await browser.close();
     await server.close();
