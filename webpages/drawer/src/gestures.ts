@@ -56,6 +56,11 @@ export function attachGestures(stage: HTMLElement, zoom: ZoomController, handler
 
   const down = (e: PointerEvent) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    // A finger's or pen's press is all ours: cancelled, it brings no
+    // compatibility mouse events after the lift (moves, overs, a press and
+    // a release, each hit-tested and bubbled through the app's document
+    // around the frame too) into the frame that is to show the fill.
+    if (e.pointerType !== 'mouse') e.preventDefault();
     zoom.cancelAnimation();
     try {
       stage.setPointerCapture(e.pointerId);
