@@ -131,17 +131,7 @@ async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, canvasHe
       [W, canvasHeight, `${svgUrl}?run=${run}`, colorIdx, big.config.palette[colorIdx]] as const,
     );
     await page.waitForFunction(() => Boolean(window.hvHost.frame()?.contentDocument?.querySelector('svg.__hv_pic')), null, { timeout: 60_000, polling: 5 });
-    const done = page.evaluate(`new Promise((resolve) => {
-      const tick = () => {
-        if (window.hvHost.messages().some((m) => m.type === 'ACT_ONDRAWED_COLOR')) {
-          setTimeout(() => resolve(performance.timeOrigin + performance.now()), 0);
-          return;
-        }
-        requestAnimationFrame(tick);
-      };
-      tick();
-    })`) as Promise<number>;
-    done.catch(() => undefined);
+    const done = frameWhen(page, `window.hvHost.messages().some((m) => m.type === 'ACT_ONDRAWED_COLOR')`);
     await touch(cdp, await labelPointIn(page, '[data-testid="webview-main"] iframe', id));
     const at = await done;
     // The first load warms the browser's caches; it counts as no figure.
@@ -185,13 +175,27 @@ async function bootWithWork(page: Page, base: string): Promise<void> {
  * it stands.
  */
 function waitForFill(page: Page, before: number, colorIdx: number, wedgeBefore: string | null): Promise<number> {
-  const wait = page.evaluate(`new Promise((resolve) => {
-    const before = ${JSON.stringify(before)}, colorIdx = ${JSON.stringify(colorIdx)}, wedgeBefore = ${JSON.stringify(wedgeBefore)};
-    const tick = () => {
+  return frameWhen(
+    page,
+    `(() => {
+      const before = ${JSON.stringify(before)}, colorIdx = ${JSON.stringify(colorIdx)}, wedgeBefore = ${JSON.stringify(wedgeBefore)};
       const s = window.__huevella.work.summary();
       const el = document.querySelector('[data-testid="palette-wedge-' + colorIdx + '"]');
       const wedge = el ? el.getAttribute('d') : null;
-      if (s && s.painted[colorIdx][0] > before && (wedgeBefore === null || wedge !== wedgeBefore)) {
+      return Boolean(s && s.painted[colorIdx][0] > before && (wedgeBefore === null || wedge !== wedgeBefore));
+    })()`,
+  );
+}
+
+/**
+ * The page's clock just after the first frame in which `condition` (an
+ * expression evaluated in the page) holds: checked at every frame, and
+ * stamped in the task after that frame, once it is drawn.
+ */
+function frameWhen(page: Page, condition: string): Promise<number> {
+  const wait = page.evaluate(`new Promise((resolve) => {
+    const tick = () => {
+      if (${condition}) {
         setTimeout(() => resolve(performance.timeOrigin + performance.now()), 0);
         return;
       }
