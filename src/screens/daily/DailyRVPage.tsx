@@ -5,7 +5,7 @@
  * month rows, draws the navigation bar, the empty view, the loading
  * overlay and the claim's flight, and hands taps to the painting starter.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, SafeAreaView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -16,6 +16,7 @@ import { BackButton, LoadingView, SimpleButton } from '../../shell/controls';
 import { CommonDimension, MRGIN, ThumbCellStyle } from '../../shell/metrics';
 import { AndroidBackHandler } from '../../shell/navigation/AndroidBackHandler';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';
+import { useFocusedModel } from '../../shell/navigation/useFocusedModel';
 import { PageNames } from '../../shell/navigation/routeNames';
 import { R } from '../../shell/resources';
 import { DoubleTap } from '../../shell/tabs/DoubleTap';
@@ -59,17 +60,7 @@ export function DailyRVPage(): React.JSX.Element {
   const list = useRef<FlatList<FlowLine<DailyRow>>>(null);
   const starter = useRef<UtilityPaintingV2>(null);
 
-  useEffect(() => {
-    model.mount();
-    const offFocus = navigation.addListener('focus', () => model.onEnterFocus());
-    const offBlur = navigation.addListener('blur', () => model.onWillBlur());
-    if (navigation.isFocused()) model.onEnterFocus();
-    return () => {
-      offFocus();
-      offBlur();
-      model.unmount();
-    };
-  }, [model, navigation]);
+  useFocusedModel(model, navigation);
 
   const side = dailyCellSide();
   const { isRewardADReady, isRewardADWatched, forceRenderCells } = state.extended;

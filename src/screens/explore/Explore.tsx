@@ -5,7 +5,7 @@
  * rows out in lines (full-width rows alone, cells two to a line), hands
  * taps to the painting starter and passes focus, blur and scrolling on.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { FlatList, SafeAreaView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -14,6 +14,7 @@ import { RefreshableFlatList, RefreshControl } from '../../platform/ui/RefreshCo
 import { LoadingView, SimpleButton } from '../../shell/controls';
 import { ExploreDailyHeight, ExploreSectionHeight } from '../../shell/metrics';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';
+import { useFocusedModel } from '../../shell/navigation/useFocusedModel';
 import { PageNames } from '../../shell/navigation/routeNames';
 import { R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
@@ -93,17 +94,7 @@ export function Explore(): React.JSX.Element {
   const state = useModelState(model);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    model.mount();
-    const offFocus = navigation.addListener('focus', () => model.onEnterFocus());
-    const offBlur = navigation.addListener('blur', () => model.onWillBlur());
-    if (navigation.isFocused()) model.onEnterFocus();
-    return () => {
-      offFocus();
-      offBlur();
-      model.unmount();
-    };
-  }, [model, navigation]);
+  useFocusedModel(model, navigation);
 
   const half = Math.floor(width / 2);
   const lines = useMemo(
