@@ -6,25 +6,16 @@
  */
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { serve, type ServedContent } from '../src/library/content.test-support';
-import { EXPLORE_ART, dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
+import { EXPLORE_ART, dailyId } from '../src/screens/explore/exploreContent.test-support';
 import { leaveFinished, leavePainting, paintRegions, shownRoute, waitForPicture } from '../src/screens/explore/fingerPainting.test-support';
-import { expect, test as base } from './fixtures';
+import { expect } from './fixtures';
+import { withExploreContent } from './fixtures/exploreContent';
 
 /** The server's and the browser's moment: 09:00 UTC, so the day's pictures (01:00) are open. */
 const NOW = Date.UTC(2027, 2, 10, 9, 0, 0);
 const DAY = 86_400_000;
 
-const test = base.extend<object, { templateServer: ServedContent }>({
-  templateServer: [
-    async ({}, use) => {
-      const served = await serve(await writeExploreContent(), NOW);
-      await use(served);
-      await served.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = withExploreContent(() => NOW);
 
 /** Screenshots stay beside the other screens' (the test output folder is emptied by every run). */
 const SHOTS = path.join(__dirname, '../.test-results/explore');

@@ -6,21 +6,12 @@
  */
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { serve, type ServedContent } from '../src/library/content.test-support';
-import { EXPLORE_ART, TOPIC_IDS, dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
+import { EXPLORE_ART, TOPIC_IDS, dailyId } from '../src/screens/explore/exploreContent.test-support';
 import { inProgressCell, leavePainting, paintRegions, percentOf, shownRoute, waitForPicture } from '../src/screens/explore/fingerPainting.test-support';
-import { expect, test as base } from './fixtures';
+import { expect } from './fixtures';
+import { withExploreContent } from './fixtures/exploreContent';
 
-const test = base.extend<object, { templateServer: ServedContent }>({
-  templateServer: [
-    async ({}, use) => {
-      const served = await serve(await writeExploreContent(), Date.now());
-      await use(served);
-      await served.close();
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = withExploreContent();
 
 /** Screenshots stay beside the other screens' (the test output folder is emptied by every run). */
 const SHOTS = path.join(__dirname, '../.test-results/explore');
