@@ -9,29 +9,9 @@
  * Screenshots of the screen in both themes go to .test-results/settings/.
  */
 import type { Locator, Page } from '@playwright/test';
-import nodeFs from 'node:fs';
 import path from 'node:path';
-import { expect, test as base } from './fixtures';
-import { serve, writeContent } from '../src/library/content.test-support';
-import type { ServedContent } from '../src/library/content.test-support';
-
-/** The template server's bonus picture comes with its thumbnail, which the image cache keeps. */
-const test = base.extend<object, { templateServer: ServedContent }>({
-  templateServer: [
-    async ({}, use) => {
-      const dir = writeContent({ records: [{ id: '00011-00001', tags: ['bonus'], hash: 'b0b0b0b0', link: 'bonus-00001' }] });
-      nodeFs.mkdirSync(path.join(dir, 'thumbs'), { recursive: true });
-      for (const name of ['00011-00001.png', '00011-00001_s.png']) {
-        nodeFs.copyFileSync(path.join(__dirname, '../assets/templates/00001-00018.png'), path.join(dir, 'thumbs', name));
-      }
-      const served = await serve(dir, Date.now());
-      await use(served);
-      await served.close();
-    },
-    { scope: 'worker' },
-  ],
-});
-
+// The fixtures' template server holds the bonus picture with its thumbnail, which the image cache keeps.
+import { expect, test } from './fixtures';
 const shots = path.join(__dirname, '../.test-results/settings');
 
 function hook<T>(page: Page, fn: string): Promise<T> {
