@@ -6,16 +6,17 @@
  */
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { EXPLORE_ART, dailyId } from '../src/screens/explore/exploreContent.test-support';
+import { EXPLORE_ART, dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
 import { leaveFinished, leavePainting, paintRegions, shownRoute, waitForPicture } from '../src/screens/explore/fingerPainting.test-support';
+import { serve } from '../src/library/content.test-support';
 import { expect } from './fixtures';
-import { withExploreContent } from './fixtures/exploreContent';
+import { withTemplateServer } from './fixtures/withTemplateServer';
 
 /** The server's and the browser's moment: 09:00 UTC, so the day's pictures (01:00) are open. */
 const NOW = Date.UTC(2027, 2, 10, 9, 0, 0);
 const DAY = 86_400_000;
 
-const test = withExploreContent(() => NOW);
+const test = withTemplateServer(async () => serve(await writeExploreContent(), NOW));
 
 /** Screenshots stay beside the other screens' (the test output folder is emptied by every run). */
 const SHOTS = path.join(__dirname, '../.test-results/explore');

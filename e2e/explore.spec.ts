@@ -6,12 +6,13 @@
  */
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import { EXPLORE_ART, TOPIC_IDS, dailyId } from '../src/screens/explore/exploreContent.test-support';
+import { EXPLORE_ART, TOPIC_IDS, dailyId, writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
 import { inProgressCell, leavePainting, paintRegions, percentOf, shownRoute, waitForPicture } from '../src/screens/explore/fingerPainting.test-support';
+import { serve } from '../src/library/content.test-support';
 import { expect } from './fixtures';
-import { withExploreContent } from './fixtures/exploreContent';
+import { withTemplateServer } from './fixtures/withTemplateServer';
 
-const test = withExploreContent();
+const test = withTemplateServer(async () => serve(await writeExploreContent(), Date.now()));
 
 /** Screenshots stay beside the other screens' (the test output folder is emptied by every run). */
 const SHOTS = path.join(__dirname, '../.test-results/explore');

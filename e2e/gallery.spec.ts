@@ -13,19 +13,10 @@ import type { Locator, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { serveDefaultContent, servedManifest, type ServedEntry } from '../src/screens/gallery/galleryContent.test-support';
-import type { ServedContent } from '../src/library/content.test-support';
-import { expect, test as base } from './fixtures';
+import { expect } from './fixtures';
+import { withTemplateServer } from './fixtures/withTemplateServer';
 
-const test = base.extend<object, { templateServer: ServedContent }>({
-  templateServer: [
-    async ({}, use) => {
-      const served = await serveDefaultContent();
-      await use(served);
-      await served.close();
-    },
-    { scope: 'worker', timeout: 180_000 },
-  ],
-});
+const test = withTemplateServer(() => serveDefaultContent(), 180_000);
 
 const shots = path.join(__dirname, '../.test-results/gallery');
 const DAY_MS = 86_400_000;

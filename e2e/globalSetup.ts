@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { ensureContent } from '../server/content/generate';
-import { DEFAULT_CONTENT_DIR } from '../server/template-server/main';
+import { defaultContent } from '../src/screens/gallery/galleryContent.test-support';
 
 /**
  * Builds the app once before the browser tests, when its output is stale,
@@ -10,5 +9,5 @@ import { DEFAULT_CONTENT_DIR } from '../server/template-server/main';
  */
 export default async function globalSetup(): Promise<void> {
   execFileSync(process.execPath, [path.join(__dirname, '../scripts/build.mjs'), '--if-stale'], { stdio: 'inherit' });
-  await ensureContent(DEFAULT_CONTENT_DIR);
+  await defaultContent();
 }

@@ -9,21 +9,12 @@
  */
 import type { Page } from '@playwright/test';
 import path from 'node:path';
-import type { ServedContent } from '../src/library/content.test-support';
 import { packageConfig, serveDefaultContent, servedManifest, type PackageConfig, type ServedEntry } from '../src/screens/gallery/galleryContent.test-support';
-import { expect, test as base } from './fixtures';
+import { expect } from './fixtures';
+import { withTemplateServer } from './fixtures/withTemplateServer';
 import { canvasOf, stillPoint } from './fixtures/finger';
 
-const test = base.extend<object, { templateServer: ServedContent }>({
-  templateServer: [
-    async ({}, use) => {
-      const served = await serveDefaultContent();
-      await use(served);
-      await served.close();
-    },
-    { scope: 'worker', timeout: 180_000 },
-  ],
-});
+const test = withTemplateServer(() => serveDefaultContent(), 180_000);
 
 test.use({ actionTimeout: 15_000 });
 

@@ -4,10 +4,12 @@
  * other scheme refused; screenshots in both schemes.
  */
 import path from 'node:path';
+import { serve } from '../src/library/content.test-support';
+import { writeExploreContent } from '../src/screens/explore/exploreContent.test-support';
 import { expect } from './fixtures';
-import { withExploreContent } from './fixtures/exploreContent';
+import { withTemplateServer } from './fixtures/withTemplateServer';
 
-const test = withExploreContent();
+const test = withTemplateServer(async () => serve(await writeExploreContent(), Date.now()));
 
 /** Screenshots stay beside the other screens' (the test output folder is emptied by every run). */
 const SHOTS = path.join(__dirname, '../.test-results/explore');
