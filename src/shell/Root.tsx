@@ -67,11 +67,11 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
   // code has arrived.
   const mode = useRef(theme.ThemeName).current;
   // The ad test controls play the launch screen's part when they mount, so
-  // they come once the sequence has started.
+  // they come once the sequence has run: before, their writes of a first
+  // start would race the sequence's own and could hide the first run from it.
   const [launched, setLaunched] = useState(false);
   const startLaunch = useCallback(() => {
-    void app.launch.start(mode);
-    setLaunched(true);
+    void app.launch.start(mode).then(() => setLaunched(true));
   }, [app, mode]);
   return (
     <View style={styles.fill}>

@@ -53,6 +53,11 @@ describe('SimpleStorage snapshot rules', () => {
     store.failNext('read');
     SimpleStorage.clear();
     await expect(SimpleStorage.load(['a', 'b', 'c'])).resolves.toBeUndefined();
+    expect(SimpleStorage.getSync('a', 'd')).toBe('d');
+    await SimpleStorage.load(['a']);
+    expect(SimpleStorage.getSync('a', 'd')).toBe('d');
+    await SimpleStorage.load(['a']);
+    expect(SimpleStorage.getSync('a')).toBe('1');
   });
 
   it('passes a failed write to the caller and keeps the new value for the run', async () => {

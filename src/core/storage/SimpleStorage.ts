@@ -37,9 +37,19 @@ export class SimpleStorage {
     snapshotSlot.set(new Map());
   }
 
-  /** Reads every key of `keys` into the snapshot, all at once; never fails. */
+  /**
+   * Reads every key of `keys` into the snapshot in one read of the store;
+   * never fails: when the read fails, every key reads as not stored.
+   */
   static async load(keys: readonly string[]): Promise<void> {
-    await Promise.all(keys.map((key) => SimpleStorage.getAsync(key)));
+    let stored: (string | null)[];
+    try {
+      stored = await kv().multiGet(keys);
+    } catch {
+      for (const key of keys) snapshot().set(key, null);
+      return;
+    }
+    keys.forEach((key, i) => snapshot().set(key, typeof stored[i] === 'string' ? stored[i] : null));
   }
 
   /** The snapshot's value for `key` when it holds a non-empty text, else `defaultValue`; never touches the store. */

@@ -27,6 +27,13 @@ export class AsyncStorageStore implements KeyValueStore {
     return this.store.getItem(key);
   }
 
+  async multiGet(keys: readonly string[]): Promise<(string | null)[]> {
+    if (keys.length === 0) return [];
+    // One transaction instead of one per key: a start reads a hundred keys.
+    const values = await this.store.getMany([...keys]);
+    return keys.map((key) => values[key] ?? null);
+  }
+
   setItem(key: string, value: string): Promise<void> {
     return this.store.setItem(key, value);
   }

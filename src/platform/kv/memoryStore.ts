@@ -36,6 +36,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return this.entries.get(key) ?? null;
   }
 
+  async multiGet(keys: readonly string[]): Promise<(string | null)[]> {
+    await this.check('read');
+    return keys.map((key) => this.entries.get(key) ?? null);
+  }
+
   async setItem(key: string, value: string): Promise<void> {
     await this.check('write');
     this.entries.set(key, String(value));

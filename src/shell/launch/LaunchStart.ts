@@ -7,12 +7,16 @@
  * is opened when it does, so the sequence never waits for the navigation
  * and the navigation never misses the sequence's end.
  *
+ * The shell may begin the first step, the directories and the database,
+ * before the sequence starts ({@link LaunchStart.useStorageAhead}); the
+ * first run then takes that step as begun, and a retry begins it afresh.
+ *
  * A run that stopped (the database could not be opened) keeps its outcome
  * for the launch route, however late that comes; `retry` runs the
  * sequence again, as the launch screen's retry asks.
  */
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import type { LaunchOutcome } from './launchSequence';
+import type { LaunchOutcome, StorageAhead } from './launchSequence';
 import { LaunchRun } from './launchSequence';
 
 /** See the file comment. */
@@ -20,6 +24,12 @@ export class LaunchStart {
   private current: { outcome: Promise<LaunchOutcome>; stopped: boolean } | null = null;
   private openMain: (() => void) | null = null;
   private mainAsked = false;
+  private ahead: StorageAhead | null = null;
+
+  /** The first step begun ahead of the sequence: the next run takes it instead of beginning it again. */
+  useStorageAhead(ahead: StorageAhead): void {
+    this.ahead = ahead;
+  }
 
   /**
    * Starts the sequence, logging the launch with the theme's name, unless
@@ -52,7 +62,9 @@ export class LaunchStart {
   private begin(mode: string): { outcome: Promise<LaunchOutcome>; stopped: boolean } {
     this.mainAsked = false;
     AnalyticsHelper.getInstance()?.logEvent('App_Launch', { mode });
-    const run = new LaunchRun().run({
+    const ahead = this.ahead;
+    this.ahead = null;
+    const run = new LaunchRun(ahead).run({
       openMain: () => {
         if (this.openMain) this.openMain();
         else this.mainAsked = true;

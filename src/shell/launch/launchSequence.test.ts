@@ -5,13 +5,14 @@ import { useDeviceProfile } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
 import { testKeyValueStore } from '../../platform/kv/testing';
 import { RealmHelper } from '../../core/db';
+import { FileHelper } from '../../core/files/FileHelper';
 import { SimpleStorage } from '../../core/storage/SimpleStorage';
 import { TemplateManager } from '../../library/TemplateManager';
 import { AdsHelperImplAdmob } from '../../services/ads/AdsHelperImplAdmob';
 import { Legacy } from '../../services/migrations/Legacy';
 import { TriggerEventEnum } from '../../achievements/achievementEnums';
 import { App } from '../App';
-import { LaunchRun } from './launchSequence';
+import { LaunchRun, startStorageAhead } from './launchSequence';
 
 const stored = () => testKeyValueStore().entries;
 
@@ -109,6 +110,27 @@ describe('the launch sequence', () => {
     connect.mockRestore();
     const again = await new LaunchRun().run({ openMain });
     expect(again.stopped).toBe(false);
+    expect(openMain).toHaveBeenCalledOnce();
+  });
+
+  it('takes a first step begun ahead as its own: a failed opening stops the run, whose retry opens afresh', async () => {
+    const connect = vi.spyOn(RealmHelper.getInstance(), 'connect').mockRejectedValueOnce(new Error('blocked'));
+    const ahead = startStorageAhead();
+    new App();
+    const openMain = vi.fn();
+    const first = await new LaunchRun(ahead).run({ openMain });
+    expect(first).toMatchObject({ stopped: true, launchCount: 0 });
+    expect(connect).toHaveBeenCalledOnce();
+    await first.failures[0].retry();
+    expect(connect).toHaveBeenCalledTimes(2);
+    expect(RealmHelper.getInstance().isConnected).toBe(true);
+    connect.mockRestore();
+    vi.spyOn(FileHelper, 'checkFileTree').mockRejectedValueOnce(new Error('quota'));
+    const opened = startStorageAhead();
+    const again = await new LaunchRun(opened).run({ openMain });
+    await flushMicrotasks();
+    expect(again.stopped).toBe(false);
+    expect(again.failures.map((f) => f.step)).toEqual(['fileTree']);
     expect(openMain).toHaveBeenCalledOnce();
   });
 

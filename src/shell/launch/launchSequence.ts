@@ -71,15 +71,45 @@ export interface LaunchHost {
 
 const DIGITS = /^\d+$/;
 
+/** The sequence's first step, begun ahead of it ({@link startStorageAhead}). */
+export interface StorageAhead {
+  /** The directories being made. */
+  readonly fileTree: Promise<void>;
+  /** The database opening. */
+  readonly database: Promise<void>;
+}
+
+/**
+ * Begins the sequence's first step, the directories and the database, as
+ * soon as the platform is installed: they are made and opened while the
+ * shell's other waits and the navigation's code come in, and the first
+ * run takes them as its first step (their failures are that step's
+ * failures). Nothing here reaches the screen: a failure is shown by the
+ * step.
+ */
+export function startStorageAhead(): StorageAhead {
+  const fileTree = FileHelper.checkFileTree();
+  const database = RealmHelper.getInstance().connect(NumberRealmConnectConfig);
+  fileTree.catch(() => undefined);
+  database.catch(() => undefined);
+  return { fileTree, database };
+}
+
 /** One run of the sequence. */
 export class LaunchRun {
   readonly failures: LaunchFailure[] = [];
   launchCount = 0;
 
-  /** Runs `op`; a failure is recorded and kept with `op` as its retry. */
-  async attempt(step: LaunchStepName, op: () => Promise<void>): Promise<boolean> {
+  /** @param ahead - the first step begun ahead of this run ({@link startStorageAhead}), if any. */
+  constructor(private readonly ahead: StorageAhead | null = null) {}
+
+  /**
+   * Runs `op` (or waits for `started`, the same operation begun earlier); a
+   * failure is recorded and kept with `op` as its retry.
+   */
+  async attempt(step: LaunchStepName, op: () => Promise<void>, started?: Promise<void> | null): Promise<boolean> {
     try {
-      await op();
+      await (started ?? op());
       return true;
     } catch (error) {
       AppLogger.log(`[AppLaunch] step ${step} failed: ${String(error)}`);
@@ -92,14 +122,14 @@ export class LaunchRun {
   /** The whole sequence; `host.openMain` is called unless the database could not be opened. */
   async run(host: LaunchHost): Promise<LaunchOutcome> {
     // 1. Directories and database. The tree is started, not waited for.
-    FileHelper.checkFileTree().catch((error: unknown) => {
+    (this.ahead?.fileTree ?? FileHelper.checkFileTree()).catch((error: unknown) => {
       AppLogger.error(error);
       this.failures.push({ step: 'fileTree', error, retry: () => FileHelper.checkFileTree() });
     });
     const db = RealmHelper.getInstance();
     TemplateManager.getInstance()?.bindDbHelper(db);
     WorkManager.getInstance()?.bindDbHelper(db);
-    if (!(await this.attempt('database', () => db.connect(NumberRealmConnectConfig)))) {
+    if (!(await this.attempt('database', () => db.connect(NumberRealmConnectConfig), this.ahead?.database))) {
       return { stopped: true, failures: this.failures, launchCount: 0 };
     }
 

@@ -2,7 +2,8 @@
  * The shell's start, a chunk of its own that the boot root asks for once
  * the launch screen's backdrop is drawn: it installs the browser platform,
  * waits for the deployment's settings, for the file-serving worker to
- * control the page and for the device's language table, then builds the
+ * control the page and for the device's language table (the launch
+ * sequence's directories and database are begun meanwhile), then builds the
  * start-up state the core relies on (`App`) and hands back the root's shell.
  */
 import React from 'react';
@@ -11,6 +12,7 @@ import { startFileServer } from '../../platform/fs/browser';
 import { loadSettings } from '../../platform/settings/browser';
 import { loadDeviceLanguage } from '../../i18n/loadLanguage';
 import { App } from '../App';
+import { startStorageAhead } from './launchSequence';
 import { RootShell } from '../Root';
 import type { BootShell } from './BootRoot';
 
@@ -28,8 +30,11 @@ export interface StartShellOptions {
 export async function startShell({ testHooks }: StartShellOptions): Promise<BootShell> {
   const hooks = testHooks ? import('./browserTestHook') : null;
   installBrowserPlatform();
+  // The directories are made and the database opens while the waits below and the navigation's code come in.
+  const storage = startStorageAhead();
   const [, fileServing, , loadedHooks] = await Promise.all([loadSettings(), startFileServer(), loadDeviceLanguage(), hooks]);
   const app = new App();
+  app.launch.useStorageAhead(storage);
   if (loadedHooks) void loadedHooks.installBrowserTestHooks(fileServing);
   return { Shell: () => <RootShell app={app} /> };
 }
