@@ -353,7 +353,7 @@ async function tapTimes(browser: Browser, base: string): Promise<{ times: number
  * attribute: what the browser and the harness leave of a frame when the
  * answer costs nothing, printed beside the tap figure.
  */
-async function floorTimes(browser: Browser): Promise<number[]> {
+async function floorTimes(browser: Browser): Promise<{ times: number[]; drawn: number[] }> {
   const { page, cdp, close } = await newPage(browser);
   await page.setContent(`<div id="cell" data-n="0" style="width:200px;height:200px;background:#eee"></div><script>
     const cell = document.getElementById('cell');
@@ -364,15 +364,19 @@ async function floorTimes(browser: Browser): Promise<number[]> {
     }, true);
   </script>`);
   const times: number[] = [];
+  const drawn: number[] = [];
   for (let k = 0; k <= TAPS; k++) {
     const done = frameStamps(page, `document.getElementById('cell').dataset.n === ${JSON.stringify(String(k + 1))}`);
     await touch(cdp, [100, 100]);
     const at = await done;
     const lift = await page.evaluate(() => window.__lift ?? 0);
-    if (k > 0) times.push(at.frame - lift);
+    if (k > 0) {
+      times.push(at.frame - lift);
+      drawn.push(at.after - lift);
+    }
   }
   await close();
-  return times;
+  return { times, drawn };
 }
 
 const BUCKET_RUNS = 3;
@@ -440,12 +444,12 @@ async function main(): Promise<void> {
     const base = server.url.endsWith('/') ? server.url : `${server.url}/`;
     const { times: taps, drawn, injection } = await tapTimes(browser, base);
     const tap = percentile(taps, 95);
-    const floor = percentile(await floorTimes(browser), 95);
+    const floor = await floorTimes(browser);
     console.log(
       `painting screen tap: lift received by the page → the frame that draws the fill recorded and the palette cell redrawn, 95th percentile, ${big.ids.length} regions / one frame = ${(tap / FRAME_MS).toFixed(2)} (goal ≤ 1); ${ms(tap)} / ${ms(FRAME_MS)}` +
         ` (not counted: the injected touch reaches the page ${ms(median(injection))} after its time stamp, median;` +
         ` that frame drawn ${ms(percentile(drawn, 95))} after the lift, 95th percentile;` +
-        ` a page answering the lift with one attribute change: its frame at ${ms(floor)}, 95th percentile)`,
+        ` a page answering the lift with one attribute change: its frame at ${ms(percentile(floor.times, 95))}, drawn at ${ms(percentile(floor.drawn, 95))}, 95th percentiles)`,
     );
     const bucket = await bucketTimes(browser, base);
     // Bucket and fills are both taken once their frame is drawn.
