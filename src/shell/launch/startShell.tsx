@@ -14,6 +14,7 @@ import { loadDeviceLanguage } from '../../i18n/loadLanguage';
 import { App } from '../App';
 import { startStorageAhead } from './launchSequence';
 import { RootShell } from '../Root';
+import { LazyAppContainer } from '../navigation/LazyAppContainer';
 import type { BootShell } from './BootRoot';
 
 /** Options of {@link startShell}. */
@@ -32,6 +33,7 @@ export async function startShell({ testHooks }: StartShellOptions): Promise<Boot
   installBrowserPlatform();
   // The directories are made and the database opens while the waits below and the navigation's code come in.
   const storage = startStorageAhead();
+  LazyAppContainer.preload();
   const [, fileServing, , loadedHooks] = await Promise.all([loadSettings(), startFileServer(), loadDeviceLanguage(), hooks]);
   const app = new App();
   app.launch.useStorageAhead(storage);

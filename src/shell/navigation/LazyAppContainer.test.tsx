@@ -33,6 +33,23 @@ function draw(Layers: ReturnType<typeof lazyAppLayers>, onOverlaysShown?: () => 
 }
 
 describe('lazyAppLayers', () => {
+  it('serves a drawing from the loads that preload began, loading each layer once', async () => {
+    const container = gate<React.ComponentType<AppContainerProps>>(Container);
+    const overlays = gate<React.ComponentType<AppOverlaysProps>>(Overlays);
+    const Layers = lazyAppLayers({ container: container.load, overlays: overlays.load });
+    Layers.preload();
+    draw(Layers);
+    expect(screen.getByTestId('launch-view')).toBeTruthy();
+    await act(async () => {
+      container.open();
+      overlays.open();
+    });
+    expect(screen.getByTestId('container')).toBeTruthy();
+    expect(screen.getByTestId('overlays')).toBeTruthy();
+    expect(container.load).toHaveBeenCalledTimes(1);
+    expect(overlays.load).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the backdrop until the container is in, the overlays as soon as theirs is, and tells once that the overlays listen', async () => {
     const container = gate<React.ComponentType<AppContainerProps>>(Container);
     const overlays = gate<React.ComponentType<AppOverlaysProps>>(Overlays);

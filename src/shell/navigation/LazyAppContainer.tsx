@@ -13,11 +13,11 @@
  * it did when the overlays came with the root.
  *
  * Decision: the chunks are requested once the backdrop has been committed,
- * not alongside the root's own code. The root's code and the start's
- * waits (settings, file-serving worker, language table) come first, and
- * the first screen does not wait on the biggest chunk of the start; the
- * navigation's code then loads while the browser paints the backdrop and
- * the launch sequence runs.
+ * not alongside the root's own code: the shell's start asks for them
+ * (`preload`) as it begins its waits (settings, file-serving worker,
+ * language table), so the first screen does not wait on the biggest chunk
+ * of the start, and the navigation's code loads while those waits run,
+ * the browser paints the backdrop and the launch sequence begins.
  *
  * A chunk that fails to load leaves the backdrop with a button that tries
  * again, so the start never ends on a blank screen.
@@ -43,12 +43,23 @@ export interface LazyAppContainerProps extends AppContainerProps, AppOverlaysPro
   readonly onOverlaysShown?: () => void;
 }
 
-/** One layer's code, loaded once; a failed load is tried again on the next call. */
+/** One layer's code, loaded once (a load under way serves every call); a failed load is tried again on the next call. */
 function once<T>(load: () => Promise<T>): { value: () => T | null; start: () => Promise<T> } {
   let loaded: T | null = null;
+  let pending: Promise<T> | null = null;
   return {
     value: () => loaded,
-    start: () => (loaded ? Promise.resolve(loaded) : load().then((v) => (loaded = v))),
+    start: () => {
+      if (loaded) return Promise.resolve(loaded);
+      pending ??= load().then(
+        (v) => (loaded = v),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
   };
 }
 
@@ -57,7 +68,7 @@ function once<T>(load: () => Promise<T>): { value: () => T | null; start: () => 
  * container is in; a failed load offers to load again. One answer serves
  * every later drawing.
  */
-export function lazyAppLayers(loaders: AppLayerLoaders): React.ComponentType<LazyAppContainerProps> {
+export function lazyAppLayers(loaders: AppLayerLoaders): React.ComponentType<LazyAppContainerProps> & { preload(): void } {
   const container = once(loaders.container);
   const overlays = once(loaders.overlays);
 
@@ -95,6 +106,11 @@ export function lazyAppLayers(loaders: AppLayerLoaders): React.ComponentType<Laz
       </>
     );
   }
+  /** Starts loading both layers' code ahead of the first drawing; a failure is left to that drawing's own load. */
+  LazyLayers.preload = () => {
+    container.start().catch(() => undefined);
+    overlays.start().catch(() => undefined);
+  };
   return LazyLayers;
 }
 
