@@ -66,12 +66,12 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
   // The sequence starts once the overlays listen, before the navigation's
   // code has arrived.
   const mode = useRef(theme.ThemeName).current;
-  // The ad test controls play the launch screen's part when they mount, so
-  // they come once the sequence has run: before, their writes of a first
-  // start would race the sequence's own and could hide the first run from it.
-  const [launched, setLaunched] = useState(false);
+  // The ad test controls come once the sequence has started, so they hear
+  // its ad events; the launch screen's part that they play waits for the
+  // sequence's run, whose first-start writes it would otherwise race.
+  const [launched, setLaunched] = useState<Promise<unknown> | null>(null);
   const startLaunch = useCallback(() => {
-    void app.launch.start(mode).then(() => setLaunched(true));
+    setLaunched(app.launch.start(mode));
   }, [app, mode]);
   return (
     <View style={styles.fill}>
@@ -86,7 +86,7 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
       </LaunchStartContext.Provider>
       <ModalHost />
       <ToastHost />
-      {ads().testControls && launched ? <AdTestPanel /> : null}
+      {ads().testControls && launched ? <AdTestPanel after={launched} /> : null}
       <AlertHost />
       <AdOverlayHost />
       <LeftAppCurtain />

@@ -4,7 +4,8 @@
  * shows ads yet; this panel plays their callers so that a browser test,
  * or a person trying the app, can drive the ad layer by hand:
  *
- * - when it mounts, the launch screen's part: the database is bound to
+ * - when it mounts, the launch screen's part (after the app's own launch
+ *   sequence has run, when it is given that run): the database is bound to
  *   the template library and connected, the preferences the gate reads
  *   are loaded, the install time is stored on the first start, and
  *   interstitials are enabled with one interstitial and one rewarded video
@@ -43,8 +44,9 @@ const HEARD = [
   CustomEvent.ADS_REWARDED_CLOSED,
 ] as const;
 
-/** Plays the launch screen's steps that the ad gate needs, then its ad step. */
-async function prepareAds(): Promise<void> {
+/** Plays the launch screen's steps that the ad gate needs, then its ad step, once `after` has settled. */
+async function prepareAds(after: Promise<unknown> | undefined): Promise<void> {
+  await after?.catch(() => undefined);
   const library = TemplateManager.getInstance();
   if (library) {
     const db = RealmHelper.getInstance();
@@ -66,8 +68,14 @@ function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Props of {@link AdTestPanel}. */
+export interface AdTestPanelProps {
+  /** What the panel's launch part waits for: the app's own launch sequence, whose writes it must not race. */
+  readonly after?: Promise<unknown>;
+}
+
 /** The panel. */
-export function AdTestPanel(): React.JSX.Element {
+export function AdTestPanel({ after }: AdTestPanelProps = {}): React.JSX.Element {
   const [ready, setReady] = useState<string>('preparing');
   const [result, setResult] = useState('');
   const [events, setEvents] = useState<string[]>([]);
@@ -77,7 +85,7 @@ export function AdTestPanel(): React.JSX.Element {
 
   useEffect(() => {
     let live = true;
-    prepareAds().then(
+    prepareAds(after).then(
       () => live && setReady('ready'),
       (error: unknown) => live && setReady(`failed: ${describeFailure(error)}`),
     );
@@ -101,7 +109,7 @@ export function AdTestPanel(): React.JSX.Element {
       live = false;
       for (const s of subscriptions) s.remove();
     };
-  }, []);
+  }, [after]);
 
   const showInterstitial = () => {
     const layer = AdsHelper.getInstance();
