@@ -6,10 +6,12 @@
  * chunk that the backdrop asks for once it is drawn (see `BootRoot`).
  *
  * The shell is requested only once the tab is ours, so a second tab loads
- * none of it and writes nothing.
+ * none of it and writes nothing. The file-serving worker is registered
+ * then too, before the shell's code arrives: it installs meanwhile.
  */
 import { AppRegistry } from 'react-native';
 import { install as installKv } from './platform/kv/browser';
+import { startFileServer } from './platform/fs/fileServer';
 import { claimTab } from './platform/tablock/tabLock';
 import { APP_NAME } from './shell/launch/appName';
 import { BootRoot } from './shell/launch/BootRoot';
@@ -27,6 +29,8 @@ async function boot(): Promise<void> {
     return;
   }
   installKv({});
+  // The file-serving worker installs while the shell's code loads; the shell waits for this registration.
+  void startFileServer();
   // Development and browser-test hooks (`window.__huevella`), only with `?e2e=1`.
   const testHooks = new URLSearchParams(globalThis.location.search).get('e2e') === '1';
   const loadShell = () => import('./shell/launch/startShell').then((m) => m.startShell({ testHooks }));
