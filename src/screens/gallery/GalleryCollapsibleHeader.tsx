@@ -3,9 +3,17 @@
  * the category pages. As the shown list scrolls up the header slides up
  * by the banner's height + 20 and the banner fades out; both follow the
  * shared animated scroll offset directly.
+ *
+ * Decision: the tabs' widths, which the tab list's scroll offset is made
+ * of, are measured when the active tab changes, not kept up by a layout
+ * handler on every tab: in the browser each layout handler is a size
+ * observer with a measurement after every layout, a dozen and more of them
+ * on the first frame of a cold start for an offset that is needed only
+ * once a tab past the third is chosen.
  */
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { View as RNView } from 'react-native';
 import { I18n } from '../../i18n';
 import { CommonDimension } from '../../shell/metrics';
 import { R } from '../../shell/resources';
@@ -20,14 +28,37 @@ export interface CollapsibleTabBarProps {
   readonly onWillChangeActiveTabAt?: (index: number) => void;
 }
 
+/** The widths of `views` by index, as laid out now; a view that is gone or cannot be measured is left out. */
+function measureWidths(views: readonly (RNView | null)[]): Promise<Map<number, number>> {
+  const widths = new Map<number, number>();
+  return Promise.all(
+    views.map(
+      (view, i) =>
+        new Promise<void>((resolve) => {
+          if (!view || typeof view.measure !== 'function') return resolve();
+          view.measure((_x, _y, width) => {
+            if (typeof width === 'number') widths.set(i, width);
+            resolve();
+          });
+        }),
+    ),
+  ).then(() => widths);
+}
+
 function TabBar({ tabs = [], activeTab = 0, goToPage, onWillChangeActiveTabAt }: CollapsibleTabBarProps): React.JSX.Element {
   const theme = useHVTheme();
   const pad = CommonDimension.isIPad;
-  const widths = useRef(new Map<number, number>()).current;
+  const pills = useRef<(RNView | null)[]>([]);
   const list = useRef<ScrollView>(null);
   useEffect(() => {
-    list.current?.scrollTo({ x: tabScrollOffset(activeTab, widths), animated: true });
-  }, [activeTab, widths]);
+    let live = true;
+    void measureWidths(pills.current.slice(0, Math.max(0, activeTab - 2))).then((widths) => {
+      if (live) list.current?.scrollTo({ x: tabScrollOffset(activeTab, widths), animated: true });
+    });
+    return () => {
+      live = false;
+    };
+  }, [activeTab]);
   const zh = I18n.locale.includes('zh');
   return (
     <View style={[styles.bar, { height: CollapsibleTabBarHeight }]}>
@@ -53,7 +84,9 @@ function TabBar({ tabs = [], activeTab = 0, goToPage, onWillChangeActiveTabAt }:
               style={{ marginHorizontal: pad ? 8 : 4 }}
             >
               <View
-                onLayout={(e) => widths.set(i, e.nativeEvent.layout.width)}
+                ref={(view) => {
+                  pills.current[i] = view;
+                }}
                 style={[
                   styles.pill,
                   { height: pad ? 36 : 26, paddingHorizontal: pad ? 15 : 10 },
