@@ -44,13 +44,15 @@ import { startServer } from '../server/appServer';
 import { settingsHandler } from '../server/template-server/settings';
 import { buildIfStale } from '../scripts/builds.mjs';
 import { fixtureHandler } from '../e2e/fixtures/files';
+import { screenPoint } from '../e2e/fixtures/finger';
 import { mosaicTemplate } from '../e2e/fixtures/templates';
 import { serve, writeContent } from '../src/library/content.test-support';
 import type { HostApi, HostEvent } from '../webpages/webview-host/hostApi';
 
 const BIG = '00020-00001';
 const HASH = 'benchmosaic';
-const RUNS = 5;
+// Nine runs a side: the opening's median moves by a tenth between runs of five on a busy host.
+const RUNS = 9;
 /** Time the booted app is left alone before the screen is pushed. */
 const SETTLE_MS = 1500;
 const TAPS = 40;
@@ -229,22 +231,11 @@ function frameWhen(page: Page, condition: string): Promise<number> {
 }
 
 /** A label's point on the screen through the canvas's current zoom, in the frame that `frameSelector` finds. */
-async function labelPointIn(page: Page, frameSelector: string, id: string): Promise<[number, number]> {
+function labelPointIn(page: Page, frameSelector: string, id: string): Promise<[number, number]> {
   const { x, y } = big.config.colorLabel[id];
-  return page.evaluate(
-    ([px, py, selector]) => {
-      const frame = document.querySelector(selector) as HTMLIFrameElement;
-      const svg = frame.contentDocument!.querySelector('svg.__hv_pic') as SVGSVGElement;
-      const labels = (svg.querySelector('.__hv_labels') as SVGGElement | null) ?? svg;
-      const p = new DOMPoint(px, py).matrixTransform(labels.getScreenCTM()!);
-      const r = frame.getBoundingClientRect();
-      return [r.left + p.x, r.top + p.y] as [number, number];
-    },
-    [x, y, frameSelector] as const,
-  );
+  return screenPoint(page, x, y, frameSelector);
 }
 
-/** A label's point on the painting screen. */
 function labelPoint(page: Page, id: string): Promise<[number, number]> {
   return labelPointIn(page, '[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe', id);
 }

@@ -14,6 +14,8 @@
 import { useEffect } from 'react';
 import { clock } from '../../platform/clock';
 import { preloadWebPage } from '../../platform/webview';
+import { preloadScreen } from '../../shell/navigation/lazyScreen';
+import { PageNames } from '../../shell/navigation/routeNames';
 import { useHVTheme } from '../../shell/theme';
 import { drawerPageUri } from '../drawerPage';
 
@@ -25,8 +27,8 @@ export function WarmPaintingPage(): null {
   const bgNormal = useHVTheme().Global.bgNormal;
   useEffect(() => {
     const timer = clock().setTimeout(() => {
-      // The route loads the same module when it is first shown; a failure here is that load's to report.
-      import('../PaintingNumberPage').catch(() => undefined);
+      // Through the route's own load, so that the push draws the screen at once; a failure is that load's to report.
+      if (!preloadScreen(PageNames.PAINTING_NUMBER)) import('../PaintingNumberPage').catch(() => undefined);
       try {
         preloadWebPage(drawerPageUri(false, bgNormal));
       } catch {

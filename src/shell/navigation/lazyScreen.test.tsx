@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 afterEach(cleanup);
 
@@ -34,6 +34,17 @@ describe('lazyScreen', () => {
     // Drawn at once: no placeholder frame in between.
     render(<Screen who="two" />);
     expect(screen.getByText('hello two')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen loaded ahead by its route name at once; an unknown name loads nothing', async () => {
+    const load = vi.fn(async () => ({ default: Hello }));
+    const Screen = lazyScreen(load, 'ahead');
+    expect(preloadScreen('nobody')).toBe(false);
+    expect(preloadScreen('ahead')).toBe(true);
+    await act(async () => undefined);
+    render(<Screen who="early" />);
+    expect(screen.getByText('hello early')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,10 @@
  * came in a few milliseconds. A failed load is thrown while rendering, as
  * `React.lazy` would, for the nearest error boundary, and the next drawing
  * loads again.
+ *
+ * A screen that the app expects to be opened soon can be loaded ahead by
+ * its route name ({@link preloadScreen}); its first drawing then shows the
+ * screen at once, with no placeholder drawing in between.
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -24,6 +28,21 @@ function Loading(): React.JSX.Element {
 }
 
 type Loaded = { readonly screen: React.ComponentType<any> } | { readonly error: unknown };
+
+/** The loads of the lazy screens, by route name. */
+const starts = new Map<string, () => Promise<Loaded>>();
+
+/**
+ * Loads the screen of route `name` ahead of its first drawing; a failure is
+ * left to that drawing's own load. Answers false when no lazy screen has
+ * that name.
+ */
+export function preloadScreen(name: string): boolean {
+  const start = starts.get(name);
+  if (!start) return false;
+  void start();
+  return true;
+}
 
 /** A screen component that loads `load` the first time it is drawn. */
 export function lazyScreen(load: () => Promise<ScreenModule>, name: string): React.ComponentType<any> {
@@ -40,6 +59,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string): Rea
         return { error };
       },
     ));
+
+  starts.set(name, start);
 
   function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
     const [result, setResult] = useState<Loaded | null>(() => (loaded ? { screen: loaded } : null));
