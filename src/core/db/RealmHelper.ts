@@ -247,6 +247,11 @@ export class RealmHelper {
     return this.reopening;
   }
 
+  /** Resolves once every transaction committed so far is in storage (at once without a connection); never rejects. */
+  whenPersisted(): Promise<void> {
+    return this.realm ? this.realm.whenPersisted() : Promise.resolve();
+  }
+
   private open(config: Readonly<OpenConfig>): Promise<Database> {
     return objectDb().open({
       ...config,

@@ -8,7 +8,7 @@
  * - `lock(id, permission)`: gives a template other unlock flags;
  * - `completeJigsaw(ids, jigsawId)`: makes the templates one jigsaw set
  *   whose every piece has a finished work, with the first piece's
- *   thumbnail standing as the set's whole picture;
+ *   thumbnail standing as the set's whole picture, answered once it is stored;
  * - `template(id)`: reads a template's record and its latest work.
  *
  * It is exposed as `window.__huevella.starter`.
@@ -77,6 +77,8 @@ export function installStarterHook(): void {
           record.lastWork!.finishMark = WorkFinishMark.FINISHED;
         });
       });
+      // Stored before the answer: a test reloads right after, and a commit still queued would be gone.
+      await db.whenPersisted();
     },
     template(templateId) {
       const record = findTemplate(templateId);
