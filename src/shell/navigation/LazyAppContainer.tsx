@@ -29,6 +29,7 @@ import { R } from '../resources';
 import { useHVTheme } from '../theme';
 import type { AppOverlaysProps } from '../overlays/AppOverlays';
 import type { AppContainerProps } from './AppContainer';
+import { loadOnce } from './loadOnce';
 import { useScreenProps } from './ScreenProps';
 
 /** Where the two layers' code comes from. */
@@ -43,34 +44,14 @@ export interface LazyAppContainerProps extends AppContainerProps, AppOverlaysPro
   readonly onOverlaysShown?: () => void;
 }
 
-/** One layer's code, loaded once (a load under way serves every call); a failed load is tried again on the next call. */
-function once<T>(load: () => Promise<T>): { value: () => T | null; start: () => Promise<T> } {
-  let loaded: T | null = null;
-  let pending: Promise<T> | null = null;
-  return {
-    value: () => loaded,
-    start: () => {
-      if (loaded) return Promise.resolve(loaded);
-      pending ??= load().then(
-        (v) => (loaded = v),
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
-
 /**
  * The layers drawn as `loaders` answer, the launch backdrop until the
  * container is in; a failed load offers to load again. One answer serves
  * every later drawing.
  */
 export function lazyAppLayers(loaders: AppLayerLoaders): React.ComponentType<LazyAppContainerProps> & { preload(): void } {
-  const container = once(loaders.container);
-  const overlays = once(loaders.overlays);
+  const container = loadOnce(loaders.container);
+  const overlays = loadOnce(loaders.overlays);
 
   function LazyLayers({ shareMenu, onOverlaysShown, ...props }: LazyAppContainerProps): React.JSX.Element {
     const [Container, setContainer] = useState(() => container.value());

@@ -18,6 +18,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHVTheme } from '../theme';
+import { loadOnce } from './loadOnce';
 
 /** A module whose default export is a screen. */
 export type ScreenModule = { readonly default: React.ComponentType<any> };
@@ -46,24 +47,16 @@ export function preloadScreen(name: string): boolean {
 
 /** A screen component that loads `load` the first time it is drawn. */
 export function lazyScreen(load: () => Promise<ScreenModule>, name: string): React.ComponentType<any> {
-  let loaded: React.ComponentType<any> | null = null;
-  let pending: Promise<Loaded> | null = null;
-  const start = (): Promise<Loaded> =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return { screen: module.default };
-      },
-      (error: unknown) => {
-        pending = null;
-        return { error };
-      },
-    ));
+  const screen = loadOnce(() => load().then((module) => module.default));
+  const start = (): Promise<Loaded> => screen.start().then((loaded) => ({ screen: loaded }), (error: unknown) => ({ error }));
 
   starts.set(name, start);
 
   function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
-    const [result, setResult] = useState<Loaded | null>(() => (loaded ? { screen: loaded } : null));
+    const [result, setResult] = useState<Loaded | null>(() => {
+      const loaded = screen.value();
+      return loaded ? { screen: loaded } : null;
+    });
     useEffect(() => {
       if (result) return undefined;
       let live = true;
