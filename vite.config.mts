@@ -1,13 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, defines, extensions, outDir, root } from './config/shared.mjs';
+import { startPreload } from './config/startPreload.mjs';
+
+/** What every start imports dynamically after the entry (see `src/index.web.tsx` and `LazyAppContainer`). */
+const START_MODULES = ['src/shell/launch/startShell.tsx', 'src/shell/navigation/AppContainer.tsx', 'src/shell/overlays/AppOverlays.tsx'];
 
 /** The app itself: one page at `/`, with `assets/` shipped beside it. */
 export default defineConfig(({ mode }) => ({
   root,
   base: '/',
   publicDir: 'assets',
-  plugins: [react()],
+  plugins: [react(), startPreload(root, START_MODULES)],
   define: defines(mode),
   resolve: { alias, extensions },
   build: {

@@ -76,7 +76,8 @@ export function VerticalGalleryPage({ navigation }: VerticalGalleryPageProps): R
   const [gallery, setGallery] = useState<GalleryEntry[]>(() => manager()?.getGallery() ?? []);
   const [isLoading, setLoading] = useState(initialLoading);
   const [scrollToOffsetY, setScrollToOffsetY] = useState(0);
-  const [nextRefresh, setNextRefresh] = useState(0);
+  // Counted from the first drawing, so that the mount's own request changes nothing and draws nothing again.
+  const [nextRefresh, setNextRefresh] = useState(() => bannerSeconds(manager()));
   const [index, setIndex] = useState(0);
   const galleryRef = useRef(gallery);
   galleryRef.current = gallery;

@@ -92,6 +92,7 @@ describe('AppLogger', () => {
     ['HTMLParser v2beta', 'htmlParserV2Beta'],
     ['SCREEN_PAINTING_NUMBER', 'screenPaintingNumber'],
     ['--', ''],
+    ['Éclair_ÜberCool 2x', 'éclairÜberCool2X'],
   ])('event camel-cases %j as %j', async (name, expected) => {
     expect(toLowerCamelCase(name)).toBe(expected);
     await AppLogger.event(name, { a: 1 });

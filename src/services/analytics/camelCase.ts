@@ -7,6 +7,14 @@
 // before a capital, the last capital of a capital run that a lower-case
 // letter follows, and every change between letters and digits.
 const WORD = /\p{Lu}+(?=\p{Lu}\p{Ll})|\p{Lu}?[\p{Ll}\p{M}]+|[\p{Lu}\p{M}]+|(?:(?![\p{Lu}\p{Ll}])[\p{L}\p{M}])+|\p{N}+/gu;
+const SEPARATOR = /[^\p{L}\p{M}\p{N}]+/u;
+
+// The same rules for names in ASCII, which nearly every event name is: the
+// Unicode classes above take milliseconds to compile on first use, and the
+// first use is a person's first press.
+const ASCII = /^[\x00-\x7f]*$/;
+const ASCII_WORD = /[A-Z]+(?=[A-Z][a-z])|[A-Z]?[a-z]+|[A-Z]+|[0-9]+/g;
+const ASCII_SEPARATOR = /[^A-Za-z0-9]+/;
 
 /**
  * Splits `name` into words at every character that is neither a letter nor
@@ -17,9 +25,10 @@ const WORD = /\p{Lu}+(?=\p{Lu}\p{Ll})|\p{Lu}?[\p{Ll}\p{M}]+|[\p{Lu}\p{M}]+|(?:(?
  * gives "tapTabberMyGallery", "bucketEndMG" gives "bucketEndMg".
  */
 export function toLowerCamelCase(name: string): string {
+  const ascii = ASCII.test(name);
   const words: string[] = [];
-  for (const chunk of name.split(/[^\p{L}\p{M}\p{N}]+/u)) {
-    if (chunk) words.push(...(chunk.match(WORD) ?? []));
+  for (const chunk of name.split(ascii ? ASCII_SEPARATOR : SEPARATOR)) {
+    if (chunk) words.push(...(chunk.match(ascii ? ASCII_WORD : WORD) ?? []));
   }
   return words
     .map((word, i) => {

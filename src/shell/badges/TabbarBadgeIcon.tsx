@@ -5,8 +5,8 @@
  * while shown, and its animation stops whenever it is hidden.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import { eventBus } from '../../platform/eventbus';
 import { CustomEvent } from '../../core/names/CustomEvent';
 import { PageNames } from '../navigation/routeNames';
@@ -52,7 +52,7 @@ export function dotHiddenFor(count: number, focused: boolean, routeName: string)
 
 function TabbarBadgeIconView({ focused, imageStyle, badgeCount = 0, routeName, index }: TabbarBadgeIconProps): React.JSX.Element {
   const theme = useHVTheme();
-  const [hidden, setHidden] = useState(badgeCount === 0);
+  const [hidden, setHidden] = useState(() => dotHiddenFor(badgeCount, focused, routeName));
   const suspended = useRef(false);
 
   useEffect(() => {
@@ -83,16 +83,30 @@ function TabbarBadgeIconView({ focused, imageStyle, badgeCount = 0, routeName, i
   );
 }
 
+/**
+ * The pulse, one cycle: twice up to 1.6 times the size and back, a quarter
+ * of `BADGE_PULSE_MS` each, then still for `BADGE_PULSE_PAUSE_MS`.
+ *
+ * Decision: it is a keyframe animation of the page's styles, not a driven
+ * value. A driven value in the browser draws the dot anew in every frame,
+ * on the script thread, for as long as the dot shows; the keyframes run
+ * in the compositor and leave that thread to the screens.
+ */
+const PULSE_CYCLE_MS = BADGE_PULSE_MS + BADGE_PULSE_PAUSE_MS;
+
+function pulseKeyframes(): Record<string, { transform: string }> {
+  const at = (ms: number) => `${((ms / PULSE_CYCLE_MS) * 100).toFixed(3)}%`;
+  const quarter = BADGE_PULSE_MS / 4;
+  const frames: Record<string, { transform: string }> = {};
+  [1, 1.6, 1, 1.6, 1].forEach((scale, i) => {
+    frames[at(i * quarter)] = { transform: `scale(${scale})` };
+  });
+  frames['100%'] = { transform: 'scale(1)' };
+  return frames;
+}
+
 function PulsingDot({ border, testID }: { readonly border: string; readonly testID: string }): React.JSX.Element {
-  const scale = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const step = (to: number) =>
-      Animated.timing(scale, { toValue: to, duration: BADGE_PULSE_MS / 4, easing: Easing.linear, useNativeDriver: false });
-    const loop = Animated.loop(Animated.sequence([step(1.6), step(1), step(1.6), step(1), Animated.delay(BADGE_PULSE_PAUSE_MS)]));
-    loop.start();
-    return () => loop.stop();
-  }, [scale]);
-  return <Animated.View testID={testID} style={[styles.dot, { borderColor: border, transform: [{ scale }] }]} />;
+  return <View testID={testID} style={[styles.dot, styles.pulse, { borderColor: border }]} />;
 }
 
 /** Redrawn only when the focus, the count or the route changes (the theme redraws it through its context). */
@@ -113,5 +127,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: BADGE_DOT_COLOR,
     zIndex: 1,
+  },
+  pulse: {
+    // Keyframe animations are react-native-web style members outside the toolkit's types.
+    ...({
+      animationKeyframes: [pulseKeyframes()],
+      animationDuration: `${PULSE_CYCLE_MS}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as unknown as ViewStyle),
   },
 });

@@ -7,6 +7,9 @@ import { lazyScreen, preloadScreen } from './lazyScreen';
 
 afterEach(cleanup);
 
+/** The load is asked for in a task after the placeholder's drawing. */
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 function Hello({ who }: { who: string }): React.JSX.Element {
   return <Text>hello {who}</Text>;
 }
@@ -28,6 +31,8 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load, 'hello');
     const first = render(<Screen who="one" />);
     expect(screen.queryByText('hello one')).toBeNull();
+    await nextTask();
+    expect(load).toHaveBeenCalledTimes(1);
     await act(async () => arrive());
     expect(screen.getByText('hello one')).toBeTruthy();
     first.unmount();
@@ -57,11 +62,11 @@ describe('lazyScreen', () => {
         <Screen who="again" />
       </Boundary>,
     );
-    await act(async () => undefined);
+    await nextTask();
     expect(screen.getByText('failed: Error: offline')).toBeTruthy();
     failed.unmount();
     render(<Screen who="again" />);
-    await act(async () => undefined);
+    await nextTask();
     expect(screen.getByText('hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -11,11 +11,17 @@
  * `React.lazy` would, for the nearest error boundary, and the next drawing
  * loads again.
  *
+ * The chunk is asked for in the task after the placeholder's drawing, and
+ * the loaded screen's first drawing is a transition: it is done in slices
+ * between which the page goes on drawing and answering, so the press that
+ * opened the screen shows at once (a tab as selected, say) even when the
+ * screen takes a while to draw.
+ *
  * A screen that the app expects to be opened soon can be loaded ahead by
  * its route name ({@link preloadScreen}); its first drawing then shows the
  * screen at once, with no placeholder drawing in between.
  */
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useHVTheme } from '../theme';
 import { loadOnce } from './loadOnce';
@@ -60,11 +66,20 @@ export function lazyScreen(load: () => Promise<ScreenModule>, name: string): Rea
     useEffect(() => {
       if (result) return undefined;
       let live = true;
-      void start().then((r) => {
-        if (live) setResult(r);
-      });
+      // Asked for in a task of its own: the request's own work (a preload
+      // link for each chunk the screen needs) stays out of the task that
+      // draws the press, which then reaches the screen a few milliseconds
+      // sooner.
+      const timer = setTimeout(() => {
+        void start().then((r) => {
+          // A transition: the screen's first drawing is done in slices, so the
+          // press that opened it is drawn and answered meanwhile.
+          if (live) startTransition(() => setResult(r));
+        });
+      }, 0);
       return () => {
         live = false;
+        clearTimeout(timer);
       };
     }, [result]);
     if (!result) return <Loading />;
