@@ -11,7 +11,6 @@
 import React, { useCallback } from 'react';
 import { DarkTheme as NavDark, DefaultTheme as NavLight, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { hardwareBack } from '../../platform/ui/backHandler';
 import { CommonColors } from '../resources';
 import { AppLaunchScreen } from '../launch/AppLaunchScreen';
@@ -19,8 +18,9 @@ import { NavigationService } from './NavigationService';
 import type { AppContainerParamList } from './paramLists';
 import { PageNames, RouterNameEnum } from './routeNames';
 import { RootStackRouter } from './RootStackRouter';
+import { createSwitchNavigator } from './SwitchNavigator';
 
-const Switch = createStackNavigator<AppContainerParamList>();
+const Switch = createSwitchNavigator<AppContainerParamList>();
 
 /** Routes stacked above the main tab screen in a container state. */
 export function stackDepth(state: NavigationState | undefined): number {
@@ -52,12 +52,12 @@ export function AppContainer({ colorMode, onNavigationStateChange }: AppContaine
   React.useEffect(() => () => NavigationService.setTopLevelNavigator(null), []);
   return (
     <NavigationContainer ref={ref} theme={colorMode === 'dark' ? NavDark : NavLight} onReady={onReady} onStateChange={onStateChange}>
-      <Switch.Navigator initialRouteName={PageNames.LAUNCH} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Switch.Navigator initialRouteName={PageNames.LAUNCH}>
         <Switch.Screen name={PageNames.LAUNCH} component={AppLaunchScreen} />
         <Switch.Screen
           name={RouterNameEnum.ROOT}
           component={RootStackRouter}
-          options={{ cardStyle: { backgroundColor: CommonColors.BlueGrey[300] } }}
+          options={{ sceneStyle: { backgroundColor: CommonColors.BlueGrey[300] } }}
         />
       </Switch.Navigator>
     </NavigationContainer>
