@@ -5,9 +5,11 @@
  * of the platform, the start's waits, the root view and its state) is a
  * chunk that the backdrop asks for once it is drawn (see `BootRoot`).
  *
- * The shell is requested only once the tab is ours, so a second tab loads
- * none of it and writes nothing. The file-serving worker is registered
- * then too, before the shell's code arrives: it installs meanwhile.
+ * The page downloads the shell's code alongside the entry (see
+ * `config/startPreload.mjs`), but the shell is evaluated only once the tab
+ * is ours, so a second tab runs none of it and writes nothing. The
+ * file-serving worker is registered then too, before the shell's code
+ * runs: it installs meanwhile.
  */
 import { AppRegistry } from 'react-native';
 import { install as installKv } from './platform/kv/browser';
@@ -16,6 +18,7 @@ import { claimTab } from './platform/tablock/tabLock';
 import { APP_NAME } from './shell/launch/appName';
 import { BootRoot } from './shell/launch/BootRoot';
 import type { BootRootProps } from './shell/launch/BootRoot';
+import { readStoredThemeAhead } from './shell/theme/HVThemeProvider';
 
 export { APP_NAME };
 
@@ -29,6 +32,8 @@ async function boot(): Promise<void> {
     return;
   }
   installKv({});
+  // The store opens and the theme name is read while the backdrop's first drawing is made.
+  readStoredThemeAhead();
   // The file-serving worker installs while the shell's code loads; the shell waits for this registration.
   void startFileServer();
   // Development and browser-test hooks (`window.__huevella`), only with `?e2e=1`.

@@ -9,6 +9,7 @@ import { installFacility } from '../../platform/registry';
 import { MemoryKeyValueStore } from '../../platform/kv/memoryStore';
 import { testKeyValueStore } from '../../platform/kv/testing';
 import { applyThemeName, HVThemeProvider, useHVTheme, useHVThemeContext } from './index';
+import { readStoredThemeAhead } from './HVThemeProvider';
 import type { SetTheme } from './index';
 
 const KEY = 'user.current.theme';
@@ -67,6 +68,25 @@ describe('HVThemeProvider', () => {
     store.pending.shift()!();
     await settle();
     expect(screen.getByTestId('probe').textContent).toBe('dark');
+  });
+
+  it('takes a read begun ahead of its first drawing instead of reading again; a later provider reads for itself', async () => {
+    const store = new GatedStore();
+    installFacility('kv', store);
+    store.entries.set(KEY, 'brivo');
+    readStoredThemeAhead();
+    await settle();
+    expect(store.pending).toHaveLength(1);
+    const first = render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    await settle();
+    expect(store.pending).toHaveLength(1);
+    store.pending.shift()!();
+    await settle();
+    expect(screen.getByTestId('probe').textContent).toBe('brivo');
+    first.unmount();
+    render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    await settle();
+    expect(store.pending).toHaveLength(1);
   });
 
   it('reads again when the scheme changes during the read; the answer that arrives last decides', async () => {

@@ -39,6 +39,18 @@ async function readStoredName(): Promise<string> {
   }
 }
 
+/** A read begun before the first provider was drawn, for that provider's first read. */
+let readAhead: Promise<string> | null = null;
+
+/**
+ * Begins the read of the stored theme name now, ahead of the provider's
+ * first drawing: the store opens while the first drawing is made instead
+ * of after it. The first provider to read takes this read.
+ */
+export function readStoredThemeAhead(): void {
+  readAhead ??= readStoredName();
+}
+
 /** The theme provider, mounted around the navigation container and the app-wide overlays. */
 export function HVThemeProvider({ children }: HVThemeProviderProps): React.JSX.Element | null {
   const scheme = useColorScheme();
@@ -57,7 +69,9 @@ export function HVThemeProvider({ children }: HVThemeProviderProps): React.JSX.E
     if (held) return;
     // Every read started while nothing was held applies its answer when it
     // arrives, so the answer that arrives last decides.
-    void readStoredName().then((stored) => {
+    const read = readAhead ?? readStoredName();
+    readAhead = null;
+    void read.then((stored) => {
       if (mounted.current) setTheme(firstThemeFor(stored, scheme));
     });
   }, [held, scheme]);
