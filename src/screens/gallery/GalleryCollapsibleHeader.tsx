@@ -50,10 +50,16 @@ function TabBar({ tabs = [], activeTab = 0, goToPage, onWillChangeActiveTabAt }:
   const pad = CommonDimension.isIPad;
   const pills = useRef<(RNView | null)[]>([]);
   const list = useRef<ScrollView>(null);
+  const drawnOnce = useRef(false);
   useEffect(() => {
     let live = true;
+    const first = !drawnOnce.current;
+    drawnOnce.current = true;
     void measureWidths(pills.current.slice(0, Math.max(0, activeTab - 2))).then((widths) => {
-      if (live) list.current?.scrollTo({ x: tabScrollOffset(activeTab, widths), animated: true });
+      const x = tabScrollOffset(activeTab, widths);
+      // The list starts at the left end: a first scroll there would only make
+      // the browser lay the new page out at once, in the middle of its first drawing.
+      if (live && !(first && x === 0)) list.current?.scrollTo({ x, animated: true });
     });
     return () => {
       live = false;
