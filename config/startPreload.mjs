@@ -1,15 +1,21 @@
-// A build plugin: the page asks for the code of the start's later steps
-// (the shell, the navigation and the overlays, which the entry imports
-// dynamically) together with the entry, so that it downloads and compiles
-// while the entry runs instead of one step after the other.
+// A build plugin: the page carries the list of the chunks of the start's
+// later steps (the shell, the navigation and the overlays, which the entry
+// imports dynamically, one after the other), so that the entry can ask for
+// all of them at once when the first screen is drawn (see
+// `src/shell/launch/startChunks.ts`): they then download and compile while
+// the shell runs, instead of each after the step before it.
+//
+// Not as preload links of the page itself: those would download the whole
+// start before the first screen, which then waits on bytes it does not use.
 import path from 'node:path';
 
 /**
  * @param {string} root the source root
  * @param {readonly string[]} modules the dynamically imported modules every start loads, relative to `root`
+ * @param {string} id the id of the page's element that lists their chunks
  * @returns {import('vite').Plugin}
  */
-export function startPreload(root, modules) {
+export function startPreload(root, modules, id) {
   const wanted = modules.map((m) => path.resolve(root, m));
   return {
     name: 'huevella:start-preload',
@@ -35,9 +41,8 @@ export function startPreload(root, modules) {
           if (!c) throw new Error(`start preload: ${path.relative(root, m)} has no chunk of its own`);
           walk(c.fileName, files);
         }
-        return [...files]
-          .filter((f) => !entry.has(f))
-          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' }));
+        const later = [...files].filter((f) => !entry.has(f)).map((f) => `/${f}`);
+        return [{ tag: 'script', attrs: { type: 'application/json', id }, children: JSON.stringify(later), injectTo: 'head' }];
       },
     },
   };

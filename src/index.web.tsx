@@ -5,11 +5,11 @@
  * of the platform, the start's waits, the root view and its state) is a
  * chunk that the backdrop asks for once it is drawn (see `BootRoot`).
  *
- * The page downloads the shell's code alongside the entry (see
- * `config/startPreload.mjs`), but the shell is evaluated only once the tab
- * is ours, so a second tab runs none of it and writes nothing. The
- * file-serving worker is registered then too, before the shell's code
- * runs: it installs meanwhile.
+ * The shell is requested only once the tab is ours, so a second tab loads
+ * none of it and writes nothing; the navigation's and the overlays' code is
+ * asked for with it (`preloadStartChunks`). The file-serving worker is
+ * registered then too, before the shell's code arrives: it installs
+ * meanwhile.
  */
 import { AppRegistry } from 'react-native';
 import { install as installKv } from './platform/kv/browser';
@@ -17,6 +17,7 @@ import { startFileServer } from './platform/fs/fileServer';
 import { claimTab } from './platform/tablock/tabLock';
 import { APP_NAME } from './shell/launch/appName';
 import { BootRoot } from './shell/launch/BootRoot';
+import { preloadStartChunks } from './shell/launch/startChunks';
 import type { BootRootProps } from './shell/launch/BootRoot';
 import { readStoredThemeAhead } from './shell/theme/HVThemeProvider';
 
@@ -38,7 +39,11 @@ async function boot(): Promise<void> {
   void startFileServer();
   // Development and browser-test hooks (`window.__huevella`), only with `?e2e=1`.
   const testHooks = new URLSearchParams(globalThis.location.search).get('e2e') === '1';
-  const loadShell = () => import('./shell/launch/startShell').then((m) => m.startShell({ testHooks }));
+  const loadShell = () => {
+    // The navigation's and the overlays' code, which the shell asks for once it runs, comes in meanwhile.
+    preloadStartChunks();
+    return import('./shell/launch/startShell').then((m) => m.startShell({ testHooks }));
+  };
   AppRegistry.registerComponent(APP_NAME, () => BootRoot);
   AppRegistry.runApplication(APP_NAME, { rootTag: rootTag(), initialProps: { loadShell } satisfies BootRootProps });
 }

@@ -5,11 +5,11 @@
  * platform's data side and the waits of the start); once the shell is in,
  * it draws the shell inside the same frame, in place of the backdrop.
  *
- * Decision: the shell is evaluated once the backdrop has been committed,
+ * Decision: the shell is requested once the backdrop has been committed,
  * as the navigation's code is (see `LazyAppContainer`): the first screen
  * needs only React, the view layer, the key-value store and the themes,
  * so a cold start shows it without waiting for the biggest part of the
- * start to evaluate (its download runs alongside the entry's). A shell that fails to arrive leaves the
+ * start to download and evaluate. A shell that fails to arrive leaves the
  * backdrop with a button that asks again, so the start never ends on a
  * blank screen.
  */

@@ -12,13 +12,13 @@
  * pop-up that the sequence's day counters announce finds its overlay, as
  * it did when the overlays came with the root.
  *
- * Decision: the chunks are evaluated once the backdrop has been committed,
- * not alongside the root's own code: the shell's start asks for them
+ * Decision: the chunks are requested once the backdrop has been committed,
+ * not alongside the root's own code: their download is asked for with the
+ * shell's (`preloadStartChunks`), and the shell's start loads them
  * (`preload`) as it begins its waits (settings, file-serving worker,
  * language table), so the first screen does not wait on the biggest chunk
- * of the start, and the navigation's code runs while those waits run, the
- * browser paints the backdrop and the launch sequence begins. Their
- * download begins with the page's (see `config/startPreload.mjs`).
+ * of the start, and the navigation's code loads while those waits run,
+ * the browser paints the backdrop and the launch sequence begins.
  *
  * A chunk that fails to load leaves the backdrop with a button that tries
  * again, so the start never ends on a blank screen.
