@@ -95,8 +95,21 @@ test.describe('the app shell', () => {
     await expect.poll(() => hook(page, (h) => h.kv.getItem('app.launch.count'))).toBe('1');
     expect(await hook(page, (h) => h.remoteConfig.getValue('preserve_new_count_v2').asNumber())).toBe(8);
     expect(await hook(page, (h) => h.remoteConfig.getValue('cover_compressed_enabled').asBoolean())).toBe(true);
-    // A fresh install shows the news dot.
-    await expect(page.getByTestId('tab-dot-SCREEN_NEWS')).toBeVisible();
+    // A fresh install shows the news dot, and it pulses: its size changes as the page goes on, never past 1.6 times.
+    const dot = page.getByTestId('tab-dot-SCREEN_NEWS');
+    await expect(dot).toBeVisible();
+    const scales = new Set<number>();
+    await expect
+      .poll(
+        async () => {
+          scales.add(await dot.evaluate((el) => Math.round(new DOMMatrix(getComputedStyle(el).transform).a * 100) / 100));
+          return scales.size;
+        },
+        { timeout: 6000, intervals: [90] },
+      )
+      .toBeGreaterThan(2);
+    expect(Math.min(...scales)).toBeGreaterThanOrEqual(1);
+    expect(Math.max(...scales)).toBeLessThanOrEqual(1.6);
 
     await page.reload();
     await expect(screen(page, 'SCREEN_GALLERY')).toBeVisible();
