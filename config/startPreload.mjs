@@ -5,8 +5,9 @@
 // `src/shell/launch/startChunks.ts`): they then download and compile while
 // the shell runs, instead of each after the step before it.
 //
-// Not as preload links of the page itself: those would download the whole
-// start before the first screen, which then waits on bytes it does not use.
+// Not as preload links of the page itself: those would fetch the whole
+// start before the first screen, which needs none of it, alongside the
+// little that the first screen does need.
 import path from 'node:path';
 
 /**
