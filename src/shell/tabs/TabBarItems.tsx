@@ -6,7 +6,8 @@
  *
  * A single press logs the tab at once after the current event and hands
  * the press to the navigator on the next display frame, where it switches
- * to the tab unless a listener of the tab press prevents it.
+ * to the tab unless a listener of the tab press prevents it. The switch is
+ * drawn within that frame, so it shows in the frame's own painting.
  */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +15,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { clock } from '../../platform/clock';
+import { drawNow } from '../../platform/ui/drawNow';
 import { eventBus } from '../../platform/eventbus';
 import { CustomEvent } from '../../core/names/CustomEvent';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
@@ -70,12 +72,14 @@ export function TabBarItems({ state, navigation, style, height, isIPad }: TabBar
         const title = titleOfRoute(routeName, t);
         const onPress = () => {
           logTabPress(routeName);
-          nextFrame(() => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) {
-              navigation.dispatch({ ...CommonActions.navigate({ name: route.name, merge: true }), target: state.key });
-            }
-          });
+          nextFrame(() =>
+            drawNow(() => {
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!focused && !event.defaultPrevented) {
+                navigation.dispatch({ ...CommonActions.navigate({ name: route.name, merge: true }), target: state.key });
+              }
+            }),
+          );
         };
         const content = (
           <>
