@@ -4,3 +4,4 @@
 export { IMAGE_FOLDER, imageSource, imageUri } from './imageSource';
 export type { ImageInput } from './imageSource';
 export { BUNDLED_IMAGES } from './bundledImages';
+export { warmImages } from './warmImages';

@@ -1,7 +1,8 @@
 /**
  * `AppLaunchScreen`: the first route. It draws a plain screen in the
  * theme's background, logs the launch with the theme's name and runs the
- * start-up sequence, which ends by opening the main route. Under the root
+ * start-up sequence, which ends by opening the main route. Meanwhile it
+ * loads the pictures the main tabs show first ({@link mainTabImages}). Under the root
  * the sequence has already been started, with the launch screen's
  * backdrop (see {@link LaunchStart}); the route then opens the main route
  * for it and reads its outcome.
@@ -15,6 +16,7 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } 
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { STORAGE_ERROR_MESSAGE } from '../../core/db';
+import { warmImages } from '../../platform/images';
 import { showAlert } from '../../platform/ui';
 import { navigateAction } from '../navigation/NavigationService';
 import type { AppContainerParamList } from '../navigation/paramLists';
@@ -23,6 +25,7 @@ import { useScreenProps } from '../navigation/ScreenProps';
 import type { Translate } from '../navigation/ScreenProps';
 import { useHVTheme } from '../theme';
 import { R } from '../resources';
+import { mainTabImages } from '../tabs/mainTabImages';
 import { LaunchBackdrop } from './LaunchBackdrop';
 import type { LaunchFailure, LaunchOutcome } from './launchSequence';
 import { LaunchStart } from './LaunchStart';
@@ -77,6 +80,7 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
 
   useEffect(() => {
     alive.current = true;
+    void warmImages(mainTabImages(theme));
     const detach = launch.attach(() => navigation.dispatch(navigateAction(RouterNameEnum.MAIN, undefined, navigation.getState())));
     follow(launch.start(mode));
     return () => {

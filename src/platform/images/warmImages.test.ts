@@ -1,0 +1,15 @@
+import { Image } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { warmImages } from './warmImages';
+
+describe('warmImages', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads each picture once by its address, skips empty values and settles when one fails', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockImplementation((uri: string) =>
+      uri.includes('broken') ? Promise.reject(new Error('404')) : Promise.resolve(true),
+    );
+    await expect(warmImages(['ic_tab_explore', 'ic_tab_explore', '', 'pictures/broken.png', 'ic_tab_news_grey'])).resolves.toBeUndefined();
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['/images/ic_tab_explore.svg', '/pictures/broken.png', '/images/ic_tab_news_grey.svg']);
+  });
+});
