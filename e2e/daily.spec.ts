@@ -24,9 +24,14 @@ const SHOTS = path.join(__dirname, '../.test-results/explore');
 async function openDaily(page: Page): Promise<void> {
   await page.getByTestId('tab-SCREEN_EXPLORE').tap();
   await expect(page.getByTestId('explore-list')).toBeVisible({ timeout: 30_000 });
-  // A tap that lands while the first sync redraws the list is lost, as it would be for a person, who taps again;
-  // once the page is on its way (its screen is there, still coming in) a second tap would land on it.
+  // A tap that lands while the first sync redraws the list is lost, or opens the picture that moved under it, as it
+  // would for a person, who goes back and taps again; once the page is on its way (its screen is there, still coming
+  // in) a second tap would land on it.
   await expect(async () => {
+    if ((await page.getByTestId('screen-SCREEN_PAINTING_NUMBER').count()) > 0) {
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER')).toHaveCount(0, { timeout: 5_000 });
+    }
     if ((await page.getByTestId('screen-SCREEN_DAILY').count()) === 0) await page.getByRole('link', { name: 'See All Daily' }).tap();
     await expect(page.getByTestId('screen-SCREEN_DAILY')).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
