@@ -1,3 +1,6 @@
+/** Drawing an update at once, see {@link drawNow}. */
+import { flushSync } from 'react-dom';
+
 /**
  * Draws the updates that `fn` makes before returning, instead of in a task
  * of their own after the current one.
@@ -7,8 +10,6 @@
  * task after the frame's painting, and be seen a frame later. Not to be
  * called while a component draws.
  */
-import { flushSync } from 'react-dom';
-
 export function drawNow(fn: () => void): void {
   flushSync(fn);
 }

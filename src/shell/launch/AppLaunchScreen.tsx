@@ -2,10 +2,10 @@
  * `AppLaunchScreen`: the first route. It draws a plain screen in the
  * theme's background, logs the launch with the theme's name and runs the
  * start-up sequence, which ends by opening the main route. Meanwhile it
- * loads the pictures the main tabs show first ({@link mainTabImages}). Under the root
- * the sequence has already been started, with the launch screen's
- * backdrop (see {@link LaunchStart}); the route then opens the main route
- * for it and reads its outcome.
+ * loads the pictures the main tabs show first ({@link mainTabImages}).
+ * Under the root the sequence has already been started, with the launch
+ * screen's backdrop (see {@link LaunchStart}); the route then opens the
+ * main route for it and reads its outcome.
  *
  * When the database cannot be opened the sequence stops; the screen then
  * says so and offers to start again, instead of staying blank. Other
