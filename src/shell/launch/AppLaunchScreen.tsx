@@ -2,7 +2,7 @@
  * `AppLaunchScreen`: the first route. It draws a plain screen in the
  * theme's background, logs the launch with the theme's name and runs the
  * start-up sequence, which ends by opening the main route. Meanwhile it
- * loads the pictures the main tabs show first ({@link mainTabImages}).
+ * loads the pictures the main tabs show first ({@link firstDrawingImages}).
  * Under the root the sequence has already been started, with the launch
  * screen's backdrop (see {@link LaunchStart}); the route then opens the
  * main route for it and reads its outcome.
@@ -25,7 +25,7 @@ import { useScreenProps } from '../navigation/ScreenProps';
 import type { Translate } from '../navigation/ScreenProps';
 import { useHVTheme } from '../theme';
 import { R } from '../resources';
-import { mainTabImages } from '../tabs/mainTabImages';
+import { firstDrawingImages } from '../tabs/mainTabImages';
 import { LaunchBackdrop } from './LaunchBackdrop';
 import type { LaunchFailure, LaunchOutcome } from './launchSequence';
 import { LaunchStart } from './LaunchStart';
@@ -80,7 +80,7 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
 
   useEffect(() => {
     alive.current = true;
-    void warmImages(mainTabImages(theme));
+    void warmImages(firstDrawingImages(theme));
     const detach = launch.attach(() => navigation.dispatch(navigateAction(RouterNameEnum.MAIN, undefined, navigation.getState())));
     follow(launch.start(mode));
     return () => {

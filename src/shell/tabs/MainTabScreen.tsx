@@ -9,7 +9,9 @@ import React, { useEffect, useRef } from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import type { ColorSchemeName } from 'react-native';
 import { eventBus } from '../../platform/eventbus';
+import { warmImages } from '../../platform/images';
 import { linking } from '../../platform/linking';
+import { afterPaint } from '../../platform/ui/afterPaint';
 import { CustomEvent } from '../../core/names/CustomEvent';
 import { SimpleStorage } from '../../core/storage/SimpleStorage';
 import { AppLogger } from '../../services/analytics/AppLogger';
@@ -19,6 +21,7 @@ import { CurrentTheme, useHVThemeContext } from '../theme';
 import type { SetTheme } from '../theme';
 import { DeepLinkRequests, logExcerpt } from './DeepLinkRequests';
 import { MainTabNavigator } from './MainTabNavigator';
+import { pressImages } from './mainTabImages';
 import { ContinuePanel } from '../continue/ContinuePanel';
 import type { ContinueNavigation } from '../continue/continueWork';
 import { NavigationService } from '../navigation/NavigationService';
@@ -69,18 +72,22 @@ export function mountDeepLinks(requests: DeepLinkRequests): () => void {
 
 /** The main tab screen; above its tabs it draws the continue panel with its navigation handle. */
 export function MainTabScreen({ navigation }: { readonly navigation?: ContinueNavigation } = {}): React.JSX.Element {
-  const [, setTheme] = useHVThemeContext();
+  const [theme, setTheme] = useHVThemeContext();
   const setThemeRef = useRef(setTheme);
   setThemeRef.current = setTheme;
+  const firstTheme = useRef(theme).current;
 
   useEffect(() => {
     const unmountLinks = mountDeepLinks(new DeepLinkRequests());
+    // The icons that a press swaps in, once the first drawing is on screen.
+    const cancelWarm = afterPaint(() => void warmImages(pressImages(firstTheme)));
     const scheme = Appearance.addChangeListener(({ colorScheme }) => followSystemScheme(colorScheme, setThemeRef.current));
     return () => {
       unmountLinks();
+      cancelWarm();
       scheme.remove();
     };
-  }, []);
+  }, [firstTheme]);
 
   return (
     <View style={styles.fill} testID="main-tabs">
