@@ -6,6 +6,14 @@
  * plain HTML page of the same size with the same fonts and tab icons and
  * answering the same tap (goal: at most 3).
  *
+ * The plain page's size is the app's: its markup is padded to as many
+ * bytes as the page, scripts and style sheets the app has loaded when its
+ * main tabs are drawn (fonts and icons are the same on both sides). The
+ * padding is a comment at the end of the page, which the browser reads and
+ * draws nothing of, so the page's tab bar is there as soon as it would be
+ * without it. The same page without the padding is measured too, and its
+ * ratio printed alongside.
+ *
  * Also the JavaScript the app loads before its main tabs are drawn, gzip
  * compressed (goal: at most 350 KB), and how many screen chunks exist that
  * a start does not load.
@@ -29,8 +37,8 @@ const TABS = [
   ['ic_tab_mywork_grey', 'Myworks'],
 ] as const;
 
-/** The reference: a page of the app's size with its fonts, its tab icons and a tap answered by a script of its own. */
-const PLAIN_HTML = `<!doctype html>
+/** The reference: a plain page with the app's fonts, its tab icons and a tap answered by a script of its own, padded by `padding`. */
+const plainHtml = (padding: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <link rel="icon" href="data:," />
@@ -43,15 +51,25 @@ button[aria-selected=true]{color:#6C4CE0}img{width:25px;height:25px}</style>
 <script type="module" src="/bench-plain.js"></script></head>
 <body><main><h1>Library</h1></main><nav role="tablist">${TABS.map(
   ([icon, title], i) => `<button role="tab" data-testid="tab-${i}" aria-selected="${i === 0}"><img src="/images/${icon}.svg" alt="" />${title}</button>`,
-).join('')}</nav></body></html>`;
+).join('')}</nav>${padding}</body></html>`;
 
 const PLAIN_JS = `for (const b of document.querySelectorAll('button')) b.addEventListener('click', () => {
   for (const o of document.querySelectorAll('button')) o.setAttribute('aria-selected', String(o === b));
 });`;
 
+/** A comment that brings `html` to `size` bytes (or leaves it as it is when it is that long already). */
+function padTo(size: number, html: string): string {
+  const room = size - Buffer.byteLength(html) - '<!---->'.length;
+  if (room <= 0) return '';
+  const line = 'plain text standing in for the bytes of the page and its scripts\n';
+  return `<!--${line.repeat(Math.ceil(room / line.length)).slice(0, room)}-->`;
+}
+
+const plainPages = new Map<string, string>([['/bench-plain.html', plainHtml('')]]);
+
 function plainPage(req: IncomingMessage, res: ServerResponse): boolean {
   const url = (req.url ?? '').split('?')[0];
-  const body = url === '/bench-plain.html' ? PLAIN_HTML : url === '/bench-plain.js' ? PLAIN_JS : null;
+  const body = url === '/bench-plain.js' ? PLAIN_JS : (plainPages.get(url) ?? null);
   if (body === null) return false;
   res.writeHead(200, { 'Content-Type': url.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
   res.end(body);
@@ -63,22 +81,61 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** One cold load of `url` until `tab` answers a tap; ms. */
-async function coldTap(browser: Browser, url: string, tab: string, watch?: (page: Page) => void): Promise<number> {
+/** One cold load of `url` until `tab` answers a tap; ms. `before` may watch the page, `after` read it once the tap is answered. */
+async function coldTap(browser: Browser, url: string, tab: string, before?: (page: Page) => Promise<void>, after?: (page: Page) => Promise<void>): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    watch?.(page);
+    await before?.(page);
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
     const target = page.getByTestId(tab);
     await target.waitFor({ state: 'visible', timeout: 60_000 });
     await target.tap();
     await page.waitForSelector(`[data-testid="${tab}"][aria-selected="true"]`, { timeout: 60_000 });
-    return performance.now() - start;
+    const time = performance.now() - start;
+    await after?.(page);
+    return time;
   } finally {
     await context.close();
   }
+}
+
+/**
+ * What a start of the app has loaded when its main tabs are drawn: the
+ * bytes of its page, scripts and style sheets (as decoded), and the
+ * scripts' paths. Taken on the page's own clock: the main tabs are drawn in
+ * the frame after their tab bar enters the document, and a file counts when
+ * its last byte arrived before that frame.
+ */
+async function startFiles(browser: Browser, url: string): Promise<{ bytes: number; scripts: string[] }> {
+  let files: { path: string; bytes: number; end: number }[] = [];
+  let drawnAt = 0;
+  await coldTap(
+    browser,
+    url,
+    'tab-SCREEN_EXPLORE',
+    async (page) => {
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="main-tab-bar"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            (window as { drawnAt?: number }).drawnAt = performance.now();
+          });
+        }).observe(document, { childList: true, subtree: true });
+      });
+    },
+    async (page) => {
+      [drawnAt, files] = await page.evaluate(() => {
+        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
+        const found = entries.map((e) => ({ path: new URL(e.name).pathname, bytes: e.decodedBodySize, end: e.responseEnd }));
+        return [(window as { drawnAt?: number }).drawnAt ?? Infinity, found] as [number, typeof found];
+      });
+    },
+  );
+  const loaded = files.filter((f) => f.end <= drawnAt && (f.path === '/' || /\.(js|css)$/.test(f.path)));
+  return { bytes: loaded.reduce((sum, f) => sum + f.bytes, 0), scripts: loaded.filter((f) => f.path.endsWith('.js')).map((f) => f.path) };
 }
 
 async function main(): Promise<void> {
@@ -87,38 +144,30 @@ async function main(): Promise<void> {
   const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), plainPage] });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    // One round of each first, so the browser process itself is warm.
+    const dist = path.join(__dirname, '../dist');
+    // One round of each first, so the browser process itself is warm; the app's round gives the plain page its size.
+    const start = await startFiles(browser, server.url);
+    plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
+    await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1');
     await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1');
-    await coldTap(browser, server.url, 'tab-SCREEN_EXPLORE');
     const app: number[] = [];
     const plain: number[] = [];
-    const started: string[] = [];
+    const small: number[] = [];
+    const started = start.scripts;
     for (let i = 0; i < ROUNDS; i++) {
-      plain.push(await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1'));
-      let drawn = false;
-      const scripts: string[] = [];
-      app.push(
-        await coldTap(browser, server.url, 'tab-SCREEN_EXPLORE', (page) => {
-          page.on('request', (req) => {
-            if (!drawn && req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
-          });
-          void page
-            .getByTestId('main-tab-bar')
-            .waitFor({ timeout: 60_000 })
-            .then(() => {
-              drawn = true;
-            })
-            .catch(() => undefined);
-        }),
-      );
-      if (i === 0) started.push(...scripts);
+      plain.push(await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1'));
+      small.push(await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1'));
+      app.push(await coldTap(browser, server.url, 'tab-SCREEN_EXPLORE'));
     }
-    const dist = path.join(__dirname, '../dist');
     const gzip = started.reduce((sum, p) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, p)), { level: 9 }).length, 0);
     const chunks = fs.readdirSync(path.join(dist, 'static')).filter((f) => f.endsWith('.js') && !started.includes(`/static/${f}`));
     const a = median(app);
     const p = median(plain);
-    console.log(`cold start to the main tabs answering a tap / a plain page with the same fonts and icons = ${(a / p).toFixed(2)} (goal ≤ 3); ${a.toFixed(0)} ms / ${p.toFixed(0)} ms`);
+    const q = median(small);
+    console.log(
+      `cold start to the main tabs answering a tap / a plain page of the same size (${(start.bytes / 1024).toFixed(0)} KB) with the same fonts and icons = ${(a / p).toFixed(2)} (goal ≤ 3); ${a.toFixed(0)} ms / ${p.toFixed(0)} ms`,
+    );
+    console.log(`cold start / the same plain page without its padding (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB) = ${(a / q).toFixed(2)}; ${a.toFixed(0)} ms / ${q.toFixed(0)} ms`);
     console.log(
       `start JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${started.length} files (goal ≤ 350 KB); ${chunks.length} chunks loaded only when needed`,
     );
