@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, defines, extensions, outDir, root } from './config/shared.mjs';
 import { startPreload } from './config/startPreload.mjs';
+import { staticRequires } from './config/staticRequires.mjs';
 import { START_CHUNKS_ID } from './src/shell/launch/startChunks';
 
 /** What every start imports dynamically after the entry (see `src/index.web.tsx` and `LazyAppContainer`). */
@@ -12,7 +13,7 @@ export default defineConfig(({ mode }) => ({
   root,
   base: '/',
   publicDir: 'assets',
-  plugins: [react(), startPreload(root, START_MODULES, START_CHUNKS_ID)],
+  plugins: [staticRequires(), react(), startPreload(root, START_MODULES, START_CHUNKS_ID)],
   define: defines(mode),
   resolve: { alias, extensions },
   build: {
