@@ -26,12 +26,12 @@ export type TopLevelNavigator = Pick<NavigationContainerRef<AppContainerParamLis
 /** Builds the action for `routeName` given the switch container's state (none before the first render). */
 export function navigateAction(routeName: AnyRouteName | string, params: ScreenParams, switchState: NavigationState | undefined): NavigationAction {
   const nested = nestedParams(routeName, params);
-  if (nested === undefined) return CommonActions.navigate({ name: routeName, params });
+  if (nested === undefined) return CommonActions.navigate(routeName, params);
   const onLaunch = !switchState || switchState.routes[switchState.index]?.name === PageNames.LAUNCH;
   if (onLaunch) {
     return CommonActions.reset({ index: 0, routes: [{ name: RouterNameEnum.ROOT, params: nested }] });
   }
-  return CommonActions.navigate({ name: RouterNameEnum.ROOT, params: nested });
+  return CommonActions.navigate(RouterNameEnum.ROOT, nested);
 }
 
 function nestedParams(routeName: string, params: ScreenParams): Readonly<Record<string, unknown>> | undefined {

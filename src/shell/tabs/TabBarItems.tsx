@@ -76,7 +76,7 @@ export function TabBarItems({ state, navigation, style, height, isIPad }: TabBar
             drawNow(() => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
               if (!focused && !event.defaultPrevented) {
-                navigation.dispatch({ ...CommonActions.navigate({ name: route.name, merge: true }), target: state.key });
+                navigation.dispatch({ ...CommonActions.navigate(route.name, undefined, { merge: true }), target: state.key });
               }
             }),
           );
