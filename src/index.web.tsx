@@ -1,15 +1,15 @@
 /**
  * The browser entry: claims the tab, installs the one facility the first
  * screen reads (the key-value store, for the stored theme name) and draws
- * the launch screen's backdrop; the shell (the rest
- * of the platform, the start's waits, the root view and its state) is a
- * chunk that the backdrop asks for once it is drawn (see `BootRoot`).
+ * the launch screen's backdrop; the shell (the rest of the platform, the
+ * start's waits, the root view and its state) is a chunk that the backdrop
+ * runs once it is drawn (see `BootRoot`).
  *
- * The shell is requested only once the tab is ours, so a second tab loads
- * none of it and writes nothing; the navigation's and the overlays' code is
- * asked for with it (`preloadStartChunks`). The file-serving worker is
- * registered then too, before the shell's code arrives: it installs
- * meanwhile.
+ * The shell's code, with the navigation's and the overlays', is asked for
+ * as soon as the tab is ours (`preloadStartChunks`), so it downloads while
+ * the backdrop is drawn, and a second tab loads none of it and writes
+ * nothing. The file-serving worker is registered then too, before the
+ * shell's code arrives: it installs meanwhile.
  */
 import { AppRegistry } from 'react-native';
 import { install as installKv } from './platform/kv/browser';
@@ -35,15 +35,13 @@ async function boot(): Promise<void> {
   installKv({});
   // The store opens and the theme name is read while the backdrop's first drawing is made.
   readStoredThemeAhead();
+  // So do the shell's, the navigation's and the overlays' chunks download and compile.
+  preloadStartChunks();
   // The file-serving worker installs while the shell's code loads; the shell waits for this registration.
   void startFileServer();
   // Development and browser-test hooks (`window.__huevella`), only with `?e2e=1`.
   const testHooks = new URLSearchParams(globalThis.location.search).get('e2e') === '1';
-  const loadShell = () => {
-    // The navigation's and the overlays' code, which the shell asks for once it runs, comes in meanwhile.
-    preloadStartChunks();
-    return import('./shell/launch/startShell').then((m) => m.startShell({ testHooks }));
-  };
+  const loadShell = () => import('./shell/launch/startShell').then((m) => m.startShell({ testHooks }));
   AppRegistry.registerComponent(APP_NAME, () => BootRoot);
   AppRegistry.runApplication(APP_NAME, { rootTag: rootTag(), initialProps: { loadShell } satisfies BootRootProps });
 }

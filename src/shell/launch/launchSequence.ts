@@ -129,13 +129,14 @@ export class LaunchRun {
     const db = RealmHelper.getInstance();
     TemplateManager.getInstance()?.bindDbHelper(db);
     WorkManager.getInstance()?.bindDbHelper(db);
+    // Step 2's preferences are read while the database opens: a read of another store, and it never fails.
+    const preferences = SimpleStorage.load([...PreloadPreferencesList, ...AllAchievementIDs, ...Object.values(AchievementKey)]);
     if (!(await this.attempt('database', () => db.connect(NumberRealmConnectConfig), this.ahead?.database))) {
       return { stopped: true, failures: this.failures, launchCount: 0 };
     }
 
-    // 2. Preferences, first run and counters. The preload never fails.
-    await SimpleStorage.load(PreloadPreferencesList);
-    await SimpleStorage.load([...AllAchievementIDs, ...Object.values(AchievementKey)]);
+    // 2. Preferences, first run and counters.
+    await preferences;
     await this.installValues();
     this.vibrationFlags();
     const days = countDays(
