@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, defines, extensions, outDir, root } from './config/shared.mjs';
+import { compileHints } from './config/compileHints.mjs';
 import { startPreload } from './config/startPreload.mjs';
 import { staticRequires } from './config/staticRequires.mjs';
 import { START_CHUNKS_ID } from './src/shell/launch/startChunks';
@@ -13,7 +14,12 @@ export default defineConfig(({ mode }) => ({
   root,
   base: '/',
   publicDir: 'assets',
-  plugins: [staticRequires(), react(), startPreload(root, START_MODULES, START_CHUNKS_ID)],
+  plugins: [
+    staticRequires(),
+    react(),
+    startPreload(root, START_MODULES, START_CHUNKS_ID),
+    compileHints(root, 'src/shell/navigation/AppContainer.tsx', 'src/shell/launch/startShell.tsx'),
+  ],
   define: defines(mode),
   resolve: { alias, extensions },
   build: {
