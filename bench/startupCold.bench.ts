@@ -29,7 +29,8 @@ import { buildIfStale } from '../scripts/builds.mjs';
 import { serve, stopAll, writeContent } from '../src/library/content.test-support';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
-const ROUNDS = 5;
+/** Rounds of each page, interleaved; a shared host varies from one second to the next, and the median of more rounds holds steadier. */
+const ROUNDS = 9;
 const TABS = [
   ['ic_tab_gallery_highlight', 'Library'],
   ['ic_tab_explore', 'Explore'],
