@@ -18,6 +18,7 @@
 // minifier strips it; the source map moves down by the one line.
 import fs from 'node:fs';
 import path from 'node:path';
+import { chunkGraph } from './chunkGraph.mjs';
 
 /** The engine's hint that every function of the file runs at load. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -35,22 +36,9 @@ export function compileHints(root, module, before) {
     apply: 'build',
     enforce: 'post',
     writeBundle(options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const walk = (file, into) => {
-        if (into.has(file)) return into;
-        into.add(file);
-        for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into);
-        return into;
-      };
-      const facade = (m) => {
-        const c = chunks.find((k) => k.facadeModuleId === m);
-        if (!c) this.error(`compile hints: ${path.relative(root, m)} has no chunk of its own`);
-        return c.fileName;
-      };
-      const skip = walk(facade(earlier), new Set());
-      for (const c of chunks) if (c.isEntry) walk(c.fileName, skip);
-      for (const file of walk(facade(wanted), new Set())) {
+      const graph = chunkGraph(bundle, root);
+      const skip = graph.walk(graph.facade(earlier), graph.entries());
+      for (const file of graph.walk(graph.facade(wanted))) {
         if (skip.has(file)) continue;
         const at = path.join(options.dir ?? '', file);
         fs.writeFileSync(at, `${COMPILE_HINT}\n${fs.readFileSync(at, 'utf8')}`);

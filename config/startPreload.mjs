@@ -9,6 +9,7 @@
 // start before the first screen, which needs none of it, alongside the
 // little that the first screen does need.
 import path from 'node:path';
+import { chunkGraph } from './chunkGraph.mjs';
 
 /**
  * @param {string} root the source root
@@ -26,22 +27,11 @@ export function startPreload(root, modules, id) {
       handler(_html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const entry = new Set();
-        const walk = (file, into) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const dep of byFile.get(file)?.imports ?? []) walk(dep, into);
-        };
-        for (const c of chunks) if (c.isEntry) walk(c.fileName, entry);
+        const graph = chunkGraph(bundle, root);
+        const entry = graph.entries();
         // In the order given: the first is needed first.
         const files = new Set();
-        for (const m of wanted) {
-          const c = chunks.find((k) => k.facadeModuleId === m);
-          if (!c) throw new Error(`start preload: ${path.relative(root, m)} has no chunk of its own`);
-          walk(c.fileName, files);
-        }
+        for (const m of wanted) graph.walk(graph.facade(m), files);
         const later = [...files].filter((f) => !entry.has(f)).map((f) => `/${f}`);
         return [{ tag: 'script', attrs: { type: 'application/json', id }, children: JSON.stringify(later), injectTo: 'head' }];
       },

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { COMPILE_HINT, compileHints } from '../config/compileHints.mjs';
 
-type Hook = (this: { error(message: string): never }, options: { dir: string }, bundle: Record<string, unknown>) => void;
+type Hook = (options: { dir: string }, bundle: Record<string, unknown>) => void;
 
 describe('compileHints', () => {
   it("marks the navigation's chunks only, first in the file, and moves their source maps down a line", () => {
@@ -23,8 +23,7 @@ describe('compileHints', () => {
       fs.writeFileSync(path.join(dir, `${file}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
     }
     const plugin = compileHints(root, 'src/nav.tsx', 'src/shell.tsx');
-    const context = { error: (message: string): never => { throw new Error(message); } };
-    (plugin.writeBundle as unknown as Hook).call(context, { dir }, bundle);
+    (plugin.writeBundle as unknown as Hook)({ dir }, bundle);
 
     const hinted = Object.keys(bundle).filter((f) => fs.readFileSync(path.join(dir, f), 'utf8').startsWith(`${COMPILE_HINT}\n`));
     expect(hinted).toEqual(['nav.js', 'views.js']);
