@@ -3,14 +3,14 @@
  * browser and Node tests.
  */
 import { fs, joinPath, toPath } from '../fs';
-import { DEFAULT_ARCHIVE_LIMITS, readArchive } from './archive';
 import type { UnzipOptions, Zip } from './zip';
 
 /** The zip facility over the installed file system. */
 export class FsZip implements Zip {
   async unzip(archivePath: string, targetDir: string, options: UnzipOptions = {}): Promise<string[]> {
     const files = fs();
-    const bytes = await files.readBytes(archivePath);
+    // The reader and its inflater come with the first archive: a start unpacks none.
+    const [{ DEFAULT_ARCHIVE_LIMITS, readArchive }, bytes] = await Promise.all([import('./archive'), files.readBytes(archivePath)]);
     // The whole archive is read and checked before the first write.
     const entries = readArchive(bytes, options.limits ?? DEFAULT_ARCHIVE_LIMITS);
     const target = toPath(targetDir);

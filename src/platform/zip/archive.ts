@@ -15,6 +15,7 @@
  * read (a template package is far below the 4 GiB they exist for).
  */
 import { unzipSync, type UnzipFileInfo } from 'fflate';
+import { ArchiveError } from './ArchiveError';
 import { crc32 } from './crc32';
 
 /** Caps on one archive. */
@@ -28,17 +29,7 @@ export interface ArchiveLimits {
 /** Generous for a template package (a few files of a few MiB), small enough to stop a bomb. */
 export const DEFAULT_ARCHIVE_LIMITS: ArchiveLimits = { maxEntries: 256, maxTotalBytes: 64 * 1024 * 1024 };
 
-/** Why an archive was refused. */
-export class ArchiveError extends Error {
-  override readonly name = 'ArchiveError';
-  constructor(
-    message: string,
-    /** The offending entry name, when one entry caused it. */
-    readonly entry?: string,
-  ) {
-    super(message);
-  }
-}
+export { ArchiveError };
 
 /** One entry of an accepted archive. */
 export interface ArchiveEntry {

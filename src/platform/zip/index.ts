@@ -6,7 +6,7 @@ import type { Zip } from './zip';
 
 export type { UnzipOptions, Zip } from './zip';
 export type { ArchiveEntry, ArchiveLimits } from './archive';
-export { ArchiveError, DEFAULT_ARCHIVE_LIMITS, entryNameProblem, readArchive } from './archive';
+export { ArchiveError } from './ArchiveError';
 
 declare module '../registry' {
   interface Facilities {
