@@ -17,7 +17,6 @@ export function chunkGraph(bundle, root) {
     return into;
   };
   return {
-    chunks,
     walk,
     /** The file of the chunk that `module` (an absolute path) is the facade of; throws when it has none. */
     facade(module) {

@@ -1,9 +1,10 @@
 // A build plugin: the page carries the list of the chunks of the start's
 // later steps (the shell, the navigation and the overlays, which the entry
 // imports dynamically, one after the other), so that the entry can ask for
-// all of them at once when the first screen is drawn (see
+// all of them at once as soon as the tab is claimed (see
 // `src/shell/launch/startChunks.ts`): they then download and compile while
-// the shell runs, instead of each after the step before it.
+// the first screen is drawn and the shell runs, instead of each after the
+// step before it.
 //
 // Not as preload links of the page itself: those would fetch the whole
 // start before the first screen, which needs none of it, alongside the

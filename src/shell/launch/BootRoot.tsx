@@ -5,11 +5,13 @@
  * platform's data side and the waits of the start); once the shell is in,
  * it draws the shell inside the same frame, in place of the backdrop.
  *
- * Decision: the shell is requested once the backdrop has been committed,
- * as the navigation's code is (see `LazyAppContainer`): the first screen
- * needs only React, the view layer, the key-value store and the themes,
- * so a cold start shows it without waiting for the biggest part of the
- * start to download and evaluate. A shell that fails to arrive leaves the
+ * Decision: the shell runs once the backdrop has been committed, as the
+ * navigation's code does (see `LazyAppContainer`): the first screen needs
+ * only React, the view layer, the key-value store and the themes, so a
+ * cold start shows it without waiting for the biggest part of the start
+ * to evaluate. Their download is asked for earlier, as soon as the tab is
+ * claimed (`preloadStartChunks`), so it goes on while the backdrop is
+ * drawn. A shell that fails to arrive leaves the
  * backdrop with a button that asks again, so the start never ends on a
  * blank screen.
  */

@@ -12,9 +12,10 @@
  * pop-up that the sequence's day counters announce finds its overlay, as
  * it did when the overlays came with the root.
  *
- * Decision: the chunks are requested once the backdrop has been committed,
+ * Decision: the chunks are loaded once the backdrop has been committed,
  * not alongside the root's own code: their download is asked for with the
- * shell's (`preloadStartChunks`), and the shell's start loads them
+ * shell's as soon as the tab is claimed (`preloadStartChunks`), and the
+ * shell's start loads them
  * (`preload`) as it begins its waits (settings, file-serving worker,
  * language table), so the first screen does not wait on the biggest chunk
  * of the start, and the navigation's code loads while those waits run,
