@@ -3,7 +3,7 @@
  * manifest says about them (tags, unlock rule, opening time, flags, jigsaw
  * set), plus how to draw each one. It is plain data, decided by the seed.
  *
- * The default set (about 200 templates) holds the templates the app ships
+ * The default set (about 300 templates) holds the templates the app ships
  * (with their fixed hashes where the app pins them), the ids the app's
  * notifications and "Top 100 Trending" list, the bonus templates the app
  * counts as claimed, the topics cover, two jigsaw sets besides the shipped
@@ -11,7 +11,8 @@
  * back to three days ahead, and enough more that every category, unlock
  * rule, wallpapers, special templates, glitter pictures, holiday pictures
  * in the three holiday seasons and pictures of several thousand regions
- * are present. A smaller size keeps one of each kind first (for tests); a
+ * are present, and every category has a full first page of its own
+ * subjects (see `subjects.ts`). A smaller size keeps one of each kind first (for tests); a
  * larger one adds templates of every category in new id series.
  *
  * Opening times are relative to the server's day, so daily pictures stay
@@ -128,7 +129,7 @@ const NOON = 12 * 3600;
 /** Options of {@link buildCatalogue}. */
 export interface CatalogueOptions {
   seed?: string;
-  /** Number of templates; the default set has about 200. */
+  /** Number of templates; the default set has about 300. */
   size?: number;
 }
 

@@ -39,7 +39,7 @@ export interface ContentStamp {
 /** Options of {@link generateContent}. */
 export interface GenerateOptions {
   seed?: string;
-  /** Number of templates (default: the default set, about 200). */
+  /** Number of templates (default: the default set, about 300). */
   size?: number;
   /** Worker threads (0: this thread). */
   workers?: number;

@@ -11,7 +11,7 @@ import { flowerHead, veinedLeaf } from './flora';
 import { bird } from './fauna';
 import { drawMandala } from './mandala';
 import * as cells from './cells';
-import { heart, ngon, petal, rect, smoothOpen, star, taper, roundRect, circle } from '../geometry';
+import { heart, ngon, petal, rect, smoothOpen, star, taper } from '../geometry';
 import type { Level } from '../Scheme';
 
 /** A full-picture tiling with a colour rule that makes rosettes or stripes appear. */
@@ -133,12 +133,6 @@ export function folkOrnament(ctx: ArtContext): void {
     const bump = 14 * u * Math.abs(Math.sin((along / (60 * u)) * Math.PI));
     return e < 34 * u + bump ? 1 + (Math.floor(along / (120 * u)) % 2) : -1;
   }, (k) => (k === 1 ? s.tone(0, 3) : s.tone(1, 3)), [bg]);
-  // A repeat of the ornament gets a field of its own behind the tree.
-  if (ctx.variant !== undefined) {
-    const fields = [cells.rays(cx, height * 0.45, 16), cells.rings(cx, height * 0.45, 70 * u), cells.grid(90 * u, Math.PI / 4), cells.scales(80 * u), cells.hexagons(60 * u), cells.triangles(100 * u)];
-    canvas.cells(null, fields[ctx.variant % fields.length], (k) => (k % 2 ? s.cream() : s.tone(2, 0)), [bg]);
-    canvas.fill(ctx.variant % 2 ? circle(cx, height * 0.5, width * 0.4) : roundRect(width * 0.14, height * 0.1, width * 0.72, height * 0.8, width * 0.3), s.tone(3, 0));
-  }
   const stemPts = smoothOpen([[cx, height * 0.9], [cx, height * 0.6], [cx, height * 0.3]]);
   canvas.fill(taper(stemPts, 22 * u, 12 * u), s.leaf(3));
   const pairs = Math.round(mix(2, 4, detail));
