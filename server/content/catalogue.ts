@@ -327,8 +327,8 @@ function dealSubjects(catalogue: TemplateSpec[]): void {
   const give = (s: TemplateSpec, list: string[], recent: string[], near: string[], turn: number): number => {
     for (const avoid of [recent, near, []]) {
       for (let k = 0; k < list.length; k++) {
+        if (avoid.includes(list[(turn + k) % list.length])) continue;
         const { painter, subject } = parseSubject(list[(turn + k) % list.length]);
-        if (avoid.includes(subject ? `${painter}:${subject}` : painter)) continue;
         const text = subject ? `${painter}:${subject}` : painter;
         // The painter's count picks the ground, so its subjects differ there too; the subject's count the side.
         const variant = painted.get(painter) ?? 0;
@@ -344,6 +344,7 @@ function dealSubjects(catalogue: TemplateSpec[]): void {
     }
     return turn;
   };
+  const leastShown = (list: string[]) => list.reduce((best, text, k) => ((uses.get(text) ?? 0) < (uses.get(list[best]) ?? 0) ? k : best), 0);
   const known = (o: TemplateSpec | undefined) => (o && (dealt.has(o) || !takesSubject(o)) ? [subjectOf(o)] : []);
   const shelves = categoryShelves(catalogue);
   for (const cat of BASE_CATEGORIES) {
@@ -359,29 +360,28 @@ function dealSubjects(catalogue: TemplateSpec[]): void {
     });
   }
   const row = dailyRow(catalogue);
-  const turns = new Map<string, number>();
   row.forEach((s, i) => {
     if (dealt.has(s) || !takesSubject(s)) return;
     const cat = s.tags[0];
     const list = CATEGORY_SUBJECTS[cat] ?? CATEGORY_SUBJECTS.basic;
     const recent = row.slice(Math.max(0, i - 3), i + 4).filter((o) => o !== s).flatMap(known);
     for (const o of (shelves.get(cat) ?? []).slice(0, FIRST_PAGE)) recent.push(subjectOf(o));
-    turns.set(cat, give(s, list, recent, [...known(row[i - 1]), ...known(row[i + 1])], turns.get(cat) ?? 0));
+    give(s, list, recent, [...known(row[i - 1]), ...known(row[i + 1])], leastShown(list));
   });
   // Pictures that open later than today's browse sees take their category's least shown subjects.
   for (const s of catalogue) {
     if (dealt.has(s) || !takesSubject(s)) continue;
     const list = CATEGORY_SUBJECTS[s.tags[0]] ?? CATEGORY_SUBJECTS.basic;
-    const least = list.reduce((best, text, k) => ((uses.get(text) ?? 0) < (uses.get(list[best]) ?? 0) ? k : best), 0);
-    give(s, list, [], [], least);
+    give(s, list, [], [], leastShown(list));
   }
-  // Lists that cut across categories (the daily row, the special pictures newest first, the trending
-  // ids) may still put one subject twice in a row: the later one gets another subject of its category.
+  // Lists that cut across categories or reorder one (the daily row, the special pictures newest first,
+  // the trending ids, the explore sceneries with the special ones first) may still put one subject twice in a row: the later one gets another subject of its category.
   const opened = (s: TemplateSpec) => (!s.open ? -1e12 : 'at' in s.open ? s.open.at : s.open.day * 86400 + s.open.second);
   const across = [
     row,
     catalogue.filter((s) => s.special && !s.daily).sort((a, b) => opened(b) - opened(a)),
     TRENDING_IDS.map((id) => catalogue.find((s) => s.id === id)).filter((s): s is TemplateSpec => !!s),
+    [...(shelves.get('scenery') ?? [])].sort((a, b) => Number(b.special) - Number(a.special) || opened(b) - opened(a)),
   ];
   const lists = [...across, ...shelves.values()];
   const around = (s: TemplateSpec): string[] => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fixture from './fixtures/lineArtPairs.json';
 import { buildCatalogue } from './catalogue';
-import { hashDistance, hashFromText, lineArtHash, libraryProblems, NEAR_DUPLICATE_BITS } from './check';
+import { hashDistance, hashFromText, lineArtHash, lineArtHashes, libraryProblems, NEAR_DUPLICATE_BITS } from './check';
 import { drawArtwork } from './draw';
 import { templateSvg } from './svg';
 import { topicsFeed } from './feeds';
@@ -43,5 +43,13 @@ describe('the library check', () => {
     expect(hashDistance(hash, lineArtHash(templateSvg(recoloured)))).toBe(0);
     const other = lineArtHash(templateSvg(drawArtwork({ ...spec, painter: 'people', subject: 'family' })));
     expect(hashDistance(hash, other)).toBeGreaterThan(NEAR_DUPLICATE_BITS);
+  });
+
+  it('counts a mirrored copy as the same picture', () => {
+    const spec = { painter: 'people', subject: 'boy', seed: 'check/b', detail: 0.3, scale: 1 };
+    const plain = lineArtHashes(templateSvg(drawArtwork(spec)));
+    const mirrored = lineArtHashes(templateSvg(drawArtwork({ ...spec, mirror: true })));
+    expect(hashDistance(plain.slice(0, 63), plain.slice(63))).toBeGreaterThan(NEAR_DUPLICATE_BITS);
+    expect(hashDistance(plain, mirrored)).toBeLessThanOrEqual(2);
   });
 });
