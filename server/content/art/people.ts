@@ -152,7 +152,7 @@ function person(ctx: ArtContext, p: Person): void {
   if (p.earrings) for (const m of [-1, 1]) canvas.fill(circle(x + m * 0.88 * r, y + 0.42 * r, 0.1 * r), s.gold(1));
   // Hair over the head.
   const cap = (edge: number): Shape => [smoothClosed([[x - 0.92 * r, y - 0.05 * r], [x - 0.8 * r, y - 0.75 * r], [x, y - 1.12 * r], [x + 0.8 * r, y - 0.75 * r], [x + 0.92 * r, y - 0.05 * r], [x + 0.6 * r, y - edge * r], [x, y - (edge - 0.12) * r], [x - 0.6 * r, y - edge * r]])];
-  if (p.hair === 'bald') for (const m of [-1, 1]) canvas.fill(ellipse(x + m * 0.8 * r, y - 0.2 * r, 0.2 * r, 0.35 * r, m * 0.3), hair);
+  if (p.hair === 'bald') for (const m of [-1, 1]) canvas.fill(ellipse(x + m * 0.76 * r, y - 0.32 * r, 0.15 * r, 0.27 * r, m * 0.35), hair);
   else if (p.hair === 'curly') canvas.fill(cap(0.55), hair);
   else if (p.hair === 'afro') canvas.fill(cap(0.58), hairDark);
   else canvas.fill(cap(p.hair === 'short' ? 0.5 : 0.6), p.hair === 'short' ? hairDark : hair);
