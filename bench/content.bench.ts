@@ -1,6 +1,6 @@
 /**
  * Content-generator figure: making the template server's default content
- * (about 200 templates with packages, thumbnails and previews) with the
+ * (about 300 templates with packages, thumbnails and previews) with the
  * worker pool, against making one template of it in this thread, in the
  * same run. The ratio is the share of the serial time the pool needs;
  * the goal behind it is the default set in under a minute on an 8-core
@@ -14,6 +14,7 @@ import { buildCatalogue } from '../server/content/catalogue';
 import { generateContent } from '../server/content/generate';
 import { makeTemplates } from '../server/content/make';
 import { defaultWorkers } from '../server/content/pool';
+import { NEAR_DUPLICATE_BITS } from '../server/content/check';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -34,7 +35,8 @@ async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'huevella-bench-content-'));
   try {
     const t = performance.now();
-    const stamp = await generateContent(dir, {});
+    let closest = '';
+    const stamp = await generateContent(dir, { log: (line) => void (line.startsWith('closest pair') && (closest = line)) });
     const set = performance.now() - t;
     const serial = one * stamp.templates;
     console.log(
@@ -42,6 +44,8 @@ async function main(): Promise<void> {
         `(goal ≤ ${(60_000 / serial).toFixed(3)}, that is under 60 s; ${(set / 1000).toFixed(1)} s for ${stamp.templates} templates, ` +
         `${one.toFixed(0)} ms each alone, ${defaultWorkers()} workers)`,
     );
+    // The library check's figure: how near the two most alike pictures come (at most NEAR_DUPLICATE_BITS fails).
+    console.log(`content: ${closest} (near-duplicates at ${NEAR_DUPLICATE_BITS} bits or fewer fail)`);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -195,4 +195,9 @@ export class LabelCanvas {
     if (px < 0 || py < 0 || px >= this.W || py >= this.H) return -1;
     return this.lab[py * this.W + px];
   }
+
+  /** Mirrors what is painted left to right. */
+  mirror(): void {
+    for (let y = 0; y < this.H; y++) this.lab.subarray(y * this.W, (y + 1) * this.W).reverse();
+  }
 }

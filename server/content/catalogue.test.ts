@@ -13,7 +13,7 @@ describe('the default catalogue', () => {
     for (const id of ids) expect(id).toMatch(/^\d{5}-\d{5}$/);
     for (const id of [...SHIPPED_IDS, ...TRENDING_IDS, ...BONUS_IDS, TOPICS_COVER_ID]) expect(ids).toContain(id);
     expect(all.length).toBeGreaterThanOrEqual(180);
-    expect(all.length).toBeLessThanOrEqual(230);
+    expect(all.length).toBeLessThanOrEqual(330);
   });
 
   it('ships the starter templates in the basic category or as one jigsaw set, with the pinned hashes', () => {

@@ -3,7 +3,7 @@
  * manifest says about them (tags, unlock rule, opening time, flags, jigsaw
  * set), plus how to draw each one. It is plain data, decided by the seed.
  *
- * The default set (about 200 templates) holds the templates the app ships
+ * The default set (about 300 templates) holds the templates the app ships
  * (with their fixed hashes where the app pins them), the ids the app's
  * notifications and "Top 100 Trending" list, the bonus templates the app
  * counts as claimed, the topics cover, two jigsaw sets besides the shipped
@@ -11,7 +11,8 @@
  * back to three days ahead, and enough more that every category, unlock
  * rule, wallpapers, special templates, glitter pictures, holiday pictures
  * in the three holiday seasons and pictures of several thousand regions
- * are present. A smaller size keeps one of each kind first (for tests); a
+ * are present, and every category has a full first page of its own
+ * subjects (see `subjects.ts`). A smaller size keeps one of each kind first (for tests); a
  * larger one adds templates of every category in new id series.
  *
  * Opening times are relative to the server's day, so daily pictures stay
@@ -22,6 +23,8 @@
 import type { ArtSpec } from './draw';
 import { CATEGORY_PAINTERS } from './art';
 import { Rng } from './Rng';
+import { CATEGORY_SUBJECTS, parseSubject } from './subjects';
+import { categoryShelves, dailyRow, FIRST_PAGE, subjectOf } from './shelves';
 
 /** When a template opens. */
 export type OpenTime = { day: number; second: number } | { at: number };
@@ -126,7 +129,7 @@ const NOON = 12 * 3600;
 /** Options of {@link buildCatalogue}. */
 export interface CatalogueOptions {
   seed?: string;
-  /** Number of templates; the default set has about 200. */
+  /** Number of templates; the default set has about 300. */
   size?: number;
 }
 
@@ -278,11 +281,130 @@ export function buildCatalogue(options: CatalogueOptions = {}): TemplateSpec[] {
   });
   for (const s of pick(2, (s) => !fresh.includes(s) && s.open !== null && 'day' in s.open && s.open.day < -3)) s.open = null;
 
+  // Every category is topped up to a full first page of open pictures; these come after
+  // the flags above (from a stream of their own), so every earlier template keeps its rules.
+  const topUp = rng.fork('top-up');
+  let later = 2001;
+  for (const cat of BASE_CATEGORIES) {
+    if (cat === 'jigsaw') continue;
+    const open = () => specs.filter((s) => s.tags.includes(cat) && !s.shipped && !s.daily && s.open !== null && 'day' in s.open && s.open.day < 0).length;
+    while (open() < FIRST_PAGE) {
+      const s = add(regular(`${SERIES[cat]}-${String(later++).padStart(5, '0')}`, cat, topUp.range(0.15, 0.6)));
+      s.open = { day: -topUp.int(2, 400), second: topUp.int(0, 86399) };
+    }
+  }
+
   let result = orderForManifest(specs);
+  dealSubjects(result);
   const size = options.size;
   if (size !== undefined && size < result.length) result = orderForManifest(choose(result, size));
   else if (size !== undefined && size > result.length) result = orderForManifest([...result, ...more(size - result.length, seed, rng)]);
   return result;
+}
+
+/** Whether the catalogue gives the template its subject (the shipped ones, the jigsaw scenes and the dense mosaics keep theirs). */
+function takesSubject(s: TemplateSpec): boolean {
+  return !s.shipped && !s.jigsaw && s.art.painter !== 'denseGlass';
+}
+
+/**
+ * Deals each category's subjects out along its list as the gallery shows it,
+ * strongest first: each template gets the next subject not among the ones
+ * shown just before it, so no page repeats one. Daily pictures not yet in a
+ * category get theirs along the daily row the same way.
+ */
+function dealSubjects(catalogue: TemplateSpec[]): void {
+  const dealt = new Set<TemplateSpec>();
+  // How often each subject is shown so far, the pictures that keep theirs counted first.
+  const uses = new Map<string, number>();
+  const painted = new Map<string, number>();
+  for (const s of catalogue) {
+    if (takesSubject(s)) continue;
+    uses.set(subjectOf(s), (uses.get(subjectOf(s)) ?? 0) + 1);
+    painted.set(s.art.painter, (painted.get(s.art.painter) ?? 0) + 1);
+  }
+  // The next subject not among `recent`, else the next not among `near` (the immediate neighbours).
+  const give = (s: TemplateSpec, list: string[], recent: string[], near: string[], turn: number): number => {
+    for (const avoid of [recent, near, []]) {
+      for (let k = 0; k < list.length; k++) {
+        if (avoid.includes(list[(turn + k) % list.length])) continue;
+        const { painter, subject } = parseSubject(list[(turn + k) % list.length]);
+        const text = subject ? `${painter}:${subject}` : painter;
+        // The painter's count picks the ground, so its subjects differ there too; the subject's count the side.
+        const variant = painted.get(painter) ?? 0;
+        const repeat = uses.get(text) ?? 0;
+        painted.set(painter, variant + 1);
+        uses.set(text, repeat + 1);
+        s.art = { ...s.art, painter, subject, variant, mirror: repeat % 2 === 1 && painter !== 'words' };
+        if (!subject) delete s.art.subject;
+        if (!s.art.mirror) delete s.art.mirror;
+        dealt.add(s);
+        return turn + k + 1;
+      }
+    }
+    return turn;
+  };
+  const leastShown = (list: string[]) => list.reduce((best, text, k) => ((uses.get(text) ?? 0) < (uses.get(list[best]) ?? 0) ? k : best), 0);
+  const known = (o: TemplateSpec | undefined) => (o && (dealt.has(o) || !takesSubject(o)) ? [subjectOf(o)] : []);
+  const shelves = categoryShelves(catalogue);
+  for (const cat of BASE_CATEGORIES) {
+    const list = CATEGORY_SUBJECTS[cat];
+    const shelf = shelves.get(cat);
+    if (!list || !shelf) continue;
+    let turn = 0;
+    shelf.forEach((s, i) => {
+      if (dealt.has(s) || !takesSubject(s) || s.tags[0] !== cat) return;
+      const page = Math.floor(i / FIRST_PAGE) * FIRST_PAGE;
+      const recent = shelf.slice(Math.max(page, i - FIRST_PAGE + 1), page + FIRST_PAGE).filter((o) => o !== s).flatMap(known);
+      turn = give(s, list, recent, [...known(shelf[i - 1]), ...known(shelf[i + 1])], turn);
+    });
+  }
+  const row = dailyRow(catalogue);
+  row.forEach((s, i) => {
+    if (dealt.has(s) || !takesSubject(s)) return;
+    const cat = s.tags[0];
+    const list = CATEGORY_SUBJECTS[cat] ?? CATEGORY_SUBJECTS.basic;
+    const recent = row.slice(Math.max(0, i - 3), i + 4).filter((o) => o !== s).flatMap(known);
+    for (const o of (shelves.get(cat) ?? []).slice(0, FIRST_PAGE)) recent.push(subjectOf(o));
+    give(s, list, recent, [...known(row[i - 1]), ...known(row[i + 1])], leastShown(list));
+  });
+  // Pictures that open later than today's browse sees take their category's least shown subjects.
+  for (const s of catalogue) {
+    if (dealt.has(s) || !takesSubject(s)) continue;
+    const list = CATEGORY_SUBJECTS[s.tags[0]] ?? CATEGORY_SUBJECTS.basic;
+    give(s, list, [], [], leastShown(list));
+  }
+  // Lists that cut across categories or reorder one (the daily row, the special pictures newest first,
+  // the trending ids, the explore sceneries with the special ones first) may still put one subject twice in a row: the later one gets another subject of its category.
+  const opened = (s: TemplateSpec) => (!s.open ? -1e12 : 'at' in s.open ? s.open.at : s.open.day * 86400 + s.open.second);
+  const across = [
+    row,
+    catalogue.filter((s) => s.special && !s.daily).sort((a, b) => opened(b) - opened(a)),
+    TRENDING_IDS.map((id) => catalogue.find((s) => s.id === id)).filter((s): s is TemplateSpec => !!s),
+    [...(shelves.get('scenery') ?? [])].sort((a, b) => Number(b.special) - Number(a.special) || opened(b) - opened(a)),
+  ];
+  const lists = [...across, ...shelves.values()];
+  const around = (s: TemplateSpec): string[] => {
+    const out: string[] = [];
+    for (const list of lists) {
+      const i = list.indexOf(s);
+      if (i < 0) continue;
+      const page = i < FIRST_PAGE && list !== row ? list.slice(0, FIRST_PAGE) : [list[i - 1], list[i + 1]];
+      for (const o of page) if (o && o !== s) out.push(subjectOf(o));
+    }
+    return out;
+  };
+  for (const list of across) {
+    for (let i = 1; i < list.length; i++) {
+      if (subjectOf(list[i]) !== subjectOf(list[i - 1])) continue;
+      const victim = takesSubject(list[i]) ? list[i] : takesSubject(list[i - 1]) ? list[i - 1] : null;
+      if (!victim) continue;
+      const options = CATEGORY_SUBJECTS[victim.tags[0]] ?? CATEGORY_SUBJECTS.basic;
+      const was = subjectOf(victim);
+      give(victim, options, around(victim), [], options.indexOf(was) + 1);
+      uses.set(was, (uses.get(was) ?? 1) - 1);
+    }
+  }
 }
 
 /** Templates beyond the default set, for large sets: every category in new id series, drawn on a coarser raster. */

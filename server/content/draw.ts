@@ -24,6 +24,12 @@ export interface ArtSpec {
   glitter?: boolean;
   /** Piece number 1-4 of a jigsaw scene (left to right, top to bottom). */
   piece?: number;
+  /** What the picture shows, among the painter's subjects (see `pickSubject`). */
+  subject?: string;
+  /** Which showing of its subject this is (see `ArtContext.variant`). */
+  variant?: number;
+  /** Drawn mirrored left to right (never set for pictures with writing). */
+  mirror?: boolean;
   /** Raster pixels per unit (default 1.5, enough for smooth outlines); icons and benchmark filler need less. */
   scale?: number;
 }
@@ -43,7 +49,11 @@ export function drawArtwork(spec: ArtSpec): Artwork {
     const k = spec.piece - 1;
     canvas = new LabelCanvas(size.width, size.height, spec.scale ?? 1.5, (k % 2) * size.width, Math.floor(k / 2) * size.height);
   } else canvas = new LabelCanvas(size.width, size.height, spec.scale ?? 1.5);
-  painter(artContext(canvas, sceneW, sceneH, rng, spec.detail));
+  const ctx = artContext(canvas, sceneW, sceneH, rng, spec.detail);
+  if (spec.subject !== undefined) ctx.subject = spec.subject;
+  if (spec.variant !== undefined) ctx.variant = spec.variant;
+  painter(ctx);
+  if (spec.mirror) canvas.mirror();
   if (spec.glitter) {
     const glittered = glitterColors(canvas.colors, rng.fork('glitter'));
     canvas.colors.splice(0, canvas.colors.length, ...glittered);

@@ -8,6 +8,7 @@
 import type { TemplateSpec } from './catalogue';
 import type { ArtSpec } from './draw';
 import { Rng } from './Rng';
+import { subjectOf } from './shelves';
 
 /** One news item as the feed carries it. */
 export interface NewsItem {
@@ -76,13 +77,30 @@ const TOPICS: [string, string, string, (s: TemplateSpec) => boolean][] = [
   ['Quick Colour', 'A few regions for a coffee break', 'quick_colour', (s) => s.tags.includes('basic')],
 ];
 
+/** The templates reordered so that no two neighbours show the same subject, where the list allows it. */
+function apart(list: TemplateSpec[]): TemplateSpec[] {
+  const left = [...list];
+  const out: TemplateSpec[] = [];
+  while (left.length > 0) {
+    // The most frequent subject left goes first, so the last ones can still be kept apart.
+    const last = out.length > 0 ? subjectOf(out[out.length - 1]) : null;
+    const count = (subject: string) => left.filter((s) => subjectOf(s) === subject).length;
+    let k = -1;
+    left.forEach((s, i) => {
+      if (subjectOf(s) !== last && (k < 0 || count(subjectOf(s)) > count(subjectOf(left[k])))) k = i;
+    });
+    out.push(...left.splice(Math.max(0, k), 1));
+  }
+  return out;
+}
+
 /** The topics of a catalogue: themed lists of its templates (daily pictures and jigsaw pieces left out). */
 export function topicsFeed(catalogue: TemplateSpec[], seed: string): Topic[] {
   const rng = new Rng(`${seed}/topics`);
   const pool = catalogue.filter((s) => !s.daily && !s.jigsaw && !s.tags.includes('bonus'));
   const topics: Topic[] = [];
   TOPICS.forEach(([title, sub, alias, filter], i) => {
-    const ids = rng.shuffle(pool.filter(filter).map((s) => s.id)).slice(0, rng.int(6, 16));
+    const ids = apart(rng.shuffle(pool.filter(filter)).slice(0, rng.int(6, 16))).map((s) => s.id);
     if (ids.length === 0) return;
     topics.push({ id: `topic-${String(i + 1).padStart(2, '0')}`, title, sub_title: sub, topic_alias: alias, is_locked: i % 4 === 3, template_id: ids, ordering: i + 1 });
   });

@@ -21,9 +21,10 @@ import { newsFeed, topicsFeed } from './feeds';
 import { runJobs, type Job } from './pool';
 import { drawArtwork } from './draw';
 import { iconPicture } from './pictures';
+import { hashFromText, libraryProblems } from './check';
 
 /** Changes whenever the generator's output changes, so stale content is made again. */
-export const GENERATOR_VERSION = '1';
+export const GENERATOR_VERSION = '2';
 
 /** The stamp of a content directory. */
 export interface ContentStamp {
@@ -38,7 +39,7 @@ export interface ContentStamp {
 /** Options of {@link generateContent}. */
 export interface GenerateOptions {
   seed?: string;
-  /** Number of templates (default: the default set, about 200). */
+  /** Number of templates (default: the default set, about 300). */
   size?: number;
   /** Worker threads (0: this thread). */
   workers?: number;
@@ -91,6 +92,7 @@ export async function generateContent(dir: string, options: GenerateOptions = {}
     const records: (CatalogueRecord | undefined)[] = new Array(catalogue.length);
     const position = new Map(catalogue.map((s, i) => [s.id, i]));
     const jobs = jobsOf(catalogue);
+    const hashes = new Map<string, boolean[]>();
     let done = 0;
     const started = Date.now();
     await runJobs(jobs, { workers: options.workers, noPictures: options.noPictures }, async (index, made) => {
@@ -98,6 +100,7 @@ export async function generateContent(dir: string, options: GenerateOptions = {}
       await Promise.all(made.map(async (m, k) => {
         const spec = job[k];
         records[position.get(spec.id)!] = catalogueRecord(spec, m.hash, m.pathNum);
+        if (!spec.jigsaw) hashes.set(spec.id, hashFromText(m.lineHash));
         await fs.promises.writeFile(path.join(staging, 'packages', `${m.id}.${m.hash}.zip`), m.zip);
         if (m.thumb.length > 0) {
           await fs.promises.writeFile(path.join(staging, 'thumbs', `${m.id}.png`), m.thumb);
@@ -111,8 +114,15 @@ export async function generateContent(dir: string, options: GenerateOptions = {}
     const news = newsFeed(seed);
     for (const icon of news.icons) fs.writeFileSync(path.join(staging, 'news', icon.name), await iconPicture(drawArtwork(icon.art)));
     log(`drew ${news.icons.length} news icons`);
+    const topics = topicsFeed(catalogue, seed);
+    // The default library is the one people browse: it must hold no near-duplicates and show varied neighbours.
+    if (options.size === undefined) {
+      const library = libraryProblems(catalogue, hashes, topics);
+      if (library.closest) log(`closest pair: ${library.closest.a} and ${library.closest.b}, line art ${library.closest.distance} bits apart`);
+      if (library.problems.length > 0) throw new Error(`the library repeats itself: ${library.problems.slice(0, 8).join('; ')}${library.problems.length > 8 ? ` (and ${library.problems.length - 8} more)` : ''}`);
+    }
     fs.writeFileSync(path.join(staging, 'catalogue.json'), JSON.stringify(records));
-    fs.writeFileSync(path.join(staging, 'feeds.json'), JSON.stringify({ news: news.items, topics: topicsFeed(catalogue, seed) }));
+    fs.writeFileSync(path.join(staging, 'feeds.json'), JSON.stringify({ news: news.items, topics }));
     const stamp: ContentStamp = {
       generator: GENERATOR_VERSION,
       seed,

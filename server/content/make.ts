@@ -9,7 +9,7 @@ import { templateConfig } from './config';
 import { templateSvg } from './svg';
 import { buildPackage, contentHash, type PackageEntry } from './package';
 import { companionPicture, jigsawPicture, templatePictures, PICTURE_SIZES } from './pictures';
-import { templateProblems } from './check';
+import { hashText, lineArtHashes, templateProblems } from './check';
 
 /** What the manifest needs to know of a made template. */
 export interface MadeFacts {
@@ -32,6 +32,8 @@ export interface MadeTemplate extends MadeFacts {
   thumb: Uint8Array;
   thumbSmall: Uint8Array;
   preview: Uint8Array;
+  /** The perceptual hashes of the line art and of its mirror image, as hex text (see `lineArtHashes`). */
+  lineHash: string;
 }
 
 /** Options of {@link makeTemplates}. */
@@ -97,6 +99,7 @@ export async function makeTemplates(specs: TemplateSpec[], options: MakeOptions 
       thumb: p?.thumb ?? empty,
       thumbSmall: p?.thumbSmall ?? empty,
       preview: p?.preview ?? empty,
+      lineHash: hashText(lineArtHashes(svg)),
     });
   }
   return out;

@@ -85,8 +85,21 @@ export function paintBackground(ctx: ArtContext, style: BackgroundStyle, options
   }
 }
 
-/** A background style suited to `detail`, picked at random. */
+/** Background styles that repeats of one subject take in turn. */
+const VARIANT_STYLES: BackgroundStyle[] = ['rays', 'dots', 'waves', 'mosaic', 'rings', 'scales', 'hexagons', 'stripes', 'web', 'triangles', 'plain'];
+
+/** The background style of a subject's `variant`-th showing. */
+export function variantStyle(variant: number): BackgroundStyle {
+  return VARIANT_STYLES[variant % VARIANT_STYLES.length];
+}
+
+/** A background style suited to `detail`, picked at random; a repeat of a subject takes its turn's style. */
 export function randomBackground(ctx: ArtContext): BackgroundStyle {
+  const drawn = drawnBackground(ctx);
+  return ctx.variant === undefined ? drawn : variantStyle(ctx.variant);
+}
+
+function drawnBackground(ctx: ArtContext): BackgroundStyle {
   const { rng, detail } = ctx;
   if (detail < 0.15) return rng.pick(['plain', 'plain', 'rays', 'waves'] as const);
   return rng.weighted([

@@ -4,7 +4,7 @@
  * hexagons, spots) so they carry regions enough to paint.
  */
 import type { ArtContext } from './context';
-import { mix } from './context';
+import { mix, pickSubject } from './context';
 import { paintBackground, randomBackground } from './backgrounds';
 import { flowerHead, stem, veinedLeaf } from './flora';
 import { butterfly } from './insects';
@@ -212,7 +212,7 @@ export function butterflyGarden(ctx: ArtContext): void {
 /** One animal in front of a simple scene. */
 export function animalPortrait(ctx: ArtContext): void {
   const { rng, width, height, canvas, scheme: s } = ctx;
-  const kind = rng.pick(['cat', 'owl', 'bird', 'turtle', 'snail'] as const);
+  const kind = pickSubject(ctx, ['cat', 'owl', 'bird', 'turtle', 'snail'] as const);
   const size = Math.min(width, height);
   if (kind === 'owl') {
     paintBackground(ctx, 'plain', { tones: [s.sky(3, 20)] });

@@ -3,7 +3,7 @@
  * flower, a bouquet, a wreath and a flower meadow.
  */
 import type { ArtContext } from './context';
-import { mix } from './context';
+import { mix, pickSubject } from './context';
 import { paintBackground, randomBackground } from './backgrounds';
 import { circle, ellipse, leaf, petal, smoothOpen, stroke, taper, type Pt, type Shape } from '../geometry';
 import * as cells from './cells';
@@ -144,7 +144,7 @@ export function bigFlower(ctx: ArtContext): void {
   stem(ctx, [[cx, cy], [cx + rng.range(-20, 20), (cy + height) / 2], [cx + rng.range(-30, 30), height + 20]], Math.max(14, r * 0.1));
   veinedLeaf(ctx, cx, height * 0.78, -0.7, r * 0.9, r * 0.36, 2);
   veinedLeaf(ctx, cx, height * 0.86, Math.PI + 0.7, r * 0.9, r * 0.36, 1);
-  flowerHead(ctx, cx, cy, r, rng.pick(KINDS), 0, rng.range(0, 1));
+  flowerHead(ctx, cx, cy, r, pickSubject(ctx, KINDS), 0, rng.range(0, 1));
 }
 
 /** A bouquet of three to seven flowers in a vase or tied with a ribbon. */

@@ -11,7 +11,7 @@ import { bigFlower, bouquet, meadow, wreath } from './flora';
 import { animalPortrait, aquarium, butterflyGarden } from './fauna';
 import { castle, citySkyline, cottage, landscape, mushroomHouse, seaside } from './places';
 import { balloons, cuteFace, fashion, heartArt, holiday, rocket, starArt, sweets } from './things';
-import { portrait } from './people';
+import { people, portrait } from './people';
 import { words } from './letters';
 import { folkOrnament, geometric, stainedGlass, tiling } from './patterns';
 import { heart } from '../geometry';
@@ -67,6 +67,7 @@ export const PAINTERS: Record<string, Painter> = {
   cuteFace,
   rocket,
   portrait,
+  people,
   words,
   tiling,
   stainedGlass: (ctx) => stainedGlass(ctx),
@@ -78,7 +79,7 @@ export const PAINTERS: Record<string, Painter> = {
 /** Painters that suit each category tag. */
 export const CATEGORY_PAINTERS: Record<string, string[]> = {
   basic: ['bigFlower', 'starArt', 'heartArt', 'cottage', 'animalPortrait', 'mandala', 'cuteFace', 'balloons', 'sweets'],
-  people: ['portrait'],
+  people: ['people', 'portrait'],
   animal: ['aquarium', 'butterflyGarden', 'animalPortrait'],
   scenery: ['landscape', 'cottage', 'seaside', 'castle'],
   messages: ['words', 'wreath'],

@@ -4,7 +4,7 @@
  * stars and flowers.
  */
 import type { ArtContext } from './context';
-import { mix } from './context';
+import { mix, pickSubject } from './context';
 import { paintBackground, randomBackground } from './backgrounds';
 import { flowerHead } from './flora';
 import { heart, smoothOpen, star, stroke, type Pt, type Shape } from '../geometry';
@@ -72,7 +72,7 @@ function wordWidth(text: string, h: number): number {
 export function words(ctx: ArtContext): void {
   const { rng, width, height, canvas, scheme: s, detail } = ctx;
   paintBackground(ctx, randomBackground(ctx), { hue: 2 });
-  const text = rng.pick(WORDS);
+  const text = pickSubject(ctx, WORDS);
   const lines = text.includes(' ') ? text.split(' ') : [text];
   const maxLen = Math.max(...lines.map((l) => l.length));
   const h = Math.min(height * 0.3, (width * 0.78) / (maxLen * 0.93 + 0.2));

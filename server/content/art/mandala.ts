@@ -5,6 +5,7 @@
  * middle, bands cut into sectors, so the region count follows `detail`.
  */
 import type { ArtContext } from './context';
+import { pickSubject } from './context';
 import { circle, ellipse, petal, star, type Shape } from '../geometry';
 import type { Level } from '../Scheme';
 
@@ -26,7 +27,7 @@ function petalShape(cx: number, cy: number, a: number, r0: number, r1: number, w
 /** Draws a mandala of outer radius `R` at (cx, cy). */
 export function drawMandala(ctx: ArtContext, cx: number, cy: number, R: number, detail = ctx.detail): void {
   const { canvas, rng, scheme } = ctx;
-  const n = rng.pick([6, 8, 8, 10, 12, 12, 16]);
+  const n = pickSubject(ctx, [6, 8, 8, 10, 12, 12, 16]);
   const ringCount = Math.round(4 + detail * 5 + rng.range(0, 1.5));
   // Radii from the outside in, shrinking.
   const radii: number[] = [];

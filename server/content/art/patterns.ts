@@ -5,7 +5,7 @@
  * The mosaic is what carries the largest region counts of the library.
  */
 import type { ArtContext } from './context';
-import { mix } from './context';
+import { mix, pickSubject } from './context';
 import { cellHash } from './backgrounds';
 import { flowerHead, veinedLeaf } from './flora';
 import { bird } from './fauna';
@@ -19,7 +19,7 @@ export function tiling(ctx: ArtContext): void {
   const { rng, width, height, canvas, scheme: s, detail } = ctx;
   canvas.background(s.tone(0, 1));
   const span = Math.max(width, height) / 850;
-  const kind = rng.pick(['hexagons', 'triangles', 'scales', 'waves', 'grid', 'web'] as const);
+  const kind = pickSubject(ctx, ['hexagons', 'triangles', 'scales', 'waves', 'grid', 'web'] as const);
   const tones = [s.tone(0, 1), s.tone(1, 2), s.tone(2, 1), s.tone(0, 3), s.tone(3, 2), s.tone(1, 0)];
   const count = Math.round(mix(3, 6, detail));
   const field =
@@ -46,7 +46,7 @@ export function stainedGlass(ctx: ArtContext, cellSize?: number): void {
   canvas.background(s.tone(0, 1));
   const size = cellSize ?? mix(70, 16, detail) * (Math.max(width, height) / 850);
   const { cell } = cells.mosaic(width, height, size, rng.fork('glass'), rng.range(0, 0.6), noise);
-  const motif = rng.pick(['heart', 'star', 'circle', 'flower', 'diamond'] as GlassMotif[]);
+  const motif = pickSubject(ctx, ['heart', 'star', 'circle', 'flower', 'diamond'] as GlassMotif[]);
   const cx = width / 2;
   const cy = height / 2;
   const R = Math.min(width, height) * 0.36;
@@ -80,8 +80,17 @@ export function stainedGlass(ctx: ArtContext, cellSize?: number): void {
   const cool = [s.tone(1, 1), s.tone(1, 2), s.tone(2, 1), s.tone(2, 0), s.tone(1, 0)];
   const warm = [s.tone(0, 2), s.tone(0, 3), s.tone(0, 1), s.tone(3, 2)];
   const core = [s.gold(1), s.gold(2), s.tone(3, 1)];
+  // A picture drawn to a subject leads the motif's outline with one dark band, so the motif
+  // still reads at thumbnail size; the starter library keeps the pictures it shipped with.
+  const lead = ctx.subject !== undefined;
+  const outer = (x: number, y: number) => inside(cx + (x - cx) / 1.07, cy + (y - cy) / 1.07) > 0;
+  const LEAD = 3 * 1_000_000 + 3;
   // Cells are cut by the motif's outline, so the motif reads as one shape.
-  canvas.cells(null, (x, y) => cell(x, y) * 3 + inside(x, y), (k) => {
+  canvas.cells(null, (x, y) => {
+    const zone = inside(x, y);
+    return lead && zone === 0 && outer(x, y) ? LEAD : cell(x, y) * 3 + zone;
+  }, (k) => {
+    if (k === LEAD) return s.ink();
     const zone = k % 3;
     const pal = zone === 0 ? cool : zone === 1 ? warm : core;
     return pal[cellHash(Math.floor(k / 3), 11 + zone) % pal.length];
@@ -94,7 +103,7 @@ export function geometric(ctx: ArtContext): void {
   canvas.background(s.tone(0, 0));
   const cx = width / 2;
   const cy = height / 2;
-  const sides = rng.pick([3, 4, 5, 6, 8]);
+  const sides = pickSubject(ctx, [3, 4, 5, 6, 8]);
   let r = Math.hypot(width, height) * 0.5;
   const steps = Math.round(mix(6, 16, detail));
   const turn = rng.range(0.08, 0.3) * (rng.chance(0.5) ? 1 : -1);
@@ -139,7 +148,7 @@ export function folkOrnament(ctx: ArtContext): void {
     flowerHead(ctx, fx, fy, 44 * u, 'tulip', i % 3);
     flowerHead(ctx, 2 * cx - fx, fy, 44 * u, 'tulip', i % 3);
   }
-  flowerHead(ctx, cx, height * 0.24, 80 * u, rng.pick(['tulip', 'layered'] as const), 0);
+  flowerHead(ctx, cx, height * 0.24, 80 * u, pickSubject(ctx, ['tulip', 'layered'] as const), 0);
   bird(ctx, cx - 250 * u, height * 0.22, 90 * u, 1, 1);
   bird(ctx, cx + 250 * u, height * 0.22, 90 * u, 1, -1);
   for (const m of [-1, 1]) canvas.fill(heart(cx + m * 260 * u, height * 0.72, 80 * u), s.tone(0, 2));

@@ -3,8 +3,8 @@
  * things and cartoon faces, each as a picture on a patterned ground.
  */
 import type { ArtContext } from './context';
-import { mix } from './context';
-import { paintBackground, randomBackground, cellHash } from './backgrounds';
+import { mix, pickSubject } from './context';
+import { paintBackground, randomBackground, cellHash, variantStyle } from './backgrounds';
 import { flowerHead, splitHalves, veinedLeaf } from './flora';
 import { blobCloud } from './fauna';
 import * as cells from './cells';
@@ -27,7 +27,7 @@ export function heartArt(ctx: ArtContext): void {
   const cy = height / 2;
   const big = heart(cx, cy, size);
   const id = canvas.fill(big, s.tone(0, 2));
-  const style = rng.pick(['rings', 'mosaic', 'rays', 'scales'] as const);
+  const style = pickSubject(ctx, ['rings', 'mosaic', 'rays', 'scales'] as const);
   const field =
     style === 'rings' ? cells.rings(cx, cy + size * 0.1, mix(70, 26, detail), 6, 6)
       : style === 'mosaic' ? cells.mosaic(width, height, mix(110, 34, detail), rng.fork('h')).cell
@@ -47,7 +47,7 @@ export function starArt(ctx: ArtContext): void {
   const cx = width / 2;
   const cy = height * 0.52;
   paintBackground(ctx, detail > 0.2 ? 'rays' : 'plain', { cx, cy, tones: [s.sky(0), s.sky(1, 20)] });
-  const points = rng.pick([5, 5, 6, 8]);
+  const points = pickSubject(ctx, [5, 5, 6, 8]);
   const R = Math.min(width, height) * 0.42;
   const layers = detail > 0.5 ? 3 : 2;
   for (let L = 0; L < layers; L++) {
@@ -96,7 +96,7 @@ export function sweets(ctx: ArtContext): void {
   paintBackground(ctx, randomBackground(ctx), { hue: 2 });
   const cx = width / 2;
   const u = Math.min(width, height) / 850;
-  const kind = rng.pick(['cupcake', 'icecream', 'donut', 'fruit', 'teacup'] as const);
+  const kind = pickSubject(ctx, ['cupcake', 'icecream', 'donut', 'fruit', 'teacup'] as const);
   if (kind === 'cupcake') {
     const cup = polygon([[cx - 190 * u, 520 * u], [cx + 190 * u, 520 * u], [cx + 140 * u, 770 * u], [cx - 140 * u, 770 * u]]);
     patterned(ctx, cup, s.tone(1, 2), s.tone(1, 1), cells.stripes(mix(60, 30, detail) * u, Math.PI / 2));
@@ -162,7 +162,7 @@ export function fashion(ctx: ArtContext): void {
     else if (style === 'grid') canvas.cells(sh, cells.grid(mix(80, 36, detail) * u, 0.785), (k) => (k % 2 ? s.tone(hue, 2) : s.tone(hue, 1)), [id]);
     else canvas.cells(sh, cells.scales(mix(90, 40, detail) * u), (k) => (k % 2 ? s.tone(hue, 2) : s.tone(hue, 1)), [id]);
   };
-  const kind = rng.pick(['dress', 'bag', 'hat'] as const);
+  const kind = pickSubject(ctx, ['dress', 'bag', 'hat'] as const);
   if (kind === 'dress') {
     canvas.fill(stroke(smoothOpen([[cx - 60 * u, 120 * u], [cx, 70 * u], [cx + 60 * u, 120 * u]]), 10 * u), s.stone(3));
     const bodice: Shape = [[[cx - 90 * u, 130 * u], [cx - 50 * u, 130 * u], [cx, 180 * u], [cx + 50 * u, 130 * u], [cx + 90 * u, 130 * u], [cx + 110 * u, 360 * u], [cx - 110 * u, 360 * u]]];
@@ -192,7 +192,7 @@ export function fashion(ctx: ArtContext): void {
 /** Holiday things: a fir tree, a snowman, baubles, a gift or a pumpkin. */
 export function holiday(ctx: ArtContext): void {
   const { rng, width, height, canvas, scheme: s, detail } = ctx;
-  const kind = rng.pick(['tree', 'snowman', 'baubles', 'gift', 'pumpkin'] as const);
+  const kind = pickSubject(ctx, ['tree', 'snowman', 'baubles', 'gift', 'pumpkin'] as const);
   const cx = width / 2;
   const u = Math.min(width, height) / 850;
   const snowy = kind === 'tree' || kind === 'snowman';
@@ -266,7 +266,7 @@ export function cuteFace(ctx: ArtContext): void {
   const cx = width / 2;
   const cy = height * 0.54;
   const R = Math.min(width, height) * 0.34;
-  const kind = rng.pick(['bear', 'cat', 'panda', 'bunny', 'frog'] as const);
+  const kind = pickSubject(ctx, ['bear', 'cat', 'panda', 'bunny', 'frog'] as const);
   const fur = kind === 'panda' ? s.cream() : kind === 'frog' ? s.leaf(1) : s.hue(50 + rng.range(-20, 40), 2, 0.6);
   const dark = kind === 'panda' ? s.ink() : s.hue(50, 3, 0.6);
   if (kind === 'bunny') for (const m of [-1, 1]) {
@@ -311,6 +311,7 @@ export function cuteFace(ctx: ArtContext): void {
 export function rocket(ctx: ArtContext): void {
   const { rng, width, height, canvas, scheme: s, detail } = ctx;
   canvas.background(s.sky(4, 40));
+  if (ctx.variant !== undefined) paintBackground(ctx, variantStyle(ctx.variant), { tones: [s.sky(4, 40), s.sky(3, 20), s.hue(290, 4, 0.6)] });
   for (let i = 0; i < 14 + detail * 20; i++) canvas.fill(star(rng.range(0, width), rng.range(0, height), rng.range(8, 16), 3.5, 4), s.gold(1));
   const planet = circle(width * 0.2, height * 0.22, Math.min(width, height) * 0.12);
   canvas.fill(planet, s.tone(1, 2));
