@@ -29,9 +29,9 @@
  *   given the work's whole state again, so page, palette, progress and
  *   count never stay half applied. Its step count is always the screen's
  *   own, never the number the page echoes; a late confirmation is ignored.
- * - Rewards are granted for the screen's three show keys whatever the
- *   payload's success flag says; a failed payload is recorded but shows no
- *   failure text, since the user got the reward.
+ * - A reward for another requester's show key is only logged here, so a
+ *   failed payload of someone else's video does not put this screen's
+ *   failure text over it.
  * - After a custom colour on a complete colour the page's selection goes
  *   back to the work's, so the page never tags fills with a colour the
  *   work does not record.
@@ -827,7 +827,13 @@ export class PaintingController {
     const key = payload.showKey;
     const own = isPaintingShowKey(key);
     // The screen's own keys are the expected ones: another requester's reward is only logged.
-    ADRewardPreprocessor({ title: 'Painting page', adKey: own ? key : PaintingShowKey.HINT, payload });
+    ADRewardPreprocessor({
+      title: 'Painting page',
+      adKey: own ? key : PaintingShowKey.HINT,
+      payload,
+      // The reward is paid below all the same; the text only says the network faltered.
+      onFailure: (reason) => DropDownMsgActionDispatcher(`${reason}${I18n.t(I18nLangKey.toast_network_error)}`),
+    });
     if (own) {
       const payout = REWARD_PAYOUTS[key];
       if (key === PaintingShowKey.BUCKET) this.bucketRunning = false;
