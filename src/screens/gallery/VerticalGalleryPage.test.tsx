@@ -206,3 +206,26 @@ describe('the low-memory report', () => {
     expect(testMemory().listenerCount).toBe(0);
   });
 });
+
+describe('a focus after midnight', () => {
+  it('moves the kept day and reloads before it counts the banner down again', async () => {
+    const manager = await library();
+    const nav = navigation();
+    render(<VerticalGalleryPage navigation={nav} />);
+    await settle();
+    act(() => nav.fire('blur'));
+    const calls: string[] = [];
+    const today = manager.updateToday.bind(manager);
+    vi.spyOn(manager, 'updateToday').mockImplementation(() => void (calls.push('updateToday'), today()));
+    const seconds = manager.getNextRefreshSeconds.bind(manager);
+    vi.spyOn(manager, 'getNextRefreshSeconds').mockImplementation(() => (calls.push('seconds'), seconds()));
+    vi.spyOn(manager, 'syncRemoteLibrary').mockImplementation(async () => void calls.push('sync'));
+    // Another tab is shown past the end of the kept day; the banner's countdown is paused meanwhile.
+    const midnight = new Date(manager.valueOfToday);
+    midnight.setHours(24, 0, 5, 0);
+    manualClock().set(midnight.getTime());
+    act(() => nav.fire('focus'));
+    await settle();
+    expect(calls.slice(0, 3)).toEqual(['updateToday', 'sync', 'seconds']);
+  });
+});
