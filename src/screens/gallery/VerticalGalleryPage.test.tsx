@@ -219,7 +219,7 @@ describe('a focus after midnight', () => {
     vi.spyOn(manager, 'updateToday').mockImplementation(() => void (calls.push('updateToday'), today()));
     const seconds = manager.getNextRefreshSeconds.bind(manager);
     vi.spyOn(manager, 'getNextRefreshSeconds').mockImplementation(() => (calls.push('seconds'), seconds()));
-    vi.spyOn(manager, 'syncRemoteLibrary').mockImplementation(async () => void calls.push('sync'));
+    vi.spyOn(manager, 'syncRemoteLibrary').mockImplementation(async () => (calls.push('sync'), true));
     // Another tab is shown past the end of the kept day; the banner's countdown is paused meanwhile.
     const midnight = new Date(manager.valueOfToday);
     midnight.setHours(24, 0, 5, 0);
