@@ -15,7 +15,9 @@ import { testAnalytics } from '../../platform/analytics/testing';
 import { useDeviceProfile } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
 import { testMemory } from '../../platform/memory/testing';
-import { ids, manualClock, seedTemplates, setUpLibrary } from '../../library/library.test-support';
+import { ids, manualClock, seedTemplates, seedWork, setUpLibrary } from '../../library/library.test-support';
+import { RealmHelper } from '../../core/db';
+import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { maxHeight } from './headerMetrics';
 
 const starts: Array<[string, string]> = [];
@@ -227,5 +229,27 @@ describe('a focus after midnight', () => {
     act(() => nav.fire('focus'));
     await settle();
     expect(calls.slice(0, 3)).toEqual(['updateToday', 'sync', 'seconds']);
+  });
+});
+
+describe('a category list with finished pictures hidden', () => {
+  it('takes out a picture finished while the list is shown', async () => {
+    await SimpleStorage.save(PreferenceKey.SETTING_CONCEAL_ENABLED, 'true');
+    await library();
+    render(<VerticalGalleryPage navigation={navigation()} />);
+    await settle();
+    await showTab('Animals');
+    const shown = () => [...screen.getByTestId('category-list-animal').querySelectorAll('[data-testid^="cell-0"]')].map((c) => c.getAttribute('data-testid'));
+    expect(shown()).toEqual(['cell-00002-00000', 'cell-00002-00001', 'cell-00002-00002']);
+    const db = RealmHelper.getInstance();
+    const workId = seedWork(db, '00002-00001', 3, true);
+    act(() =>
+      eventBus().emit(CustomEvent.UPDATE_LATEST_WORK_UI, {
+        type: CustomEvent.UPDATE_LATEST_WORK_UI,
+        payload: { templateId: '00002-00001', workId, categories: 'animal', isDaily: false },
+      }),
+    );
+    await settle();
+    expect(shown()).toEqual(['cell-00002-00000', 'cell-00002-00002']);
   });
 });
