@@ -5,7 +5,7 @@
  * `show`, `hide` and the modal's other operations stay reachable through
  * the wrapper.
  */
-import React, { forwardRef, useEffect, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useRef } from 'react';
 import { eventBus } from '../../platform/eventbus';
 
 /** What a wrapped modal must offer: `hide` with no argument hides it. */
@@ -24,11 +24,14 @@ export function withNavCloseSubscription<H extends HidableModal, P extends objec
       const sub = eventBus().addListener(eventName, () => inner.current?.hide());
       return () => sub.remove();
     }, []);
-    const attach = (handle: H | null): void => {
-      inner.current = handle;
-      if (typeof ref === 'function') ref(handle);
-      else if (ref) ref.current = handle;
-    };
+    const attach = useCallback(
+      (handle: H | null): void => {
+        inner.current = handle;
+        if (typeof ref === 'function') ref(handle);
+        else if (ref) ref.current = handle;
+      },
+      [ref],
+    );
     return <Inner {...(props as P)} ref={attach} />;
   });
   Wrapped.displayName = `withNavCloseSubscription(${Inner.displayName ?? Inner.name ?? 'Modal'})`;
