@@ -227,3 +227,43 @@ test('the gallery in the dark scheme, at the top and scrolled', async ({ page, p
   await page.screenshot({ path: path.join(shots, 'gallery-scrolled-dark.png') });
   expect(pageErrors).toEqual([]);
 });
+
+test.describe('server thumbnails through the image cache', () => {
+  /** The first drawn cell of the Featured tab whose picture comes from the template server. */
+  async function serverCell(page: Page) {
+    const featured = list(page, 'basic');
+    await tab(page, 'Featured').click();
+    await expect(featured.locator('[data-testid^="cell-0"]').first()).toBeVisible({ timeout: 15_000 });
+    const id = (await cellIds(featured)).find((c) => !fs.existsSync(path.join(__dirname, '../assets/templates', `${c}.png`)));
+    expect(id).toBeTruthy();
+    return featured.getByTestId(`cell-${id}`);
+  }
+
+  test('browsed thumbnails fill the cache that Settings measures and clears', async ({ page, pageErrors }) => {
+    await openGallery(page);
+    await picturesLoaded(await serverCell(page));
+    await page.getByTestId('tab-SCREEN_MYWORKS').click();
+    await page.getByTestId('mywork-settings').click();
+    const size = page.getByTestId('settings-cache-size');
+    await expect(size).toHaveText(/^\d+\.\d\d M$/, { timeout: 15_000 });
+    expect(await size.textContent()).not.toBe('0.00 M');
+    await page.getByTestId('settings-row-clear').click();
+    await expect(size).toHaveText('0 M');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('while the server hangs a thumbnail gives up and offers its retry, which loads it once the server answers', async ({ page, templateServer }) => {
+    templateServer.server.hang('thumb');
+    try {
+      await openGallery(page);
+      const cell = await serverCell(page);
+      await expect(cell.getByTestId('cell-retry')).toBeVisible({ timeout: 25_000 });
+      templateServer.server.hang('thumb', false);
+      await cell.getByTestId('cell-retry').click();
+      await expect(cell.getByTestId('cell-retry')).toHaveCount(0);
+      await picturesLoaded(cell);
+    } finally {
+      templateServer.server.hang('thumb', false);
+    }
+  });
+});

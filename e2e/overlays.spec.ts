@@ -168,3 +168,23 @@ test.describe('the dark-mode greeting', () => {
     await expect(greeting).toHaveCount(0);
   });
 });
+
+test.describe('the dark-mode greeting after a switch of the system scheme', () => {
+  test('my works, first seen light, greets once the system has turned dark', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openGallery(page);
+    await page.getByTestId('tab-SCREEN_MYWORKS').click();
+    await expect(page.getByTestId('screen-SCREEN_MYWORKS')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    const greeting = page.getByTestId('dark-greeting');
+    await expect(greeting).toHaveCount(0);
+    await page.getByTestId('tab-SCREEN_GALLERY').click();
+    // The person turns the system to dark; no theme of the app's own is stored, so the app follows it.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    await page.getByTestId('tab-SCREEN_MYWORKS').click();
+    await expect(greeting).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('dark-greeting-ok').click();
+    await expect(greeting).toBeHidden();
+  });
+});

@@ -238,3 +238,74 @@ test.describe('share page', () => {
     await expect.poll(async () => replay.locator('.__hv_r:not(.__hv_u)').count(), { timeout: 15_000 }).toBeGreaterThan(0);
   });
 });
+
+test.describe('what the share page hands out', () => {
+  test.setTimeout(240_000);
+
+  test('the saved photo carries the chosen effect, and the replay video shows the picture filling in', async ({ page }) => {
+    await launch(page);
+    await paintToEnd(page, SMALL);
+    await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible({ timeout: 20_000 });
+    await closeAdIfShown(page);
+    await page.getByTestId('effect-tab-0').click();
+    await page.waitForTimeout(350);
+    await page.getByTestId('effect-cell-tex_brick').click();
+    await page.waitForTimeout(350);
+    await page.getByTestId('effect-tab-1').click();
+    await page.waitForTimeout(350);
+    await page.getByTestId('effect-cell-outline_white').click();
+    await page.waitForTimeout(350);
+    await page.getByTestId('effect-next').click();
+    await expect(page.getByTestId('screen-SCREEN_SHARE')).toBeVisible({ timeout: 20_000 });
+    await closeAdIfShown(page);
+
+    await page.getByTestId('share-save').click();
+    await page.getByTestId('share-menu-image').click();
+    await allowPhotosIfAsked(page);
+    await expect.poll(() => album(page).then((a) => a.length), { timeout: 20_000 }).toBe(1);
+    await expect(page.getByTestId('share-menu-close')).toBeHidden({ timeout: 10_000 });
+    const saved = await picture(page, (await album(page))[0], 200);
+    // The painted picture as the painting page exported it, before any effect.
+    const workId = (await summary(page))!.workId;
+    const rawPath = await page.evaluate(async (id) => {
+      const h = (window as unknown as { __huevella: { fs: { readDir(p: string): Promise<Array<{ path: string; name: string }>> }; FileHelper: { getMyWorkRawDir(): string } } }).__huevella;
+      return (await h.fs.readDir(h.FileHelper.getMyWorkRawDir())).find((f) => f.name.startsWith(id))!.path;
+    }, workId);
+    const raw = await picture(page, rawPath, 200);
+    expect(difference(saved.pixels, raw.pixels, 200).rest).toBeGreaterThan(15);
+
+    await page.getByTestId('share-save').click();
+    await page.getByTestId('share-menu-video').click();
+    await expect.poll(() => album(page).then((a) => a.filter((p) => p.endsWith('.mp4')).length), { timeout: 60_000 }).toBe(1);
+    const videoPath = (await album(page)).find((p) => p.endsWith('.mp4'))!;
+    // Frames early in the fill, half-way, and in the closing hold, each against the finished picture.
+    const frames = await page.evaluate(async (p) => {
+      const bytes = await (window as unknown as Hooks).__huevella!.fs!.readBytes(p);
+      const el = document.createElement('video');
+      el.muted = true;
+      el.src = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'video/mp4' }));
+      await new Promise((resolve, reject) => {
+        el.onloadeddata = resolve;
+        el.onerror = () => reject(new Error('the video does not decode'));
+      });
+      const fill = el.duration - 2;
+      const out: number[][] = [];
+      for (const t of [0.15 * fill, 0.55 * fill, el.duration - 0.1]) {
+        el.currentTime = t;
+        await new Promise((resolve) => (el.onseeked = resolve));
+        await new Promise((resolve) => {
+          el.requestVideoFrameCallback(() => resolve(null));
+          setTimeout(resolve, 1000);
+        });
+        const ctx = new OffscreenCanvas(200, 200).getContext('2d')!;
+        ctx.drawImage(el, 0, 0, 200, 200);
+        out.push([...ctx.getImageData(0, 0, 200, 200).data]);
+      }
+      return out;
+    }, videoPath);
+    const last = frames[2];
+    const [early, half] = [frames[0], frames[1]].map((f) => difference(f, last, 200).rest);
+    expect(early).toBeGreaterThan(half + 3);
+    expect(half).toBeGreaterThan(difference(last, last, 200).rest + 1);
+  });
+});

@@ -252,3 +252,25 @@ test.describe('the app shell', () => {
     });
   }
 });
+
+test.describe('a deep link that arrives later', () => {
+  test('opens its bonus modal over the gallery while another tab is shown, after the launch link opened one', async ({ page, pageErrors }) => {
+    await page.goto('/?e2e=1&link=bonus-00001');
+    await expect(screen(page, 'SCREEN_GALLERY')).toBeVisible();
+    await waitForHook(page);
+    const modal = page.getByTestId('bonus-modal');
+    await expect(modal).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('bonus-modal-close').tap();
+    await expect(modal).toBeHidden();
+    await tab(page, 'SCREEN_MYWORKS').tap();
+    await expect(screen(page, 'SCREEN_MYWORKS')).toBeVisible();
+    await page.evaluate(() => {
+      window.location.hash = '?link=BONUS-00001';
+    });
+    await expect(modal).toBeVisible({ timeout: 10_000 });
+    await expect(tab(page, 'SCREEN_GALLERY')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('bonus-modal-close').tap();
+    await expect(modal).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -24,6 +24,10 @@
  * the query `now` (milliseconds or an ISO date) on the manifest or a feed:
  * `/manifest_2.json?now=2027-01-02T09:00:00Z`. The app's own query (the
  * time as a bare number) is not a `now` and leaves the clock alone.
+ *
+ * A running server can play a server that hangs: `hang(kind)` holds every
+ * later request of one path kind (`thumb`, `package`…) without an answer,
+ * until `hang(kind, false)`, which cuts the held ones, or the close.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -54,6 +58,8 @@ export interface RunningTemplateServer {
   readonly port: number;
   /** The server's clock. */
   readonly clock: ServerClock;
+  /** Holds (or, with `on` false, stops holding and cuts) the requests of one path kind. */
+  hang(kind: Route['kind'], on?: boolean): void;
   close(): Promise<void>;
 }
 
@@ -101,6 +107,7 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
   const store = new ContentStore(options.contentDir);
   const clock = new ServerClock(options.now);
   const log = options.log ?? (() => {});
+  const hanging = new Map<Route['kind'], Set<http.ServerResponse>>();
 
   const answerJson = (req: http.IncomingMessage, res: http.ServerResponse, head: boolean, body: Body, feed: boolean) => {
     const headers: Record<string, string> = {
@@ -142,6 +149,14 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
     }
     const head = method === 'HEAD';
     if (!r || !target) return notFound(res, head);
+    const held = hanging.get(r.kind);
+    if (held) {
+      // A hanging server keeps the connection open, past the idle limit too.
+      req.socket.setTimeout(0);
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
     let now = clock.now();
     if (r.kind === 'manifest' || r.kind === 'news' || r.kind === 'topics') {
       const asked = new URLSearchParams(target.query).get('now');
@@ -183,6 +198,15 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
     url: `http://${host}:${port}`,
     port,
     clock,
+    hang: (kind, on = true) => {
+      const held = hanging.get(kind);
+      if (on) {
+        if (!held) hanging.set(kind, new Set());
+        return;
+      }
+      hanging.delete(kind);
+      for (const res of held ?? []) res.destroy();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -91,17 +91,17 @@ export class Achievement {
   }
 
   /**
-   * The outcome of the progress as set: the highest reached goal when it
-   * lies above the settled level (`isCompleted` when it is the top level,
-   * else `LevelUp`), otherwise `Normal` without a goal.
+   * The outcome of the progress as set: the highest reached goal when its
+   * level differs from the settled level (`isCompleted` when it is the top
+   * level, else `LevelUp`), otherwise `Normal` without a goal.
    *
-   * A progress that has fallen (a broken run of days) and reaches only a
-   * lower level is `Normal`: announcing it would greet the user with a
-   * level already held, and storing it would take a level away.
+   * A progress that has fallen (a broken run of days) and reaches a lower
+   * level is a `LevelUp` with that lower goal, announced and stored as such;
+   * the claim flags of each level keep its reward from being paid twice.
    */
   get state(): AchievementOutcome {
     const best = highestGoal(this.reachedGoals());
-    if (best === undefined || best.level <= this.level) return { state: CalculatedResultState.Normal };
+    if (best === undefined || best.level === this.level) return { state: CalculatedResultState.Normal };
     const state = best.level === this.maxLevel ? CalculatedResultState.isCompleted : CalculatedResultState.LevelUp;
     return { state, goal: new AchievementGoal(this.identifier, best.level) };
   }

@@ -68,15 +68,20 @@ describe('trigger handling', () => {
     expect(pending()).toEqual([]);
   });
 
-  it('never lowers a stored level when the value falls and climbs back', () => {
+  it('announces and stores the lower level a fallen value reaches again', () => {
     AchievementTracker.getInstance();
     seed({ achv_0005: '{"id":"achv_0005","level":2,"process":15}' });
     report('achv_0005', 'System', 1);
-    report('achv_0005', 'System', 7);
-    expect(SimpleStorage.getSync('achv_0005')).toBe('{"id":"achv_0005","level":2,"process":7}');
+    expect(SimpleStorage.getSync('achv_0005')).toBe('{"id":"achv_0005","level":2,"process":1}');
     expect(pending()).toEqual([]);
+    report('achv_0005', 'System', 7);
+    expect(SimpleStorage.getSync('achv_0005')).toBe('{"id":"achv_0005","level":1,"process":7}');
+    expect(pending().map((s) => [s.name, s.isCompleted])).toEqual([['Perseverance LV.1', false]]);
     report('achv_0005', 'System', 30);
-    expect(pending().map((s) => [s.name, s.isCompleted])).toEqual([['Perseverance LV.3', true]]);
+    expect(pending().map((s) => [s.name, s.isCompleted])).toEqual([
+      ['Perseverance LV.1', false],
+      ['Perseverance LV.3', true],
+    ]);
   });
 
   it('sees the previous report of the same turn', () => {

@@ -1,16 +1,20 @@
 /**
  * `GoalPopupHost`: the goal pop-up as the root mounts it, above the
  * navigation container. It shows every "GOAL_MODAL" (and "SIG_GOAL_MSG",
- * which nothing sends) and hides the pop-up on "MODAL_CLOSE", the event
- * sent when a deep link or a notification opens a template.
+ * which nothing sends); the modal-close wrapper hides the pop-up on
+ * "MODAL_CLOSE", the event sent when a deep link or a notification opens a
+ * template.
  */
 import React, { useEffect, useRef } from 'react';
 import { CustomEvent } from '../core/names';
 import { eventBus } from '../platform/eventbus';
+import { withNavCloseSubscription } from '../shell/controls';
 import { GoalEventEnum } from './achievementEnums';
 import type { GoalModalAction } from './AchievementTracker';
 import { GoalModalView } from './GoalModalView';
 import { isGoalSignifier } from './GoalSignifier';
+
+const ClosingGoalModalView = withNavCloseSubscription(GoalModalView, CustomEvent.MODAL_CLOSE);
 
 /** The host; render it once, inside the theme provider. */
 export function GoalPopupHost(): React.JSX.Element {
@@ -22,11 +26,10 @@ export function GoalPopupHost(): React.JSX.Element {
     const subscriptions = [
       eventBus().addListener(GoalEventEnum.GOAL_MODAL, onGoal),
       eventBus().addListener(GoalEventEnum.GOAL_MSG, onGoal),
-      eventBus().addListener(CustomEvent.MODAL_CLOSE, () => ref.current?.hide(false)),
     ];
     return () => {
       for (const s of subscriptions) s.remove();
     };
   }, []);
-  return <GoalModalView ref={ref} />;
+  return <ClosingGoalModalView ref={ref} />;
 }

@@ -60,8 +60,8 @@ describe('Achievement', () => {
     ['achv_0002', 4, 1000, 1000, Normal, undefined],
     ['achv_0002', 0, 0, 199, Normal, undefined],
     ['achv_0005', 2, 15, 1, Normal, undefined],
-    // a fallen run that climbs back to a level already held is no level-up
-    ['achv_0005', 2, 1, 7, Normal, undefined],
+    // a fallen run that reaches a level below the stored one is announced at it
+    ['achv_0005', 2, 1, 7, LevelUp, 1],
     ['achv_0005', 2, 1, 30, isCompleted, 3],
     ['achv_0001', 0, 0, 1, isCompleted, 1],
   ])('%s {level %i, process %i} given %i gives %i at level %s', (id, level, stored, value, state, goalLevel) => {

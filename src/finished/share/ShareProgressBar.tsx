@@ -6,6 +6,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '../../platform/gradient';
+import { CustomEvent } from '../../core/names/CustomEvent';
+import { withNavCloseSubscription } from '../../shell/controls';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
@@ -21,8 +23,7 @@ export interface ShareProgressBarHandle {
   hide(): void;
 }
 
-/** See the file comment. */
-export const ShareProgressBar = forwardRef<ShareProgressBarHandle>(function ShareProgressBar(_props, ref) {
+const ShareProgressBarView = forwardRef<ShareProgressBarHandle>(function ShareProgressBar(_props, ref) {
   const theme = useHVTheme();
   const width = CommonDimension.ScreenWidth;
   const track = 0.7 * width;
@@ -49,6 +50,9 @@ export const ShareProgressBar = forwardRef<ShareProgressBarHandle>(function Shar
     </View>
   );
 });
+
+/** See the file comment; like every modal it hides on "MODAL_CLOSE". */
+export const ShareProgressBar = withNavCloseSubscription(ShareProgressBarView, CustomEvent.MODAL_CLOSE);
 
 const styles = StyleSheet.create({
   box: { height: 100, alignItems: 'center', justifyContent: 'center' },

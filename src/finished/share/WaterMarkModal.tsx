@@ -8,7 +8,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '../../i18n';
 import { imageSource } from '../../platform/images';
 import { Modal } from '../../platform/ui/Modal';
-import { SVGGradientButton, SimpleButton } from '../../shell/controls';
+import { CustomEvent } from '../../core/names/CustomEvent';
+import { SVGGradientButton, SimpleButton, withNavCloseSubscription } from '../../shell/controls';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { ImageRes, R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
@@ -26,8 +27,7 @@ export interface WaterMarkModalHandle {
   hide(): void;
 }
 
-/** See the file comment. */
-export const WaterMarkModal = forwardRef<WaterMarkModalHandle, WaterMarkModalProps>(function WaterMarkModal({ onPress }, ref) {
+const WaterMarkModalView = forwardRef<WaterMarkModalHandle, WaterMarkModalProps>(function WaterMarkModal({ onPress }, ref) {
   const theme = useHVTheme();
   const [visible, setVisible] = useState(false);
   const afterHide = useRef<(() => void) | null>(null);
@@ -69,6 +69,9 @@ export const WaterMarkModal = forwardRef<WaterMarkModalHandle, WaterMarkModalPro
     </Modal>
   );
 });
+
+/** See the file comment; like every modal it hides on "MODAL_CLOSE". */
+export const WaterMarkModal = withNavCloseSubscription(WaterMarkModalView, CustomEvent.MODAL_CLOSE);
 
 const styles = StyleSheet.create({
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },

@@ -7,6 +7,9 @@
  * for its life and draws {@link PaintingState}.
  *
  * Decisions of ours, beyond the plain reading:
+ * - Fills the page draws while the crash-safe copy is resumed (iOS) are
+ *   held and applied once the resume ends, so they are never drawn and
+ *   taken back; the resume's busy flag still refuses everything else.
  * - Every fill the page reports that the work does not record is reverted
  *   on the page (another colour's fill, a fill while the screen is busy,
  *   unfocused or running the bucket, ids outside the selected colour's
@@ -29,9 +32,9 @@
  *   given the work's whole state again, so page, palette, progress and
  *   count never stay half applied. Its step count is always the screen's
  *   own, never the number the page echoes; a late confirmation is ignored.
- * - Rewards are granted for the screen's three show keys whatever the
- *   payload's success flag says; a failed payload is recorded but shows no
- *   failure text, since the user got the reward.
+ * - A reward for another requester's show key is only logged here, so a
+ *   failed payload of someone else's video does not put this screen's
+ *   failure text over it.
  * - After a custom colour on a complete colour the page's selection goes
  *   back to the work's, so the page never tags fills with a colour the
  *   work does not record.
@@ -203,6 +206,10 @@ export class PaintingController {
   readonly palette: PaletteProgress;
   private loaded = false;
   private busy = false;
+  /** The resume of the crash-safe copy is under way (a busy phase of its own). */
+  private resuming = false;
+  /** Fills the page drew during the resume, in order, applied when it ends. */
+  private readonly heldFills: Array<[pathIds: string[], colorIdx: number]> = [];
   /** Set while a bucket runs (the bucket sets it). */
   bucketRunning = false;
   private guideFillCounter = 0;
@@ -481,6 +488,12 @@ export class PaintingController {
   private onDrawn(pathIds: string[], colorIdx: number): void {
     const work = this.work;
     if (!work) return;
+    // The resume holds the fills drawn meanwhile and applies them when it ends,
+    // rather than letting the person see them drawn and taken back.
+    if (this.resuming) {
+      this.heldFills.push([pathIds, colorIdx]);
+      return;
+    }
     this.resetDoubleHint();
     if (this.firstFillZoom) {
       this.firstFillZoom = false;
@@ -827,7 +840,13 @@ export class PaintingController {
     const key = payload.showKey;
     const own = isPaintingShowKey(key);
     // The screen's own keys are the expected ones: another requester's reward is only logged.
-    ADRewardPreprocessor({ title: 'Painting page', adKey: own ? key : PaintingShowKey.HINT, payload });
+    ADRewardPreprocessor({
+      title: 'Painting page',
+      adKey: own ? key : PaintingShowKey.HINT,
+      payload,
+      // The reward is paid below all the same; the text only says the network faltered.
+      onFailure: (reason) => DropDownMsgActionDispatcher(`${reason}${I18n.t(I18nLangKey.toast_network_error)}`),
+    });
     if (own) {
       const payout = REWARD_PAYOUTS[key];
       if (key === PaintingShowKey.BUCKET) this.bucketRunning = false;
@@ -1112,6 +1131,7 @@ export class PaintingController {
     if (device().os !== 'ios') throw new Error('no need to resume');
     const work = this.work;
     this.setBusy(true);
+    this.resuming = true;
     try {
       await work?.resumeCachedWork();
       if (now() - this.lastBackground > RELOAD_AFTER_BACKGROUND_MS) {
@@ -1124,7 +1144,10 @@ export class PaintingController {
         this.setState({ selectedColorIndex: work.selectedColorIndex, updatePaletteBar: now() });
       }
     } finally {
+      this.resuming = false;
       if (!this.closed) this.setBusy(false);
+      const held = this.heldFills.splice(0);
+      if (!this.closed) for (const [pathIds, colorIdx] of held) this.onDrawn(pathIds, colorIdx);
     }
   }
 }

@@ -147,19 +147,19 @@ describe('hints', () => {
 
 describe('rewards', () => {
   it.each([
-    ['PaintColorHintShowKey', true, '1', '0', 'Rewarded_Hint_Finish'],
-    ['PaintColorDoubleHintShowKey', true, '2', '0', 'Rewarded_2Hint_Finish'],
-    ['PaintColorBucketShowKey', true, '0', '1', 'Rewarded_Autopaint_Finish'],
-    ['PaintColorHintShowKey', false, '1', '0', 'Rewarded_Hint_Finish'],
-    ['galleryAdsRewardedKey-00001-00001', true, '0', '0', null],
-  ])('%s (success %s) pays %s hints and %s buckets, with no failure text', async (key, isSuccess, hints, buckets, finish) => {
+    ['PaintColorHintShowKey', true, '1', '0', 'Rewarded_Hint_Finish', []],
+    ['PaintColorDoubleHintShowKey', true, '2', '0', 'Rewarded_2Hint_Finish', []],
+    ['PaintColorBucketShowKey', true, '0', '1', 'Rewarded_Autopaint_Finish', []],
+    ['PaintColorHintShowKey', false, '1', '0', 'Rewarded_Hint_Finish', ['Reward failureYour internet seems running slow']],
+    ['galleryAdsRewardedKey-00001-00001', true, '0', '0', null, []],
+  ])('%s (success %s) pays %s hints and %s buckets', async (key, isSuccess, hints, buckets, finish, texts) => {
     const drops = busCount(CustomEvent.DROP_DOWN_MSG);
     await openScreen();
     await reward(key, isSuccess);
     expect([SimpleStorage.getSync(PreferenceKey.USER_HINT_COUNT), SimpleStorage.getSync(PreferenceKey.USER_BUCKET_COUNT)]).toEqual([hints, buckets]);
     expect(events('Rewarded_Any_Finish')).toHaveLength(1);
     if (finish) expect(events(finish)).toHaveLength(1);
-    expect(drops()).toEqual([]);
+    expect(drops().map((a) => (a as { payload: { content: string } }).payload.content)).toEqual(texts);
   });
 
   it('plays the fly-in 500 ms after the video closes, only after a reward', async () => {

@@ -9,6 +9,7 @@ import { testAnalytics } from '../../platform/analytics/testing';
 import { testAppState } from '../../platform/appstate/testing';
 import { useDeviceProfile } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
+import { kv } from '../../platform/kv';
 import { testKeyValueStore } from '../../platform/kv/testing';
 import { ui } from '../../platform/ui';
 import { PNG_DATA_URI } from '../../work/fixtures.test-support';
@@ -430,5 +431,24 @@ describe('done mode', () => {
     fireEvent.click(screen.getByTestId('painting-back'));
     expect(lists).toEqual([{ type: CustomEvent.UPDATE_LATEST_WORK_UI, payload: { templateId: '00009-00001', workId: s.work.workId, categories: 'basic', isDaily: false } }]);
     expect(s.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the resume on iOS', () => {
+  it('holds a fill drawn while the copy is read and records it after, never taking it back', async () => {
+    useDeviceProfile('ios');
+    const s = await openScreen();
+    act(() => testAppState().set('background'));
+    await settle();
+    let answer: (value: string | null) => void = () => undefined;
+    vi.spyOn(kv(), 'getItem').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    act(() => testAppState().set('active'));
+    await tap(s, ['a1']);
+    expect(s.work.getPaintedPathsForColorIndex(0)).toEqual([]);
+    answer(null);
+    await settle();
+    expect(s.work.getPaintedPathsForColorIndex(0)).toEqual(['a1']);
+    expect(s.page.messagesOfType('ACT_REVERT_COLOR')).toEqual([]);
+    expect(screen.getByTestId('progress-text').textContent).toBe('16%');
   });
 });

@@ -378,12 +378,11 @@ describe('the painting starter', () => {
       mine.unmount();
     });
 
-    it('never opens a locked template without its video, nor a forbidden one', async () => {
-      playNow(VIDEO, PageNames.GALLERY);
-      playNow(FORBIDDEN, PageNames.GALLERY);
+    it.each([VIDEO, FORBIDDEN])('opens %s whatever its permission, without a video', async (id) => {
+      playNow(id, PageNames.GALLERY);
       await settle();
-      expect(RecordingWorkManager.calls).toEqual([]);
-      expect(unlocks).toEqual([{ id: VIDEO, type: 'template' }]);
+      expect(nav.pushes).toEqual([[PageNames.PAINTING_NUMBER, { navDest: PageNames.GALLERY }]]);
+      expect(unlocks).toEqual([]);
     });
   });
 

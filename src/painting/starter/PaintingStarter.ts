@@ -14,8 +14,6 @@
  * - a look-up that lands on the library's default record counts as "not
  *   found" ({@link findTemplate}), so a tap on an unavailable template
  *   opens and unlocks nothing;
- * - `PLAY_NOW` opens only what a tap could open: an unlocked template at
- *   once, a video-locked one through its video, a forbidden one not at all;
  * - the wallpaper share reopens the work under a busy phase and shows the
  *   network message when that fails, as the effect step does;
  * - a failed continue without a numeric error code shows the network
@@ -581,18 +579,14 @@ export class PaintingStarter {
 
   // ---- events ----
 
-  /** `PLAY_NOW` for this page: the template opens as a tap could open it. */
+  /**
+   * `PLAY_NOW` for this page: the template opens whatever its permission
+   * (the request is the app's own gift), focused or not.
+   */
   onPlayNow(event?: { payload?: { templateId?: string; paintName?: string } }): void {
     const { templateId, paintName = '' } = event?.payload ?? {};
     if (paintName !== this.paintName || typeof templateId !== 'string') return;
-    const record = findTemplate(templateId);
-    if (!record) return;
-    if (record.isUnlocked()) {
-      void this.createMyWork(templateId);
-    } else if (isUnlockableByVideo(record) && !this.busy) {
-      logEvent(NumberAnalyticsEvent.ARTWORK_UNLOCK_SHOW, { templateId });
-      this.options.unlock()?.showRewardedADWith({ id: templateId, type: 'template' });
-    }
+    void this.createMyWork(templateId);
   }
 
   /** Hands a work-change notice to the screen. */

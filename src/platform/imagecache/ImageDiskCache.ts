@@ -49,16 +49,21 @@ export class ImageNotFoundError extends Error {
   }
 }
 
+/** How long a download may take when the caller names no time-out. */
+const DEFAULT_TIMEOUT_MS = 15000;
+
 const inflight = new WeakMap<FileSystem, Map<string, Promise<string>>>();
 
 /**
  * The loadable address of the cached copy of `url`, downloading it first
  * when it is not cached yet. Rejects with {@link ImageNotFoundError} when
  * the server has no such picture, and otherwise when it cannot be fetched
- * (the caller may then try the remote address itself). Only http(s)
- * addresses are cached.
+ * (the caller may then try the remote address itself), a server that
+ * does not finish within `timeoutMs` included. Only http(s) addresses are
+ * cached. A download already running for `url` is shared, with its own
+ * time-out.
  */
-export function cachedImageUri(url: string): Promise<string> {
+export function cachedImageUri(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<string> {
   const files = fs();
   let running = inflight.get(files);
   if (!running) {
@@ -73,7 +78,7 @@ export function cachedImageUri(url: string): Promise<string> {
     const path = joinPath(storeDirectory(), `${fileStem(url)}${extensionOf(url)}`);
     if (!(await files.exists(path))) {
       await files.mkdir(storeDirectory());
-      await http().get({ url, toFile: path, timeoutMs: 15000, maxBytes: 8 * 1024 * 1024 }).response.then((r) => {
+      await http().get({ url, toFile: path, timeoutMs, maxBytes: 8 * 1024 * 1024 }).response.then((r) => {
         if (r.status < 200 || r.status >= 300) throw new ImageNotFoundError(r.status, url);
       });
     }

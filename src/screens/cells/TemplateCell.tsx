@@ -8,9 +8,16 @@
  * input shows at the next redraw caused by one of them, so a list of
  * hundreds of cells redraws only what changed. A failed picture becomes a
  * retry button until the retry is tapped or `forceRender` turns true.
+ *
+ * Server pictures of both cells load through the platform's cached image
+ * view (so the copies fill the image cache that Settings measures and
+ * clears), without falling back to the plain view: a server that does not
+ * deliver a thumbnail within {@link THUMB_LOAD_TIMEOUT_MS} fails the load,
+ * and the cell offers its retry instead of a placeholder that never goes.
  */
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { CachedImage } from '../../platform/imagecache';
 import { imageSource } from '../../platform/images';
 import { IsDeviceTooOldFunc } from '../../services/device/deviceTests';
 import { ButtonCompType, SimpleButton } from '../../shell/controls';
@@ -20,6 +27,9 @@ import { useHVTheme } from '../../shell/theme';
 import { useCellPress, type CellHandler } from './cellPress';
 import { RetryButton } from './RetryButton';
 import { isLocalSource } from './thumbSource';
+
+/** How long a server thumbnail may take before the cell shows its retry. */
+export const THUMB_LOAD_TIMEOUT_MS = 10_000;
 
 /** Inputs of both cells; all optional. */
 export interface TemplateCellProps {
@@ -150,9 +160,11 @@ function CellView({ fast, ...props }: TemplateCellProps & { readonly fast: boole
   } else if (server) {
     picture = (
       <>
-        <Image
+        <CachedImage
           testID="cell-picture"
           source={source}
+          fallbackToRemote={false}
+          timeoutMs={THUMB_LOAD_TIMEOUT_MS}
           resizeMode="cover"
           style={thumbStyle}
           onLoadStart={onLoadStart}
@@ -164,12 +176,25 @@ function CellView({ fast, ...props }: TemplateCellProps & { readonly fast: boole
         )}
       </>
     );
-  } else {
+  } else if (local) {
     picture = (
       <Image
         testID="cell-picture"
         source={source}
         defaultSource={defaultSource as never}
+        resizeMode="cover"
+        style={thumbStyle}
+        onError={() => setFailed(true)}
+      />
+    );
+  } else {
+    picture = (
+      <CachedImage
+        testID="cell-picture"
+        source={source}
+        defaultSource={defaultSource as never}
+        fallbackToRemote={false}
+        timeoutMs={THUMB_LOAD_TIMEOUT_MS}
         resizeMode="cover"
         style={thumbStyle}
         onError={() => setFailed(true)}

@@ -15,7 +15,9 @@ import { testAnalytics } from '../../platform/analytics/testing';
 import { useDeviceProfile } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
 import { testMemory } from '../../platform/memory/testing';
-import { ids, manualClock, seedTemplates, setUpLibrary } from '../../library/library.test-support';
+import { ids, manualClock, seedTemplates, seedWork, setUpLibrary } from '../../library/library.test-support';
+import { RealmHelper } from '../../core/db';
+import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { maxHeight } from './headerMetrics';
 
 const starts: Array<[string, string]> = [];
@@ -204,5 +206,50 @@ describe('the low-memory report', () => {
     render(<GalleryTab navigation={navigation()} />);
     await settle();
     expect(testMemory().listenerCount).toBe(0);
+  });
+});
+
+describe('a focus after midnight', () => {
+  it('moves the kept day and reloads before it counts the banner down again', async () => {
+    const manager = await library();
+    const nav = navigation();
+    render(<VerticalGalleryPage navigation={nav} />);
+    await settle();
+    act(() => nav.fire('blur'));
+    const calls: string[] = [];
+    const today = manager.updateToday.bind(manager);
+    vi.spyOn(manager, 'updateToday').mockImplementation(() => void (calls.push('updateToday'), today()));
+    const seconds = manager.getNextRefreshSeconds.bind(manager);
+    vi.spyOn(manager, 'getNextRefreshSeconds').mockImplementation(() => (calls.push('seconds'), seconds()));
+    vi.spyOn(manager, 'syncRemoteLibrary').mockImplementation(async () => (calls.push('sync'), true));
+    // Another tab is shown past the end of the kept day; the banner's countdown is paused meanwhile.
+    const midnight = new Date(manager.valueOfToday);
+    midnight.setHours(24, 0, 5, 0);
+    manualClock().set(midnight.getTime());
+    act(() => nav.fire('focus'));
+    await settle();
+    expect(calls.slice(0, 3)).toEqual(['updateToday', 'sync', 'seconds']);
+  });
+});
+
+describe('a category list with finished pictures hidden', () => {
+  it('takes out a picture finished while the list is shown', async () => {
+    await SimpleStorage.save(PreferenceKey.SETTING_CONCEAL_ENABLED, 'true');
+    await library();
+    render(<VerticalGalleryPage navigation={navigation()} />);
+    await settle();
+    await showTab('Animals');
+    const shown = () => [...screen.getByTestId('category-list-animal').querySelectorAll('[data-testid^="cell-0"]')].map((c) => c.getAttribute('data-testid'));
+    expect(shown()).toEqual(['cell-00002-00000', 'cell-00002-00001', 'cell-00002-00002']);
+    const db = RealmHelper.getInstance();
+    const workId = seedWork(db, '00002-00001', 3, true);
+    act(() =>
+      eventBus().emit(CustomEvent.UPDATE_LATEST_WORK_UI, {
+        type: CustomEvent.UPDATE_LATEST_WORK_UI,
+        payload: { templateId: '00002-00001', workId, categories: 'animal', isDaily: false },
+      }),
+    );
+    await settle();
+    expect(shown()).toEqual(['cell-00002-00000', 'cell-00002-00002']);
   });
 });

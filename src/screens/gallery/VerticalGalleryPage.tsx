@@ -162,11 +162,15 @@ export function VerticalGalleryPage({ navigation }: VerticalGalleryPageProps): R
   const onEnterFocus = useCallback(() => {
     clock().clearTimeout(achvTimer.current);
     achvTimer.current = clock().setTimeout(() => void AchievementTracker.getInstance().notifyDelayedSignifiers(), 160);
-    requestNextRefresh();
+    // The day may have ended while another tab was shown, with the countdown
+    // paused: reload as a fired countdown would. The reload moves the kept
+    // day at once, so the banner's seconds below count to the new day's end.
+    if (keptDayEnded()) markNeedRefresh();
     if (takeNeedRefresh()) {
       setLoading(true);
       void getNewGallery();
     }
+    requestNextRefresh();
     AppLogger.log('[GalleryPage] onEnterFocus');
     const ads = AdsHelper.getInstance();
     if (ads) {

@@ -123,6 +123,9 @@ function measureThen(view: RNView | null, fn: (rect: { x: number; y: number; wid
 /** The my-works page. */
 export function MyWorkPageV2({ navigation }: { navigation: MyWorkNavigation }): React.JSX.Element {
   const theme = useHVTheme();
+  // The focus handler lives as long as the page; it reads the theme in use now.
+  const themeNow = useRef(theme);
+  themeNow.current = theme;
   const { t } = useScreenProps();
   const [initialTab] = useState(() => ((WorkManager.getInstance()?.myWorkRecordsByUnFinished.length ?? 0) > 0 ? 0 : 1));
   const [index, setIndex] = useState(initialTab);
@@ -196,7 +199,7 @@ export function MyWorkPageV2({ navigation }: { navigation: MyWorkNavigation }): 
       const tracker = AchievementTracker.getInstance();
       void tracker.notifyDelayedSignifiers();
       void tracker.fetchUnReadCount().then(setBadgeCounts);
-      PresentingDarkModeGreeting(theme.ThemeName).catch((error: unknown) =>
+      PresentingDarkModeGreeting(themeNow.current.ThemeName).catch((error: unknown) =>
         AppLogger.log(`[MyWorkPage] ${error instanceof Error ? error.message : String(error)}`),
       );
     };

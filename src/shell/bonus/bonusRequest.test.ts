@@ -62,6 +62,9 @@ describe('a bonus request', () => {
     [{ link: 'spring-joy', templateId: null }, '00011-00001', 'claim'],
     [{ link: null, templateId: '00002-00001' }, '00002-00001', 'playnow'],
     [{ link: null, templateId: '00011-00002' }, '00011-00002', 'ok'],
+    // the look-up by id answers the library's default picture for a template not available
+    [{ link: null, templateId: '00002-00002' }, '00001-00018', 'playnow'],
+    [{ link: 'hidden-cat', templateId: null }, '00002-00002', 'claim'],
   ] as const)('%j offers %s in the mode %s', (payload, id, mode) => {
     onBonusModalHandler(request(payload), modal);
     expect(modal.shown.map((s) => [s.record.templateId, bonusModeFor(s.record)])).toEqual([[id, mode]]);
@@ -69,8 +72,6 @@ describe('a bonus request', () => {
 
   it.each([
     ['a link that matches no template', { link: 'nothing', templateId: null }, '[getRecordByLink error]: TemplateRecord not found for link: nothing'],
-    ['an id not available, which the library answers with its default picture', { link: null, templateId: '00002-00002' }, '[getRecordByLink error]: TemplateRecord not found for id: 00002-00002'],
-    ['a locked template outside the bonus category', { link: 'hidden-cat', templateId: null }, '[getRecordByLink error]: template 00002-00002 is not offered as a bonus'],
   ])('%s shows nothing and is recorded', (_name, payload, message) => {
     onBonusModalHandler(request(payload), modal);
     expect(modal.shown).toEqual([]);
@@ -110,6 +111,12 @@ describe('the mode the user confirms', () => {
     expect(templateOf(db, '00011-00001')).toMatchObject({ available: true, weight: 41 });
     expect(seen).toEqual([[CustomEvent.GALLERY_UPDATE_UI, { type: 'GALLERY_UPDATE_UI', payload: { type: 'bonus' } }]]);
     expect(modal.hides).toBe(1);
+  });
+
+  it('"claim" of a locked template outside the bonus category makes it available too', () => {
+    onBonusModalHandler(request({ link: 'hidden-cat' }), modal);
+    modal.confirm();
+    expect(templateOf(db, '00002-00002')).toMatchObject({ available: true });
   });
 
   it('"ok" only hides and logs', () => {

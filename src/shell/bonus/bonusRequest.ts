@@ -7,16 +7,12 @@
  * available at the head of the bonus category; every mode then hides the
  * modal and is logged.
  *
- * Choices beyond the letter of the request:
- * - the library's look-up by id answers its default template for an id it
- *   does not hold as available; offering (and claiming) that other picture
- *   would act on a template the request never named, so a record of
- *   another id counts as not found;
- * - a request comes from outside the app, so it may claim only what the
- *   bonus category offers: a template that is neither available nor a
- *   bonus template is not offered. Playing goes through the gallery's
- *   painting starter, which opens only what a tap could open (locked
- *   templates through their video, forbidden ones not at all).
+ * A request by id for a template the library does not hold as available
+ * offers the library's default picture, which is what the look-up by id
+ * answers. Links and ids were checked for form where the request came in
+ * (the deep-link reader); a well-formed request of the app's own is a gift,
+ * so it is played or claimed whatever the template's permission or
+ * category.
  */
 import { NumberTemplateRecord } from '../../core/db';
 import { CustomEvent } from '../../core/names/CustomEvent';
@@ -28,7 +24,7 @@ import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { AppLogger } from '../../services/analytics/AppLogger';
 import { PageNames } from '../navigation/routeNames';
 import { logExcerpt } from '../tabs/DeepLinkRequests';
-import { BonusModalType, isBonusCategory } from './BonusModalType';
+import { BonusModalType } from './BonusModalType';
 import type { BonusModalMode, BonusShowRequest } from './BonusModalType';
 
 /** What the handler needs of the modal. */
@@ -47,7 +43,7 @@ function findRecord(payload: BonusRequestAction['payload']): NumberTemplateRecor
   if (link !== null && link !== undefined && link !== '') return manager.getRecordByLink(String(link));
   const id = String(payload.templateId ?? '');
   const found = manager.getRecordByID(id);
-  if (!(found instanceof NumberTemplateRecord) || found.templateId !== id) throw new Error(`TemplateRecord not found for id: ${id}`);
+  if (!(found instanceof NumberTemplateRecord)) throw new Error(`TemplateRecord not found for id: ${id}`);
   return found;
 }
 
@@ -56,7 +52,7 @@ export function performBonusAction(record: NumberTemplateRecord, mode: BonusModa
   const templateId = record.templateId;
   if (mode === BonusModalType.PLAYNOW) {
     eventBus().emit(CustomEvent.PLAY_NOW, { payload: { templateId, paintName: PageNames.GALLERY } });
-  } else if (mode === BonusModalType.CLAIM && isBonusCategory(record.categories)) {
+  } else if (mode === BonusModalType.CLAIM) {
     const manager = TemplateManager.getInstance();
     manager?.setRecordWeightFor(record);
     manager?.setRecordAvailableFor(record);
@@ -76,9 +72,6 @@ export function onBonusModalHandler(action: BonusRequestAction | undefined, moda
   try {
     const record = findRecord(action?.payload ?? {});
     if (record.lastWork?.isFinished) return;
-    if (!record.available && !isBonusCategory(record.categories)) {
-      throw new Error(`template ${record.templateId} is not offered as a bonus`);
-    }
     modal.show({
       record: { available: record.available, categories: record.categories, templateId: record.templateId },
       action: (mode) => performBonusAction(record, mode, modal),

@@ -16,6 +16,8 @@ export type { SVGGradientButtonProps } from './SVGGradientButton';
 export { BorderView, borderFrameStyle, borderScale } from './BorderView';
 export type { BorderViewProps } from './BorderView';
 export { BackButton } from './BackButton';
+export { withNavCloseSubscription } from './withNavCloseSubscription';
+export type { HidableModal } from './withNavCloseSubscription';
 export type { BackButtonProps } from './BackButton';
 export { RNVibrator } from '../../platform/native/RNVibrator';
 export { DropDownMessage, StaticBox } from '../lock';
