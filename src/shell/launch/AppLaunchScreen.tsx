@@ -12,7 +12,8 @@
  * a database written by a newer version, which starting again cannot open:
  * the screen says that plainly and offers nothing. Other failed steps are
  * offered for a retry in a dialog once the main screen is open, and when
- * part of the stored works had to be kept aside a dialog says so, once.
+ * stored records could not be read (and were kept aside) a dialog says
+ * so, once.
  */
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -73,7 +74,11 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
         if (result.stopped) {
           if (alive.current) setStopped(helper.connectProblem ?? 'storage');
         } else {
-          if (helper.takeDamageReport()) showAlert('', t('storage_works_set_aside'), [{ text: t('alert_btn_ok'), style: 'cancel' }]);
+          // A layout record rebuilt with every record kept lost nothing: only the log tells of it.
+          const damage = helper.takeDamageReport();
+          if (damage && (damage.skipped.length > 0 || damage.unreadableChunks.length > 0)) {
+            showAlert('', t('storage_works_set_aside'), [{ text: t('alert_btn_ok'), style: 'cancel' }]);
+          }
           offerRetry(result.failures, t);
         }
       });
