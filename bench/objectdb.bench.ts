@@ -12,13 +12,17 @@
  * 3. A burst of 10,000 one-record commits in Chromium, the time until all
  *    are persisted, as the ratio to one commit (one IndexedDB transaction)
  *    writing the same 10,000 records. Goal: at most 2.
+ * 4. Beside it: fills painted through the work in Chromium (a template of
+ *    5,000 regions, half painted; a tap every 80 ms), the time from a fill
+ *    to its step record being stored in IndexedDB, p95, as the ratio to a
+ *    bare one-step transaction until stored, and in ms. Goal: under 1 s.
  */
 import { performance } from 'node:perf_hooks';
 import { install as installClock } from '../src/platform/clock/testing';
 import { install as installObjectDb, testObjectDb } from '../src/platform/objectdb/testing';
 import { NumberRealmConnectConfig } from '../src/core/db/numberRealmConnectConfig';
 import { makeTemplateValues, CATEGORY_TAGS } from './objectdb/templates';
-import { measureBurstInChromium, measureOpenInChromium } from './objectdb/chromium';
+import { measureBurstInChromium, measureFillToDurableInChromium, measureOpenInChromium } from './objectdb/chromium';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -94,10 +98,20 @@ async function burstTime(): Promise<void> {
   );
 }
 
+async function fillToDurable(): Promise<void> {
+  const r = await measureFillToDurableInChromium(5000);
+  console.log(
+    `objectdb fill to durable in Chromium, 5,000 regions, ${r.fills} fills: p95 ${r.p95Ms.toFixed(0)} ms, ` +
+      `${(r.p95Ms / r.bareMs).toFixed(2)}x a bare one-step transaction until stored (${r.bareMs.toFixed(1)} ms; goal < 1000 ms) ` +
+      `${r.p95Ms < 1000 ? 'ok' : 'MISSED'}`,
+  );
+}
+
 async function main(): Promise<void> {
   await categoryQuery();
   await openTime();
   await burstTime();
+  await fillToDurable();
 }
 
 main().catch((err: unknown) => {

@@ -23,6 +23,7 @@ beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'huevella-appserver-'));
   dist = path.join(root, 'dist');
   write('index.html', '<!doctype html><title>app</title>');
+  write('settings.json', JSON.stringify({ templateBaseUrl: 'http://127.0.0.1:4999/' }));
   write('static/app.js', SCRIPT);
   write('static/app.js.map', '{"version":3}');
   write('dbtest/index.html', '<!doctype html><title>db</title>');
@@ -82,13 +83,20 @@ describe('the app server', () => {
     const policy = app.headers['content-security-policy'] as string;
     const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
     expect(directive('script-src')).toBe("script-src 'self'");
-    expect(directive('connect-src')).toContain('http://127.0.0.1:9911');
+    expect(directive('connect-src')).toBe("connect-src 'self' data: blob: http://127.0.0.1:9911");
     expect(directive('img-src')).toBe("img-src 'self' data: blob: http://127.0.0.1:9911");
     expect(directive('worker-src')).toBe("worker-src 'self'");
     expect(directive('frame-src')).toBe("frame-src 'self'");
     expect(directive('object-src')).toBe("object-src 'none'");
     expect((await request(server.port, '/index.html')).headers['content-security-policy']).toBe(policy);
     expect((await request(server.port, '/drawer.miniapp.bundle/dist/index.html')).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it('names the build\'s own template server only when no handler answers the settings in its place', async () => {
+    const connect = async (port: number) =>
+      ((await request(port, '/')).headers['content-security-policy'] as string).split('; ').find((d) => d.startsWith('connect-src '));
+    expect(await connect(server.port)).not.toContain('4999');
+    expect(await connect(testServer.port)).toBe("connect-src 'self' data: blob: http://127.0.0.1:4999");
   });
 
   it.each([

@@ -69,7 +69,8 @@ export function appContentPolicy(origins: readonly string[]): string {
 
 /**
  * The template servers the build's own settings file names: the app reads
- * them when no handler answers `/settings.json` in its place.
+ * them, and the content policy names them, only when no handler answers
+ * `/settings.json` in its place.
  */
 function builtInOrigins(distDir: string): string[] {
   try {
@@ -84,7 +85,10 @@ function builtInOrigins(distDir: string): string[] {
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const extra = options.handlers ?? [];
   const distDir = path.resolve(options.distDir);
-  const origins = [...extra.flatMap((h) => h.origins ?? []), ...builtInOrigins(distDir)];
+  // The build's own template servers count only when no handler answers
+  // the settings in their place: the app then never reaches them.
+  const named = extra.flatMap((h) => h.origins ?? []);
+  const origins = named.length > 0 ? named : builtInOrigins(distDir);
   const serveStatic = createStaticHandler(distDir, {
     testPages: options.testPages,
     readFile: options.readFile,

@@ -5,7 +5,9 @@
  *   times opening it on fresh page loads against a bare IndexedDB read of
  *   the same records;
  * - times a burst of one-record commits until all are persisted against
- *   one commit of the same records.
+ *   one commit of the same records;
+ * - times fills painted through the work until each is stored in
+ *   IndexedDB, against bare one-step transactions until stored.
  */
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -39,6 +41,31 @@ async function withTestPage<T>(fn: (page: Page, load: () => Promise<void>) => Pr
     await browser.close();
     await server.close();
   }
+}
+
+function percentile(xs: number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+}
+
+/**
+ * From a fill to its step record being stored in IndexedDB, p95 over
+ * every fill of every round, on a template of `regions` regions; and the
+ * median of a bare one-step transaction until stored, in ms.
+ */
+export function measureFillToDurableInChromium(regions: number): Promise<{ p95Ms: number; bareMs: number; fills: number }> {
+  return withTestPage(async (page, load) => {
+    await load();
+    await page.evaluate((n) => window.dbtest.timeFillToDurable(n, 20, 50), regions);
+    const fills: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const r = await page.evaluate((n) => window.dbtest.timeFillToDurable(n, 60, 80), regions);
+      fills.push(...r.fillMs);
+      bare.push(...r.bareMs);
+    }
+    return { p95Ms: percentile(fills, 95), bareMs: median(bare), fills: fills.length };
+  });
 }
 
 /**

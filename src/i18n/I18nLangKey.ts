@@ -311,6 +311,8 @@ export const I18nLangKey = {
   button_later: 'button_later',
   go_to_settings: 'go_to_settings',
   shop_take_offering: 'shop_take_offering',
+  storage_newer_version: 'storage_newer_version',
+  storage_works_set_aside: 'storage_works_set_aside',
 } as const;
 
 /** A text key: the name of a member of {@link I18nLangKey}. */

@@ -336,4 +336,6 @@ export const de: TranslationTable = {
   button_later: 'Later',
   go_to_settings: 'zu den Einstellungen',
   shop_take_offering: 'Weiter',
+  storage_newer_version: 'Diese Werke wurden mit einer neueren Version der App gespeichert. Aktualisiere die App, um sie zu öffnen. Nichts wurde verändert.',
+  storage_works_set_aside: 'Einige Werke konnten nicht gelesen werden und wurden beiseitegelegt. Alles andere ist da.',
 };

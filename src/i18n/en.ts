@@ -339,4 +339,6 @@ export const en: TranslationTable = {
   button_later: 'Later',
   go_to_settings: 'go to settings',
   shop_take_offering: 'CONTINUE',
+  storage_newer_version: 'These works were saved by a newer version of the app. Update the app to open them. Nothing was changed.',
+  storage_works_set_aside: 'Some works could not be read and were kept aside. Everything else is here.',
 };

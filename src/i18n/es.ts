@@ -336,4 +336,6 @@ export const es: TranslationTable = {
   button_later: 'Más tarde',
   go_to_settings: 'ir a ajustes',
   shop_take_offering: 'Continuar',
+  storage_newer_version: 'Estas obras se guardaron con una versión más reciente de la app. Actualiza la app para abrirlas. No se ha cambiado nada.',
+  storage_works_set_aside: 'Algunas obras no se pudieron leer y se guardaron aparte. Todo lo demás está aquí.',
 };

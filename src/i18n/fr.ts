@@ -336,4 +336,6 @@ export const fr: TranslationTable = {
   button_later: 'Plus tard',
   go_to_settings: 'aller dans les réglages',
   shop_take_offering: 'Continuer',
+  storage_newer_version: 'Ces œuvres viennent d’une version plus récente de l’appli. Mettez l’appli à jour pour les ouvrir. Rien n’a été modifié.',
+  storage_works_set_aside: 'Certaines œuvres n’ont pas pu être lues et ont été mises de côté. Tout le reste est là.',
 };

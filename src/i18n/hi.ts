@@ -336,4 +336,6 @@ export const hi: TranslationTable = {
   button_later: 'बाद में',
   go_to_settings: 'सेटिंग्स में जाओ',
   shop_take_offering: 'जारी रखें',
+  storage_newer_version: 'ये कृतियाँ ऐप के नए संस्करण से सहेजी गई थीं। इन्हें खोलने के लिए ऐप अपडेट करें। कुछ भी नहीं बदला गया।',
+  storage_works_set_aside: 'कुछ कृतियाँ पढ़ी नहीं जा सकीं और उन्हें अलग रख दिया गया है। बाकी सब यहीं है।',
 };

@@ -336,4 +336,6 @@ export const id: TranslationTable = {
   button_later: 'Nanti',
   go_to_settings: 'buka pengaturan',
   shop_take_offering: 'Lanjutkan',
+  storage_newer_version: 'Karya ini disimpan oleh versi aplikasi yang lebih baru. Perbarui aplikasi untuk membukanya. Tidak ada yang diubah.',
+  storage_works_set_aside: 'Beberapa karya tidak dapat dibaca dan disimpan terpisah. Semua yang lain tetap ada.',
 };

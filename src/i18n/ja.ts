@@ -336,4 +336,6 @@ export const ja: TranslationTable = {
   button_later: 'あとで',
   go_to_settings: '設定へ移動',
   shop_take_offering: '続ける',
+  storage_newer_version: 'これらの作品は新しいバージョンのアプリで保存されています。開くにはアプリを更新してください。何も変更されていません。',
+  storage_works_set_aside: '一部の作品を読み込めなかったため、別に保管しました。ほかの作品はそのまま残っています。',
 };

@@ -334,4 +334,6 @@ export const pt: TranslationTable = {
   button_later: 'Depois',
   go_to_settings: 'ir para ajustes',
   shop_take_offering: 'Continuar',
+  storage_newer_version: 'Estas obras foram salvas por uma versão mais recente do app. Atualize o app para abri-las. Nada foi alterado.',
+  storage_works_set_aside: 'Algumas obras não puderam ser lidas e foram guardadas à parte. Todo o resto está aqui.',
 };

@@ -336,4 +336,6 @@ export const zh: TranslationTable = {
   button_later: '以后再说',
   go_to_settings: '去设置',
   shop_take_offering: '继续',
+  storage_newer_version: '这些作品由更新版本的应用保存。请更新应用后再打开，作品未做任何更改。',
+  storage_works_set_aside: '部分作品无法读取，已单独保留。其余内容都在这里。',
 };

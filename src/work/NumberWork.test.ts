@@ -8,7 +8,7 @@ import { eventBus } from '../platform/eventbus';
 import { testKeyValueStore } from '../platform/kv/testing';
 import { testObjectDb } from '../platform/objectdb/testing';
 import { testAnalytics } from '../platform/analytics/testing';
-import { NumberWork } from './NumberWork';
+import { NumberWork, WRITE_BEHIND_MS } from './NumberWork';
 import { addTemplate, addWork, connectedDb, smallConfig } from './fixtures.test-support';
 
 function stepsOf(db: RealmHelper, workId: string): Array<[string, string, string]> {
@@ -178,13 +178,39 @@ describe('a closed work', () => {
   });
 });
 
+describe('the write-behind between save points', () => {
+  it('writes the fills recorded since the last save within its delay, once for a burst', async () => {
+    const { db, work } = await openWork();
+    work.setSelectedColorIndex(1);
+    work.settingColorStepMapBy(['b1']);
+    manual().advance(WRITE_BEHIND_MS / 2);
+    work.settingColorStepMapBy(['b2']);
+    expect(stepsOf(db, work.workId)).toEqual([]);
+    manual().advance(WRITE_BEHIND_MS / 2);
+    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1', 'b2']);
+  });
+
+  it('is taken over by a save point, flushed on demand, and gone with the work', async () => {
+    const { db, work } = await openWork();
+    work.setSelectedColorIndex(1);
+    work.settingColorStepMapBy(['b1']);
+    expect(work.flushWriteBehind()).toBe(true);
+    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1']);
+    work.settingColorStepMapBy(['b2']);
+    work.closeWork();
+    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1', 'b2']);
+    manual().advance(WRITE_BEHIND_MS * 4);
+    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1', 'b2']);
+  });
+});
+
 describe('the crash-safe copy', () => {
   it('is written straight to the key-value store and applied on the next opening, then removed', async () => {
     const { db, record, work } = await openWork();
     work.setSelectedColorIndex(1);
     work.settingColorStepMapBy(['b1', 'b2']);
     work.setSelectedColorIndex(2);
-    manual().advance(1000);
+    manual().advance(WRITE_BEHIND_MS - 1);
     expect(await work.savingWorkToCache()).toBe(true);
     const key = `@kHVCurrentWork${work.workId}`;
     expect(JSON.parse(testKeyValueStore().entries.get(key)!)).toEqual({
@@ -192,7 +218,7 @@ describe('the crash-safe copy', () => {
       selectedColorIndex: 2,
       timestamp: String(manual().now()),
     });
-    // The app is ended in the background: nothing reached the database.
+    // The app is ended in the background before the write-behind: nothing reached the database.
     expect(stepsOf(db, work.workId)).toEqual([]);
 
     const again = new NumberWork(db, smallConfig(), record);

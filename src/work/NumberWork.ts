@@ -25,12 +25,18 @@
  *   painted just before the app was ended comes back with its regions.
  * - A closed work writes no crash-safe copy and applies none (one written
  *   after close would replace the next opening's fills by an empty map).
+ * - Between the save points, recorded fills are written behind: a save
+ *   follows {@link WRITE_BEHIND_MS} after the first fill not yet saved, so
+ *   a page that is reloaded, closed or killed loses no fill older than
+ *   that plus the store's own write. The save points stay as they are;
+ *   any save writes what is pending and the timer goes.
  */
 import type { NumberWorkRecord, RealmHelper } from '../core/db';
 import { SCHEMA_STEP, WorkFinishMark } from '../core/db';
 import { DropDownMsgActionDispatcher } from '../core/names';
 import { I18n, I18nLangKey } from '../i18n';
-import { now } from '../platform/clock';
+import { clock, now } from '../platform/clock';
+import type { TimerHandle } from '../platform/clock';
 import { kv } from '../platform/kv';
 import { AppLogger } from '../services/analytics/AppLogger';
 import { cachedWorkKey, decodeCachedWork, encodeCachedWork, isStaleCopy } from './cache/cachedWork';
@@ -38,6 +44,9 @@ import { PaintingModel } from './painting/PaintingModel';
 import type { TemplateConfig } from './painting/templateConfig';
 import type { BucketStep, NumberLabel, PaletteEntry, PlaybackStep } from './painting/types';
 import { Work } from './Work';
+
+/** How long a recorded fill waits at most before it is written to the database. */
+export const WRITE_BEHIND_MS = 250;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -52,6 +61,8 @@ export class NumberWork extends Work {
   private hasStepMap = true;
   /** The colour each region has in the database, as far as this work wrote or read it. */
   private saved = new Map<string, string>();
+  /** The pending write-behind save, if any. */
+  private writeBehind: TimerHandle | null = null;
 
   constructor(dbHelper: RealmHelper, config: TemplateConfig, workRecord: NumberWorkRecord) {
     super(dbHelper, workRecord);
@@ -162,6 +173,7 @@ export class NumberWork extends Work {
    * @returns whether the transaction committed; false once closed.
    */
   override savingWorkToDataBase(): boolean {
+    this.cancelWriteBehind();
     const db = this.dbHelper;
     const record = this.workRecord;
     if (!db || !record) return false;
@@ -276,8 +288,30 @@ export class NumberWork extends Work {
     return marked && saved;
   }
 
+  /** Writes the fills that wait for the write-behind now (a page about to go); nothing when none wait. */
+  flushWriteBehind(): boolean {
+    if (this.writeBehind === null) return true;
+    return this.savingWorkToDataBase();
+  }
+
+  private scheduleWriteBehind(): void {
+    if (this.writeBehind !== null || this.isClosed) return;
+    this.writeBehind = clock().setTimeout(() => {
+      this.writeBehind = null;
+      // A cancelled save keeps the fills pending; the next fill or save point writes them.
+      if (!this.isClosed) this.savingWorkToDataBase();
+    }, WRITE_BEHIND_MS);
+  }
+
+  private cancelWriteBehind(): void {
+    if (this.writeBehind === null) return;
+    clock().clearTimeout(this.writeBehind);
+    this.writeBehind = null;
+  }
+
   /** Empties the work: no colour-step map, no palette, groups or labels. */
   override cleanup(): void {
+    this.cancelWriteBehind();
     AppLogger.log(`[number-work]: cleanup ${this.workRecord?.templateRecord?.templateId ?? 'unknown'}`);
     this.model = PaintingModel.empty();
     this.model.selectedColorIndex = this.selectedIndex;
@@ -323,7 +357,10 @@ export class NumberWork extends Work {
     }
     if (!Array.isArray(pathIds) || !pathIds.every((id) => typeof id === 'string')) return false;
     const recorded = this.model.record(pathIds);
-    if (recorded) this.modified = true;
+    if (recorded) {
+      this.modified = true;
+      this.scheduleWriteBehind();
+    }
     return recorded;
   }
 }

@@ -44,6 +44,14 @@ export interface DbTestApi {
    * each until every commit is persisted.
    */
   timeBurst(records: number): Promise<{ burstMs: number; oneMs: number }>;
+  /**
+   * Paints `fills` regions one by one, `gapMs` apart, through the work the
+   * painting screen uses, on a template of `regions` regions half painted,
+   * and answers for each fill the time until its step record is stored in
+   * IndexedDB; and, for reference, the times of bare one-step write
+   * transactions on the same database until stored.
+   */
+  timeFillToDurable(regions: number, fills: number, gapMs: number): Promise<{ fillMs: number[]; bareMs: number[] }>;
 }
 
 /** Step records per burst transaction. */

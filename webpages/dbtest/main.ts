@@ -8,13 +8,26 @@ import { NumberRealmConnectConfig } from '../../src/core/db/numberRealmConnectCo
 import type { NumberStepRecord } from '../../src/core/db/NumberStepRecord';
 import type { NumberTemplateRecord } from '../../src/core/db/NumberTemplateRecord';
 import type { NumberWorkRecord } from '../../src/core/db/NumberWorkRecord';
+import { RealmHelper } from '../../src/core/db/RealmHelper';
+import { SCHEMA_STEP, SCHEMA_TEMPLATE, SCHEMA_WORK } from '../../src/core/db/schemaNames';
+import { install as installAnalytics } from '../../src/platform/analytics/browser';
 import { install as installClock } from '../../src/platform/clock/browser';
+import { install as installDevice } from '../../src/platform/device/browser';
+import { install as installEventBus } from '../../src/platform/eventbus/browser';
+import { install as installKv } from '../../src/platform/kv/browser';
+import { NumberWork } from '../../src/work/NumberWork';
+import type { TemplateConfig } from '../../src/work/painting/templateConfig';
 import { objectDb, type Database } from '../../src/platform/objectdb';
 import { install as installObjectDb } from '../../src/platform/objectdb/browser';
 import { BURST_STEPS, type BurstState, type DbTestApi, type SampleSnapshot } from './api';
 
 installClock();
 installObjectDb();
+// What the work and the database helper report through.
+installAnalytics({});
+installDevice({});
+installEventBus();
+installKv({});
 
 const open = new Map<string, Promise<Database>>();
 
@@ -143,6 +156,69 @@ const api: DbTestApi = {
     const oneMs = performance.now() - t0;
     if (burst.objects('step').length !== records || one.objects('step').length !== records) throw new Error('records missing');
     return { burstMs, oneMs };
+  },
+
+  async timeFillToDurable(regions, fills, gapMs) {
+    const helper = RealmHelper.getInstance();
+    // One database for the page's life (the helper holds one connection); each round paints a template of its own.
+    await helper.connect({ ...NumberRealmConnectConfig, name: 'durable-bench' });
+    const templateId = `00099-${String(++burstRounds).padStart(5, '0')}`;
+    const palette = ['#aa0000', '#00aa00', '#0000aa', '#aaaa00'];
+    const colorGroup: Record<string, string[]> = Object.fromEntries(palette.map((c) => [c, [] as string[]]));
+    const colorLabel: TemplateConfig['colorLabel'] = {};
+    for (let i = 0; i < regions; i++) {
+      colorGroup[palette[i % palette.length]].push(`path${i}`);
+      colorLabel[`path${i}`] = { x: i % 800, y: Math.floor(i / 8) % 800, size: 8 };
+    }
+    const config: TemplateConfig = { palette, colorGroup, colorLabel };
+    const workId = `${templateId}-1700000000000`;
+    let record!: NumberWorkRecord;
+    helper.exec(() => {
+      const template = helper.create(SCHEMA_TEMPLATE, { templateId, templateType: 1, storageType: 1, categories: 'mandala' })!;
+      record = helper.create<NumberWorkRecord>(SCHEMA_WORK, { workId, templateRecord: template, updateDate: new Date() })!;
+      // The first half of the first colour's group and every other colour but the last are painted.
+      for (let i = 0; i < regions / 2; i++) {
+        if (i % palette.length !== 0) helper.create(SCHEMA_STEP, { stepId: `${workId}-path${i}`, workId, pathId: `path${i}`, colorVal: palette[i % palette.length] });
+      }
+    });
+    await helper.whenPersisted();
+    const work = new NumberWork(helper, config, record);
+    work.setSelectedColorIndex(0);
+    const unpainted = colorGroup[palette[0]].slice(0, fills);
+    const stored = (pathId: string) => helper.query(SCHEMA_STEP, 'stepId == $0', null, `${workId}-${pathId}`).length > 0;
+
+    const fillMs: number[] = [];
+    const waiting = new Map<string, number>();
+    let done: () => void = () => undefined;
+    const allDone = new Promise<void>((resolve) => (done = resolve));
+    // One watcher for every fill on its way: committed, then stored.
+    const watch = window.setInterval(() => {
+      for (const [pathId, t0] of [...waiting]) {
+        if (!stored(pathId)) continue;
+        waiting.delete(pathId);
+        void helper.whenPersisted().then(() => {
+          fillMs.push(performance.now() - t0);
+          if (fillMs.length === unpainted.length) done();
+        });
+      }
+    }, 1);
+    for (const pathId of unpainted) {
+      waiting.set(pathId, performance.now());
+      work.settingColorStepMapBy([pathId]);
+      await new Promise((r) => setTimeout(r, gapMs));
+    }
+    await allDone;
+    window.clearInterval(watch);
+
+    const bareMs: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      const t0 = performance.now();
+      helper.exec(() => helper.create(SCHEMA_STEP, { stepId: `${workId}-bare${i}`, workId, pathId: `bare${i}`, colorVal: palette[1] }, true));
+      await helper.whenPersisted();
+      bareMs.push(performance.now() - t0);
+    }
+    work.closeWork();
+    return { fillMs, bareMs };
   },
 
   timeRawRead() {

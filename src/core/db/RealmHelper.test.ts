@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { testAnalytics } from '../../platform/analytics/testing';
 import { clock, type ManualClock } from '../../platform/clock';
 import { eventBus } from '../../platform/eventbus';
-import { objectDb } from '../../platform/objectdb';
+import { NewerVersionError, objectDb } from '../../platform/objectdb';
 import { testObjectDb } from '../../platform/objectdb/testing';
 import { CustomEvent } from '../names';
 import { buildEnv, connectedHelper, watchReports } from './db.test-support';
@@ -46,6 +46,16 @@ describe('connect', () => {
     expect(helper.isConnected).toBe(false);
     await helper.connect();
     expect(helper.isConnected).toBe(true);
+  });
+
+  it('a database of a newer version shows no storage message and says why', async () => {
+    await buildEnv();
+    vi.spyOn(objectDb(), 'open').mockRejectedValueOnce(new NewerVersionError('newer', 99));
+    const helper = RealmHelper.getInstance();
+    const reports = watchReports();
+    await expect(helper.connect()).rejects.toThrow('newer');
+    expect(reports.messages).toEqual([]);
+    expect(helper.connectProblem).toBe('newerVersion');
   });
 });
 
@@ -167,6 +177,31 @@ describe('exec', () => {
     await testObjectDb().idle();
     const stored = await testObjectDb().readStored();
     expect(stored.records.map((r) => r[2])).toEqual(['00001-00001']);
+  });
+
+  it('storage that keeps refusing shows the message once per failure, not once per commit or retry', async () => {
+    const helper = await connectedHelper();
+    const reports = watchReports();
+    const manual = clock() as ManualClock;
+    const heal = testObjectDb().failPersistWhile(() => true);
+    const writeErrors = () => reports.logs.filter((l) => l.includes('write error')).length;
+    for (let i = 0; i < 4; i++) {
+      addTemplates(helper, `00001-0000${i}`);
+      await vi.waitFor(() => expect(writeErrors()).toBe(i + 1));
+      // The next retry comes after 1 s, 2 s, 4 s…
+      await manual.advanceAsync(1000 * 2 ** i);
+    }
+    addTemplates(helper, '00001-00009');
+    await vi.waitFor(() => expect(writeErrors()).toBe(5));
+    expect(reports.messages).toEqual([STORAGE_ERROR_MESSAGE]);
+    // Storage accepts again: everything committed meanwhile is stored, and a later failure is a new one.
+    heal();
+    await manual.advanceAsync(30_000);
+    await testObjectDb().idle();
+    expect((await testObjectDb().readStored()).records.map((r) => r[2])).toHaveLength(5);
+    testObjectDb().failNextPersist(1);
+    addTemplates(helper, '00002-00001');
+    await vi.waitFor(() => expect(reports.messages).toEqual([STORAGE_ERROR_MESSAGE, STORAGE_ERROR_MESSAGE]));
   });
 });
 

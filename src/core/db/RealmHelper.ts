@@ -17,8 +17,16 @@
  *   once: a failed `create` and the cancelled transaction it causes would
  *   otherwise raise two at the same moment.
  * - A committed transaction that cannot be stored takes the write-error
- *   path (message, log line, recorded error) every time a write attempt
- *   fails; the database retries it.
+ *   path (log line, recorded error) every time a write attempt fails; the
+ *   database keeps it (and every later commit) in memory and retries it.
+ *   The message shows once per failure: at the first failed attempt, and
+ *   again only after storage has accepted a write in between.
+ * - A database written by a newer version is not opened and shows no
+ *   storage message (space is not the cause): {@link connectProblem} says
+ *   so, for the launch to tell the person plainly.
+ * - When the open had to keep part of the stored database aside, every
+ *   skipped record is a log line and the report waits in
+ *   {@link takeDamageReport} for the launch to tell the person once.
  * - Two `connect` calls while the first one is still opening share that
  *   opening instead of opening the database twice.
  * - The one instance belongs to the installed object database, so a test
@@ -28,6 +36,8 @@ import { now } from '../../platform/clock';
 import {
   EmptyList,
   isDatabaseClosedError,
+  isNewerVersionError,
+  type DamageReport,
   objectDb,
   type Database,
   type DbObject,
@@ -75,6 +85,10 @@ export class RealmHelper {
   private inExec = false;
   /** Set when a create or delete failed inside the running `exec`. */
   private cancelCause: unknown = null;
+  /** What the last open had to keep aside, until the launch has told the person. */
+  private damage: DamageReport | null = null;
+  /** Why the last `connect` failed, when it failed for a reason other than storage. */
+  private problem: 'newerVersion' | null = null;
 
   private constructor() {}
 
@@ -113,17 +127,31 @@ export class RealmHelper {
     this.opening ??= this.open(config)
       .then((db) => {
         this.realm = db;
+        this.problem = null;
       })
       .catch((error: unknown) => {
         AppLogger.log(`[Realm Helper] connect error: ${String(error)}`);
         AppLogger.error(error);
-        RealmHelper.PromptError();
+        this.problem = isNewerVersionError(error) ? 'newerVersion' : null;
+        if (this.problem === null) RealmHelper.PromptError();
         throw error;
       })
       .finally(() => {
         this.opening = null;
       });
     return this.opening;
+  }
+
+  /** Why the last `connect` failed when storage was not the cause; none otherwise. */
+  get connectProblem(): 'newerVersion' | null {
+    return this.problem;
+  }
+
+  /** What the last open kept aside, once: the next call answers none. */
+  takeDamageReport(): DamageReport | null {
+    const report = this.damage;
+    this.damage = null;
+    return report;
   }
 
   /** Every record of a type, as a live list; the empty list on failure. */
@@ -255,7 +283,8 @@ export class RealmHelper {
   private open(config: Readonly<OpenConfig>): Promise<Database> {
     return objectDb().open({
       ...config,
-      onPersistenceError: (error: unknown) => this.reportWrite(error),
+      onPersistenceError: (error: unknown, attempt: number) => this.reportWrite(error, attempt === 1),
+      onDamaged: (report) => this.noteDamage(report),
     });
   }
 
@@ -270,8 +299,17 @@ export class RealmHelper {
     throw new TransactionCancelled(error);
   }
 
-  private reportWrite(error: unknown): void {
-    RealmHelper.PromptError();
+  private noteDamage(report: DamageReport): void {
+    if (report.layoutRebuilt) AppLogger.log(`[Realm Helper] the layout record of "${report.name}" was missing or unreadable and was rebuilt`);
+    for (const key of report.unreadableChunks) AppLogger.log(`[Realm Helper] stored chunk ${String(key)} could not be read`);
+    for (const line of report.skipped) AppLogger.log(`[Realm Helper] skipped a stored record: ${line}`);
+    AppLogger.log(`[Realm Helper] the stored database was kept aside in "${report.keptIn.database}" under "${report.keptIn.key}"`);
+    AppLogger.error(new Error(`[Realm Helper] part of the database could not be read: ${report.skipped.length} record(s), ${report.unreadableChunks.length} chunk(s) kept aside`));
+    this.damage = report;
+  }
+
+  private reportWrite(error: unknown, prompt = true): void {
+    if (prompt) RealmHelper.PromptError();
     AppLogger.log(`[Realm Helper] write error: ${String(error)}`);
     AppLogger.error(error);
   }

@@ -61,6 +61,15 @@ describe('news result', () => {
   it('takes time 0 when absent', () => {
     expect(newsResultOf({ data: [] }, SERVICE)).toEqual({ date: 0, feeds: [] });
   });
+
+  it('shows outside texts without the controls that reverse or embed them', () => {
+    const controls = '\u202E\u202A\u202B\u202C\u202D\u2066\u2067\u2068\u2069\u200E\u200F\u061C';
+    const feed = { data: [{ title: 'photo\u202Egnp.exe', sub_title: `a${controls}b`, button_title: 'ok' }] };
+    const [item] = newsResultOf(feed, SERVICE).feeds;
+    expect([item.title, item.subTitle, item.buttonTitle]).toEqual(['photognp.exe', 'ab', 'ok']);
+    const topics = topicsResultOf({ data: [{ id: 't1', title: '\u2067abc\u2069' }] }, { serviceUrl: SERVICE, defaultId: '00001-00018', random: () => 0, finishedCount: () => 0 });
+    expect(topics.feeds[0].topicTitle).toBe('abc');
+  });
 });
 
 describe('topics result', () => {

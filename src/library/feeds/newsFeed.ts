@@ -2,6 +2,7 @@
  * The news feed "actives.json" and the news result built from it.
  */
 import { feedLink } from './safeLink';
+import { withoutBidiControls } from './plainText';
 
 /** Items of the feed that are used. */
 export const NEWS_ITEM_CAP = 10;
@@ -24,11 +25,11 @@ export interface NewsResult {
   feeds: NewsFeedItem[];
 }
 
-/** A member as text: missing or other kinds count as empty. */
+/** A member as text, without bidirectional controls: missing or other kinds count as empty. */
 export function textOf(record: unknown, key: string): string {
   if (typeof record !== 'object' || record === null) return '';
   const value = (record as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? withoutBidiControls(value) : '';
 }
 
 /** The feed's `time`, 0 when absent or not a number. */

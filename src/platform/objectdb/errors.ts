@@ -28,6 +28,28 @@ export class DatabaseClosedError extends ObjectDbError {
 /** A schema that cannot be used, or a stored schema that does not match. */
 export class SchemaError extends ObjectDbError {}
 
+/**
+ * The stored database was written at a newer schema version than this
+ * build knows: it is left exactly as it is. Space has nothing to do with
+ * it and opening again cannot help.
+ */
+export class NewerVersionError extends SchemaError {
+  /** Stable marker, survives re-wrapping. */
+  readonly code = 'NEWER_VERSION';
+  constructor(
+    message: string,
+    /** The stored version. */
+    readonly storedVersion: number,
+  ) {
+    super(message);
+  }
+}
+
+/** Whether `err` is the report of a database written by a newer version. */
+export function isNewerVersionError(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as { code?: unknown }).code === 'NEWER_VERSION';
+}
+
 /** A predicate text that is malformed, names an unknown field or compares mismatched types. */
 export class QueryError extends ObjectDbError {}
 

@@ -10,15 +10,29 @@
  * returns is the new view written back, whole, in one IndexedDB
  * transaction. A callback that throws fails the open and leaves the stored
  * database as it was.
+ *
+ * A stored database is never replaced or written over because part of it
+ * cannot be used. A database written at a newer version is left as it is
+ * and the open fails with {@link NewerVersionError}. When the layout record
+ * is missing (or is no layout) while records are stored, when chunks are
+ * not lists of records, or when records do not fit their layout (an
+ * unknown type, the wrong number of fields, a value of the wrong type),
+ * everything stored is first copied aside, untouched, into a database of
+ * its own (see {@link IdbBackend.keepAside}); then the database is written
+ * again with every record that fits, under a layout rebuilt from the
+ * configured one when the stored one was lost, and the open reports what
+ * was skipped. When the copy cannot be kept, nothing is written and the
+ * open fails.
  */
 import { Database, type BoundType } from './Database';
-import { PersistenceError, SchemaError } from './errors';
+import { NewerVersionError, PersistenceError, SchemaError } from './errors';
+import { clock } from '../clock';
 import { IdbBackend } from './idb';
 import { PersistQueue } from './queue';
 import type { RecordClass } from './record';
 import type { ObjectSchema, PropInfo, TypeInfo } from './schema';
 import { describeType, normalizeSchema, sameStoredShape, typeFromStored, zeroValue } from './schema';
-import type { CommitSink, StoredMeta, StoredRecord } from './stored';
+import type { CommitSink, StoredImage, StoredMeta, StoredRecord } from './stored';
 
 /** The default database name, used when the settings name none. */
 export const DEFAULT_DATABASE_NAME = 'default';
@@ -35,6 +49,22 @@ export interface OpenConfig {
   onMigration?: (oldView: Database, newView: Database) => void;
   /** Told about every failed write to storage (which is then retried). */
   onPersistenceError?: (error: unknown, attempt: number) => void;
+  /** Told, once the open has succeeded, that part of the stored database could not be used (it was kept aside). */
+  onDamaged?: (report: DamageReport) => void;
+}
+
+/** What an open found it could not use, and where that was kept. */
+export interface DamageReport {
+  /** The database's name. */
+  name: string;
+  /** Whether the layout record was missing or unreadable (and was rebuilt). */
+  layoutRebuilt: boolean;
+  /** Keys of the chunks that were no lists of records. */
+  unreadableChunks: IDBValidKey[];
+  /** One line per skipped record: its type, creation sequence and why. */
+  skipped: string[];
+  /** The IndexedDB database holding the untouched copy, and its key there. */
+  keptIn: { database: string; key: string };
 }
 
 function isRecordClass(x: RecordClass | ObjectSchema): x is RecordClass {
@@ -76,21 +106,41 @@ export class ObjectDbFactory {
     const image = await this.backend.load(name);
 
     const db = new Database({ name, schemaVersion: config.schemaVersion, types });
-    if (image.meta === null) {
-      await this.backend.replaceAll(name, db.meta(), []);
-    } else if (image.meta.version > config.schemaVersion) {
-      throw new SchemaError(
+    if (image.meta !== null && image.meta.version > config.schemaVersion) {
+      throw new NewerVersionError(
         `The stored database "${name}" is at schema version ${image.meta.version}, newer than ${config.schemaVersion}`,
+        image.meta.version,
       );
-    } else if (image.meta.version === config.schemaVersion) {
-      if (!sameStoredShape(image.meta.schema, infos.map(describeType))) {
+    }
+    const unreadable = image.unreadableChunks ?? [];
+    const layoutLost = image.meta === null && (image.metaUnreadable === true || image.records.length > 0 || unreadable.length > 0);
+    let report: DamageReport | null = null;
+    if (image.meta === null && !layoutLost) {
+      await this.backend.replaceAll(name, db.meta(), []);
+    } else if (layoutLost || image.meta!.version === config.schemaVersion) {
+      if (!layoutLost && !sameStoredShape(image.meta!.schema, infos.map(describeType))) {
         throw new SchemaError(
           `The stored database "${name}" has another layout at schema version ${config.schemaVersion}: a migration needs a new version`,
         );
       }
-      db.loadRecords(image.records);
+      const { fit, skipped } = sortOut(image.records, infos);
+      if (layoutLost || unreadable.length > 0 || skipped.length > 0) {
+        report = await this.setAside(name, image, layoutLost, unreadable, skipped);
+        db.loadRecords(fit);
+        await this.backend.replaceAll(name, db.meta(), db.allRecords());
+      } else {
+        db.loadRecords(image.records);
+      }
     } else {
-      this.migrate(db, image.meta, image.records, infos, config);
+      let oldInfos: TypeInfo[];
+      try {
+        oldInfos = normalizeSchema(image.meta!.schema.map(typeFromStored));
+      } catch (err) {
+        throw new PersistenceError(`The stored layout of "${name}" cannot be read: ${String(err)}`, err);
+      }
+      const { fit, skipped } = sortOut(image.records, oldInfos);
+      if (unreadable.length > 0 || skipped.length > 0) report = await this.setAside(name, image, false, unreadable, skipped);
+      this.migrate(db, image.meta!, oldInfos, fit, infos, config);
       await this.backend.replaceAll(name, db.meta(), db.allRecords());
     }
 
@@ -99,7 +149,34 @@ export class ObjectDbFactory {
     const set = new Set([...(this.open_.get(name) ?? [])].filter((d) => !d.isClosed));
     set.add(db);
     this.open_.set(name, set);
+    if (report) {
+      try {
+        config.onDamaged?.(report);
+      } catch {
+        // a reporter that fails must not fail an open that succeeded
+      }
+    }
     return db;
+  }
+
+  /** Copies everything stored aside, untouched, and describes what could not be used. */
+  private async setAside(
+    name: string,
+    image: StoredImage,
+    layoutRebuilt: boolean,
+    unreadableChunks: IDBValidKey[],
+    skipped: string[],
+  ): Promise<DamageReport> {
+    const at = clock().now();
+    const reason = [
+      layoutRebuilt ? 'the layout record was missing or unreadable' : '',
+      unreadableChunks.length > 0 ? `${unreadableChunks.length} chunk(s) were no lists of records` : '',
+      skipped.length > 0 ? `${skipped.length} record(s) did not fit their layout` : '',
+    ]
+      .filter(Boolean)
+      .join('; ');
+    await this.backend.keepAside(name, { at, reason, meta: image.raw?.meta, chunks: image.raw?.chunks ?? [] });
+    return { name, layoutRebuilt, unreadableChunks, skipped, keptIn: { database: this.backend.asideName(name), key: String(at) } };
   }
 
   /** The queue of a database name (shared by every connection to it). */
@@ -119,13 +196,7 @@ export class ObjectDbFactory {
     return [...this.queues.values()];
   }
 
-  private migrate(db: Database, meta: StoredMeta, records: StoredRecord[], infos: TypeInfo[], config: OpenConfig): void {
-    let oldInfos: TypeInfo[];
-    try {
-      oldInfos = normalizeSchema(meta.schema.map(typeFromStored));
-    } catch (err) {
-      throw new PersistenceError(`The stored layout of "${db.name}" cannot be read: ${String(err)}`, err);
-    }
+  private migrate(db: Database, meta: StoredMeta, oldInfos: TypeInfo[], records: StoredRecord[], infos: TypeInfo[], config: OpenConfig): void {
     const oldView = new Database({
       name: db.name,
       schemaVersion: meta.version,
@@ -139,6 +210,58 @@ export class ObjectDbFactory {
     } finally {
       oldView.close();
     }
+  }
+}
+
+/**
+ * Splits stored records into those that fit `infos` (a known type, a
+ * creation sequence, one value per field of the field's type; links as
+ * the target's key) and a line for each that does not.
+ */
+function sortOut(records: readonly StoredRecord[], infos: readonly TypeInfo[]): { fit: StoredRecord[]; skipped: string[] } {
+  const byName = new Map(infos.map((t) => [t.name, t]));
+  const fit: StoredRecord[] = [];
+  const skipped: string[] = [];
+  for (const rec of records) {
+    const why = misfit(rec, byName);
+    if (why === null) fit.push(rec);
+    else skipped.push(`${typeof rec[0] === 'string' ? rec[0] : '?'} #${String(rec[1])}: ${why}`);
+  }
+  return { fit, skipped };
+}
+
+function misfit(rec: StoredRecord, byName: Map<string, TypeInfo>): string | null {
+  const t = typeof rec[0] === 'string' ? byName.get(rec[0]) : undefined;
+  if (!t) return 'unknown record type';
+  if (!Number.isInteger(rec[1]) || rec[1] < 1) return 'no creation sequence';
+  if (rec.length !== t.props.length + 2) return `${rec.length - 2} values for ${t.props.length} fields`;
+  for (let i = 0; i < t.props.length; i++) {
+    const p = t.props[i];
+    const v = rec[i + 2];
+    if (v === null || v === undefined) {
+      if (!p.optional) return `no value for the required field '${p.name}'`;
+      continue;
+    }
+    if (!fitsStored(p, v)) return `field '${p.name}' of type '${p.type}' holds ${typeof v}`;
+  }
+  return null;
+}
+
+function fitsStored(p: PropInfo, v: unknown): boolean {
+  switch (p.type) {
+    case 'string':
+    case 'link':
+      return typeof v === 'string';
+    case 'int':
+      return typeof v === 'number' && Number.isInteger(v);
+    case 'double':
+      return typeof v === 'number';
+    case 'bool':
+      return typeof v === 'boolean';
+    case 'date':
+      return v instanceof Date && !Number.isNaN(v.getTime());
+    default:
+      return false;
   }
 }
 

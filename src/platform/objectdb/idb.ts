@@ -11,10 +11,11 @@
  * being closed right after.
  */
 import { PersistenceError } from './errors';
-import { chunkOf } from './stored';
-import type { CommitBatch, StoredImage, StoredMeta, StoredRecord } from './stored';
+import { chunkOf, isStoredMeta } from './stored';
+import type { AsideCopy, CommitBatch, StoredImage, StoredMeta, StoredRecord } from './stored';
 
 const META = 'meta';
+const ASIDE = 'kept';
 const CHUNKS = 'chunks';
 const META_KEY = 'meta';
 
@@ -32,6 +33,14 @@ function describe(err: unknown): string {
   return String(err);
 }
 
+function commitNow(tx: IDBTransaction): void {
+  try {
+    (tx as IDBTransaction & { commit?: () => void }).commit?.();
+  } catch {
+    // already committing or finished
+  }
+}
+
 /** Access to the IndexedDB databases behind object databases. */
 export class IdbBackend {
   private readonly connections = new Map<string, Promise<IDBDatabase>>();
@@ -43,7 +52,11 @@ export class IdbBackend {
     private readonly prefix = 'objectdb:',
   ) {}
 
-  /** Reads the stored database: its layout and every record. */
+  /**
+   * Reads the stored database: its layout and every record. A layout
+   * record that is not one, and chunks that are not lists of records, are
+   * reported in the image (with the raw values) instead of failing the load.
+   */
   async load(name: string): Promise<StoredImage> {
     const db = await this.connect(name);
     let tx: IDBTransaction;
@@ -54,15 +67,73 @@ export class IdbBackend {
       throw new PersistenceError(`Reading the database "${name}" failed: ${describe(err)}`, err);
     }
     try {
-      const [meta, chunks] = await Promise.all([
-        requestDone(tx.objectStore(META).get(META_KEY) as IDBRequest<StoredMeta | undefined>),
-        requestDone(tx.objectStore(CHUNKS).getAll() as IDBRequest<StoredRecord[][]>),
+      const [meta, keys, chunks] = await Promise.all([
+        requestDone(tx.objectStore(META).get(META_KEY) as IDBRequest<unknown>),
+        requestDone(tx.objectStore(CHUNKS).getAllKeys()),
+        requestDone(tx.objectStore(CHUNKS).getAll() as IDBRequest<unknown[]>),
       ]);
+      const unreadableChunks: IDBValidKey[] = [];
+      const readable: StoredRecord[][] = [];
+      chunks.forEach((chunk, i) => {
+        if (Array.isArray(chunk) && chunk.every((rec) => Array.isArray(rec))) readable.push(chunk as StoredRecord[]);
+        else unreadableChunks.push(keys[i]);
+      });
+      const metaOk = meta === undefined || isStoredMeta(meta);
       // Chunks come in key order and hold their records in creation order.
-      return { meta: meta ?? null, records: chunks.length === 1 ? chunks[0] : chunks.flat() };
+      return {
+        meta: metaOk && meta !== undefined ? (meta as StoredMeta) : null,
+        records: readable.length === 1 ? readable[0] : readable.flat(),
+        metaUnreadable: !metaOk,
+        unreadableChunks,
+        raw: { meta, chunks: chunks.map((value, i) => ({ key: keys[i], value })) },
+      };
     } catch (err) {
       throw new PersistenceError(`Reading the database "${name}" failed: ${describe(err)}`, err);
     }
+  }
+
+  /**
+   * Keeps a copy of a stored database aside, untouched, in an IndexedDB
+   * database of its own (the name with "~aside"), under the time it was
+   * kept. Resolves once the copy is durable.
+   */
+  keepAside(name: string, copy: AsideCopy): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let req: IDBOpenDBRequest;
+      try {
+        req = this.factory.open(this.asideName(name), 1);
+      } catch (err) {
+        reject(new PersistenceError(`Keeping "${name}" aside failed: ${describe(err)}`, err));
+        return;
+      }
+      req.onupgradeneeded = () => {
+        if (!req.result.objectStoreNames.contains(ASIDE)) req.result.createObjectStore(ASIDE);
+      };
+      req.onerror = () => reject(new PersistenceError(`Keeping "${name}" aside failed: ${describe(req.error)}`, req.error));
+      req.onsuccess = () => {
+        const db = req.result;
+        try {
+          const tx = db.transaction(ASIDE, 'readwrite', { durability: 'strict' });
+          tx.objectStore(ASIDE).put(copy, `${copy.at}`);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onabort = () => {
+            db.close();
+            reject(new PersistenceError(`Keeping "${name}" aside failed: ${describe(tx.error ?? 'aborted')}`, tx.error));
+          };
+        } catch (err) {
+          db.close();
+          reject(new PersistenceError(`Keeping "${name}" aside failed: ${describe(err)}`, err));
+        }
+      };
+    });
+  }
+
+  /** The IndexedDB database that holds the copies kept aside of a database. */
+  asideName(name: string): string {
+    return `${this.prefix}${name}~aside`;
   }
 
   /**
@@ -70,7 +141,9 @@ export class IdbBackend {
    * transaction: all of them are stored, or none.
    */
   writeBatches(name: string, batches: readonly CommitBatch[]): Promise<void> {
-    return this.runWrite(name, (tx) => this.applyBatches(tx, batches));
+    // Committing as soon as the last write is issued, instead of when the
+    // page's task ends, gives a write begun as the page goes its best chance.
+    return this.runWrite(name, (tx) => this.applyBatches(tx, batches, () => commitNow(tx)));
   }
 
   /** Replaces the whole stored database (a new database, or one just migrated) in one transaction. */
@@ -88,6 +161,7 @@ export class IdbBackend {
         i = j;
       }
       tx.objectStore(META).put(meta, META_KEY);
+      commitNow(tx);
     });
   }
 

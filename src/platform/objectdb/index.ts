@@ -15,7 +15,7 @@ import type { ObjectDbFactory } from './factory';
 export { Database } from './Database';
 export type { BoundType } from './Database';
 export { DEFAULT_DATABASE_NAME, ObjectDbFactory } from './factory';
-export type { OpenConfig } from './factory';
+export type { DamageReport, OpenConfig } from './factory';
 export {
   DatabaseClosedError,
   InvalidatedRecordError,
@@ -25,7 +25,9 @@ export {
   SchemaError,
   TransactionError,
   ValidationError,
+  NewerVersionError,
   isDatabaseClosedError,
+  isNewerVersionError,
 } from './errors';
 export { DbObject } from './record';
 export type { RecordClass } from './record';

@@ -42,6 +42,15 @@ describe('storage', () => {
     expect(ids(again.objects('book'))).toEqual(['z', 'm', 'n']);
   });
 
+  it('stores a commit made the moment the one before it is acknowledged, without waiting for a later one', async () => {
+    const db = await openLibrary();
+    db.write(() => db.create('book', { id: 'b1', title: 'one' }));
+    await db.whenPersisted();
+    db.write(() => db.create('book', { id: 'b2', title: 'two' }));
+    await vi.waitFor(async () => expect(storedKeys(await testObjectDb().readStored())).toEqual(['book:b1', 'book:b2']));
+    await db.whenPersisted();
+  });
+
   it('stores what was committed before a close when the database is opened again', async () => {
     const db = await openLibrary();
     db.write(() => db.create('book', { id: 'b1', title: 'one' }));

@@ -89,6 +89,10 @@ export class PersistQueue implements CommitSink {
   private drain(): Promise<void> {
     this.draining ??= this.run().finally(() => {
       this.draining = null;
+      // A commit submitted after the run's last look at the queue (by code
+      // that resumed on an acknowledgement) found the run still set and
+      // started none: it must not wait for the next commit to be written.
+      if (this.pending.length > 0 && this.retry === null) this.drain().catch(() => undefined);
     });
     return this.draining;
   }

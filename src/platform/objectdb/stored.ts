@@ -33,9 +33,45 @@ export interface StoredMeta {
 
 /** Everything a database holds in storage. */
 export interface StoredImage {
-  /** None for a database that was never created. */
+  /** None for a database that was never created, or whose layout record is missing or cannot be read. */
   meta: StoredMeta | null;
+  /** The records of every chunk that could be read. */
   records: StoredRecord[];
+  /** Whether a layout record is present but is not a layout. */
+  metaUnreadable?: boolean;
+  /** Keys of the chunks whose value is not a list of records. */
+  unreadableChunks?: IDBValidKey[];
+  /** The stored values as read, untouched: what is kept aside when part of them cannot be used. */
+  raw?: { meta: unknown; chunks: Array<{ key: IDBValidKey; value: unknown }> };
+}
+
+/** A copy of a stored database kept aside, untouched, because part of it could not be used. */
+export interface AsideCopy {
+  /** When it was kept, ms since the epoch. */
+  at: number;
+  /** Why, for a person reading it back. */
+  reason: string;
+  /** The layout record as it was stored (undefined when missing). */
+  meta: unknown;
+  /** Every chunk as it was stored. */
+  chunks: Array<{ key: IDBValidKey; value: unknown }>;
+}
+
+/** Whether a stored value is a layout record this engine can read. */
+export function isStoredMeta(value: unknown): value is StoredMeta {
+  if (typeof value !== 'object' || value === null) return false;
+  const m = value as { version?: unknown; schema?: unknown };
+  if (!Number.isInteger(m.version) || (m.version as number) < 0 || !Array.isArray(m.schema)) return false;
+  return m.schema.every((t: unknown) => {
+    if (typeof t !== 'object' || t === null) return false;
+    const o = t as { name?: unknown; primaryKey?: unknown; properties?: unknown };
+    return (
+      typeof o.name === 'string' &&
+      typeof o.primaryKey === 'string' &&
+      Array.isArray(o.properties) &&
+      o.properties.every((p: unknown) => typeof p === 'object' && p !== null && typeof (p as { name?: unknown }).name === 'string' && typeof (p as { type?: unknown }).type === 'string')
+    );
+  });
 }
 
 /** What one committed transaction changes in storage. */

@@ -8,14 +8,17 @@
  * main route for it and reads its outcome.
  *
  * When the database cannot be opened the sequence stops; the screen then
- * says so and offers to start again, instead of staying blank. Other
- * failed steps are offered for a retry in a dialog once the main screen is
- * open.
+ * says so and offers to start again, instead of staying blank, except for
+ * a database written by a newer version, which starting again cannot open:
+ * the screen says that plainly and offers nothing. Other failed steps are
+ * offered for a retry in a dialog once the main screen is open, and when
+ * stored records could not be read (and were kept aside) a dialog says
+ * so, once.
  */
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { STORAGE_ERROR_MESSAGE } from '../../core/db';
+import { RealmHelper, STORAGE_ERROR_MESSAGE } from '../../core/db';
 import { warmImages } from '../../platform/images';
 import { showAlert } from '../../platform/ui';
 import { navigateAction } from '../navigation/NavigationService';
@@ -58,7 +61,7 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
   const theme = useHVTheme();
   const { t } = useScreenProps();
   const mode = useRef(theme.ThemeName).current;
-  const [stopped, setStopped] = useState(false);
+  const [stopped, setStopped] = useState<false | 'storage' | 'newerVersion'>(false);
   const alive = useRef(true);
   const shared = useContext(LaunchStartContext);
   const launch = useMemo(() => shared ?? new LaunchStart(), [shared]);
@@ -67,9 +70,15 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
     (outcome: Promise<LaunchOutcome>) => {
       setStopped(false);
       void outcome.then((result) => {
+        const helper = RealmHelper.getInstance();
         if (result.stopped) {
-          if (alive.current) setStopped(true);
+          if (alive.current) setStopped(helper.connectProblem ?? 'storage');
         } else {
+          // A layout record rebuilt with every record kept lost nothing: only the log tells of it.
+          const damage = helper.takeDamageReport();
+          if (damage && (damage.skipped.length > 0 || damage.unreadableChunks.length > 0)) {
+            showAlert('', t('storage_works_set_aside'), [{ text: t('alert_btn_ok'), style: 'cancel' }]);
+          }
           offerRetry(result.failures, t);
         }
       });
@@ -94,7 +103,11 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
   const global = theme.Global;
   return (
     <LaunchBackdrop>
-      {stopped ? (
+      {stopped === 'newerVersion' ? (
+        <View testID="launch-newer-version" style={styles.retry}>
+          <Text style={[styles.message, R.fontFamily.regular, { color: global.normalText }]}>{t('storage_newer_version')}</Text>
+        </View>
+      ) : stopped ? (
         <Pressable testID="launch-retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
           <Text style={[styles.message, R.fontFamily.regular, { color: global.normalText }]}>{STORAGE_ERROR_MESSAGE}</Text>
           <Text style={[styles.button, R.fontFamily.medium, { color: global.indicatorColor }]}>{t('prompt_tap_reload')}</Text>
