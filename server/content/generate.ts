@@ -23,7 +23,7 @@ import { drawArtwork } from './draw';
 import { iconPicture } from './pictures';
 
 /** Changes whenever the generator's output changes, so stale content is made again. */
-export const GENERATOR_VERSION = '1';
+export const GENERATOR_VERSION = '2';
 
 /** The stamp of a content directory. */
 export interface ContentStamp {
