@@ -21,11 +21,12 @@ const BOTTOM = 12;
 const INSET = 10;
 
 /**
- * Height of the band at the canvas's bottom that the prompt takes, with a
- * gap above it as wide as the one below: the row is as high as its
- * picture (the taller of picture and text) with its insets and border.
+ * Height of the band at the canvas's bottom that the prompt takes: its
+ * distance from the bottom and its row, as high as its picture (taller
+ * than the text) with the insets and the border. No gap above it: on the
+ * smallest phones a square picture needs all the rest of the canvas.
  */
-export const TAP_TO_COLOR_BAND = BOTTOM + INSET * 2 + IMAGE_SIZE + 2 + BOTTOM;
+export const TAP_TO_COLOR_BAND = BOTTOM + INSET * 2 + IMAGE_SIZE + 2;
 
 /** Props of {@link TapToColorPrompt}. */
 export interface TapToColorPromptProps {
