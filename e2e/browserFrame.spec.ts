@@ -278,7 +278,7 @@ test.describe('every tappable link answers', () => {
     await launch(page, realApp.url);
     await page.getByTestId('tab-SCREEN_NEWS').tap();
     await expect(page.getByTestId('news-card-0')).toBeVisible({ timeout: 20_000 });
-    const count = await page.locator('[data-testid^="news-card-"]:not([data-testid^="news-card-button"])').count();
+    const count = await page.locator('[data-testid^="news-card-"]').count();
     expect(count).toBeGreaterThan(2);
     const seen = new Set<string>();
     for (let i = 0; i < count; i++) {
@@ -286,7 +286,7 @@ test.describe('every tappable link answers', () => {
       await card.scrollIntoViewIfNeeded();
       seen.add(await opened(page, () => card.tap()));
       // The button stays inside its card.
-      const [c, b] = [(await card.boundingBox())!, (await page.getByTestId(`news-card-button-${i}`).boundingBox())!];
+      const [c, b] = [(await card.boundingBox())!, (await page.getByTestId(`news-button-${i}`).boundingBox())!];
       expect(b.x).toBeGreaterThanOrEqual(c.x);
       expect(b.x + b.width).toBeLessThanOrEqual(c.x + c.width + 0.5);
     }

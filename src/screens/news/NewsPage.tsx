@@ -57,7 +57,7 @@ function Card({ card, index, g, onPress }: { card: NewsCard; index: number; g: N
         </Text>
         {/* The pill grows leftwards from the right edge, never past the text area: a long title is cut at its end. */}
         <View style={[styles.pillLane, { bottom: 4 * s, left: 16 * g.b }]}>
-          <View testID={`news-card-button-${index}`} style={[styles.pill, { height: 27 * s, borderRadius: 13.5 * s, paddingHorizontal: 20 * s, backgroundColor: theme.News.btnBG }]}>
+          <View testID={`news-button-${index}`} style={[styles.pill, { height: 27 * s, borderRadius: 13.5 * s, paddingHorizontal: 20 * s, backgroundColor: theme.News.btnBG }]}>
             <Text numberOfLines={1} style={[R.fontFamily.bold, { fontSize: 13 * s, lineHeight: 14 * s, color: '#FFFFFF', textAlign: 'center' }]}>
               {card.buttonTitle}
             </Text>
