@@ -2,14 +2,18 @@
  * Frosted glass: what lies behind it blurred beyond recognition, for
  * covers that must hide a picture (a daily picture not yet claimed or
  * unlocked) rather than tint it. A phone's ready-made frosted picture is
- * opaque; on the web that picture is drawn over a real backdrop blur, so
- * whatever of the picture shows through it is only colour. Where the
- * browser cannot blur, or the system asks for reduced transparency, the
- * fallback colour stands in, opaque.
+ * opaque; on the web that picture is drawn over a real blur, so whatever
+ * of the picture shows through it is only colour. Given the picture it
+ * covers, the glass draws that picture itself, blurred and a little
+ * enlarged so that its soft edges stay outside: a backdrop blur alone
+ * leaves the picture sharp wherever the browser's backdrop stops short
+ * (an ancestor's clip or transform). Where the browser cannot blur, or the
+ * system asks for reduced transparency, the fallback colour stands in,
+ * opaque.
  */
 import React from 'react';
-import { View } from 'react-native';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { useBlurFallback } from './reducedTransparency';
 
 /** The frost's blur radius in points: at this radius a picture's shapes are gone, only its colours remain. */
@@ -19,6 +23,8 @@ export const FROST_RADIUS = 24;
 export interface FrostedGlassProps extends Omit<ViewProps, 'style'> {
   /** Shown, opaque, in place of the frost. */
   readonly fallbackColor: string;
+  /** The picture under the glass, drawn blurred inside it. */
+  readonly source?: ImageSourcePropType;
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: React.ReactNode;
 }
@@ -41,11 +47,15 @@ function opaque(color: string): string {
 }
 
 /** The frosted glass; its children (a tint, a ready-made frosted picture) lie over the frost. */
-export function FrostedGlass({ fallbackColor, style, children, ...rest }: FrostedGlassProps): React.JSX.Element {
+export function FrostedGlass({ fallbackColor, source, style, children, ...rest }: FrostedGlassProps): React.JSX.Element {
   const fallback = useBlurFallback();
   return (
     <View {...rest} style={[style, frostStyle(fallbackColor, fallback)]}>
+      {source && !fallback ? <Image source={source} resizeMode="cover" style={[StyleSheet.absoluteFill, BLURRED]} /> : null}
       {children}
     </View>
   );
 }
+
+/** The picture's own blur, enlarged past the glass's edges. */
+const BLURRED = { transform: [{ scale: 1.25 }], ...({ filter: `blur(${FROST_RADIUS}px)` } as ImageStyle) } as ImageStyle;

@@ -55,7 +55,7 @@ export function DailyCountdownCell({ item, isRewardADWatched, onClaim, forceRend
     <View testID="daily-countdown-cell" style={[StyleSheet.absoluteFill, { zIndex: DailyHeaderCountdownZIndex }]}>
       <DailyIOSBackground source={item.source} forceRender={forceRender} onLoaded={(v) => (loaded.current = v)}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: cover }]}>
-          <FrostedLayer strength={3} fallbackColor="rgba(0, 0, 0, 0.8)" />
+          <FrostedLayer strength={3} fallbackColor="rgba(0, 0, 0, 0.8)" source={item.source} />
           <View style={styles.column}>
             <Text numberOfLines={2} style={font}>
               {t('daily_title')}

@@ -17,7 +17,7 @@ import { device } from '../../platform/device';
 import { imageSource } from '../../platform/images';
 import { AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 import { IsDeviceTooOldFunc } from '../../services/device';
-import { BlurView, FROST_RADIUS } from '../../platform/blur';
+import { BlurView, FrostedGlass } from '../../platform/blur';
 import { CommonColors, ExploreDailyHeight, Layout, ThumbCellStyle, ThumbGrid } from '../../shell/metrics';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';
 import { R } from '../../shell/resources';
@@ -169,9 +169,11 @@ export function ExploreDailyClaimCell({ item, isSuspended = false, onClaim, isCl
         {loaded && !item.isClaimed ? (
           <Animated.View style={[StyleSheet.absoluteFill, coverStyle]}>
             {liveBlur ? (
-              <BlurView testID="daily-frost" blurType="light" blurAmount={Math.max(8, FROST_RADIUS)} reducedTransparencyFallbackColor={theme.Global.blurBackupColor} style={StyleSheet.absoluteFill} />
+              <FrostedGlass testID="daily-frost" style={FILL} fallbackColor={theme.Global.blurBackupColor} source={imageSource(picture)}>
+                <BlurView blurType="light" blurAmount={8} reducedTransparencyFallbackColor={theme.Global.blurBackupColor} style={StyleSheet.absoluteFill} />
+              </FrostedGlass>
             ) : (
-              <FrostedPicture style={FILL} fallbackColor={theme.Global.blurBackupColor} opacity={ios ? 0.93 : 0.96} />
+              <FrostedPicture style={FILL} fallbackColor={theme.Global.blurBackupColor} opacity={ios ? 0.93 : 0.96} source={imageSource(picture)} />
             )}
             <Pressable testID="strip-gift" accessibilityRole="button" accessibilityLabel={t('daily_claim_title')} style={styles.giftButton} onPress={claim}>
               <Animated.Image source={imageSource(ImageRes.IC_DAILY_GIFT)} style={[styles.gift, { transform: [{ rotate }] }]} resizeMode="contain" />
