@@ -173,11 +173,10 @@ test.describe('no swipe navigates the browser', () => {
     await page.evaluate((id) => (window as unknown as Hooks).__huevella!.work!.open(id), SQUARE);
     await page.evaluate(() => (window as unknown as Hooks).__huevella!.shell!.open('SCREEN_FILTER'));
     const strip = page.locator('[data-testid^="effect-list-"]').first();
-    if (await strip.waitFor({ state: 'visible', timeout: 15_000 }).then(() => true, () => false)) {
-      await swipeRight(page, (await strip.boundingBox())!);
-      expect(await inApp(page, realApp.testUrl)).toBe(true);
-      await expect(strip).toBeVisible();
-    }
+    await expect(strip).toBeVisible({ timeout: 15_000 });
+    await swipeRight(page, (await strip.boundingBox())!);
+    expect(await inApp(page, realApp.testUrl)).toBe(true);
+    await expect(strip).toBeVisible();
   });
 });
 
