@@ -108,6 +108,19 @@ test('a rewarded video unlocks tomorrow\'s picture early, and the next day bring
     await page.getByRole('link', { name: 'See All Daily' }).tap();
     await expect(page.getByTestId('daily-watch')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
+  // Every flight into the list makes room with one placeholder cell: count how often one comes into view.
+  await page.evaluate(() => {
+    const w = window as unknown as { __placeholders: number };
+    w.__placeholders = 0;
+    let shown = false;
+    const look = () => {
+      const now = document.querySelector('[data-testid="daily-cell-9007199254740991"]') !== null;
+      if (now && !shown) w.__placeholders += 1;
+      shown = now;
+      requestAnimationFrame(look);
+    };
+    look();
+  });
   await page.getByTestId('daily-watch').tap();
   const video = page.getByRole('dialog', { name: 'Rewarded video ad' });
   await expect(video).toBeVisible();
@@ -117,6 +130,10 @@ test('a rewarded video unlocks tomorrow\'s picture early, and the next day bring
   await expect(daily(page).getByTestId(`daily-cell-${dailyId(1)}`)).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('daily-after-cell')).toBeVisible();
   await expect(page.getByTestId('daily-watch')).toHaveCount(0);
+  // One flight only: no second claim flies a placeholder over the list once the picture has landed.
+  await page.waitForTimeout(2500);
+  expect(await page.evaluate(() => (window as unknown as { __placeholders: number }).__placeholders)).toBe(1);
+  await expect(daily(page).getByTestId('daily-cell-9007199254740991')).toHaveCount(0);
 
   // The next day: the server and the device move on; the page opened again shows the new day.
   templateServer.server.clock.set(NOW + DAY);

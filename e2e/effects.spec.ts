@@ -72,6 +72,22 @@ async function greyPair(capture: Buffer, raw: Buffer): Promise<[Buffer, Buffer]>
   return [await grey(capture), await grey(raw)];
 }
 
+/** The finished still's black lies under the picture only: nothing black stands beside it. */
+async function expectNoBands(page: Page): Promise<void> {
+  const picture = page.getByTestId('painting-done-picture');
+  await expect(picture).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = (await picture.boundingBox())!;
+  const shot = await page.screenshot({ clip: { x: 0, y: box.y + box.height / 2, width: page.viewportSize()!.width, height: 1 } });
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  // Left of the picture and right of it, one row through its middle.
+  const dark = (x: number) => data[x * info.channels] + data[x * info.channels + 1] + data[x * info.channels + 2] < 30;
+  const scale = info.width / page.viewportSize()!.width;
+  const beside = [...Array(Math.floor(box.x * scale)).keys(), ...Array.from({ length: Math.floor(info.width - (box.x + box.width) * scale) }, (_, i) => info.width - 1 - i)];
+  expect(beside.length).toBeGreaterThan(0);
+  expect(beside.filter(dark)).toEqual([]);
+}
+
 async function tap(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).click();
   // The control kit takes one press per 300 ms.
@@ -132,6 +148,17 @@ test.describe('the effect page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('back from the effect page shows the finished still without bands beside it', async ({ page, pageErrors }) => {
+    test.setTimeout(120_000);
+    await launch(page);
+    await paintToTheEnd(page);
+    await expect(page.getByTestId('TextureFilterSurface')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('painting-done')).toBeVisible();
+    await expectNoBands(page);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('without WebGL 2 the picture goes on without effects, with a notice, and back returns to the finished still', async ({ page, pageErrors }) => {
     test.setTimeout(120_000);
     await page.addInitScript(() => {
@@ -145,6 +172,7 @@ test.describe('the effect page', () => {
     await expect(page.getByText('Effects need WebGL 2')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('painting-done')).toBeVisible();
+    await expectNoBands(page);
     await tap(page, 'painting-finish');
     await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible();
     await tap(page, 'effect-next');

@@ -26,6 +26,12 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(news.locator('[data-testid^="news-card-"]')).toHaveCount(3);
     await expect(page.getByTestId('tab-dot-SCREEN_NEWS')).toHaveCount(0);
     await page.waitForTimeout(500);
+    // Each button stays in its card's text area, right of the picture: a long title is cut at its end.
+    for (const i of [0, 1, 2]) {
+      const [card, button] = [(await page.getByTestId(`news-card-${i}`).boundingBox())!, (await page.getByTestId(`news-button-${i}`).boundingBox())!];
+      expect(button.x, `button ${i}`).toBeGreaterThanOrEqual(card.x + 0.38 * card.width);
+      expect(button.x + button.width, `button ${i}`).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    }
     await page.screenshot({ path: `${SHOTS}/news-${scheme}.png` });
 
     // The news site stands in locally: this machine reaches no outside host.

@@ -225,6 +225,35 @@ test.describe('share page', () => {
     expect(pageErrors.filter((e) => !e.includes('404'))).toEqual([]);
   });
 
+  test('Instagram and Share hand each picture and video over once: one download per save', async ({ page, pageErrors }) => {
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await launch(page);
+    await paintToEnd(page, SMALL);
+    await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible({ timeout: 20_000 });
+    await closeAdIfShown(page);
+    await page.getByTestId('effect-next').click();
+    await expect(page.getByTestId('screen-SCREEN_SHARE')).toBeVisible({ timeout: 20_000 });
+    await closeAdIfShown(page);
+    // Instagram, then Video: saved to the album, then the share sheet, which in this browser is the same download.
+    await page.getByTestId('share-instagram').click();
+    await page.getByTestId('share-menu-video').click();
+    await allowPhotosIfAsked(page);
+    await expect.poll(() => album(page).then((a) => a.filter((p) => p.endsWith('.mp4')).length), { timeout: 60_000 }).toBe(1);
+    await expect(page.getByTestId('share-menu-close')).toBeHidden({ timeout: 10_000 });
+    await expect.poll(() => downloads.length, { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0]).toMatch(/\.mp4$/);
+    // Share, then Image: one more file, once.
+    await page.getByTestId('share-share').click();
+    await page.getByTestId('share-menu-image').click();
+    await expect.poll(() => downloads.length, { timeout: 20_000 }).toBe(2);
+    await page.waitForTimeout(1500);
+    expect(downloads).toHaveLength(2);
+    expect(pageErrors.filter((e) => !e.includes('404'))).toEqual([]);
+  });
+
   test('a finished wallpaper goes straight to its own layout', async ({ page }) => {
     await launch(page);
     await paintToEnd(page, WALLPAPER);

@@ -85,15 +85,42 @@ async function withBuildLock(fn) {
  * Builds everything into a directory of its own and then swaps it in, so
  * that a server reading the output never sees a half-written one.
  */
+/**
+ * Where a quiet build's warnings go: the bundler's warnings (chunk sizes,
+ * module-level directives of the libraries, comments it cannot place) are
+ * not faults of the app, and a screenful of them before the address reads
+ * as a failure. Errors still reach the console; `--warnings` on the
+ * command line (or HUEVELLA_BUILD_WARNINGS=1) prints the warnings too.
+ */
+export const buildLogFile = path.join(root, 'build-warnings.log');
+
+function showWarnings() {
+  return process.argv.includes('--warnings') || process.env.HUEVELLA_BUILD_WARNINGS === '1';
+}
+
+/** A logger that prints errors and writes everything else to {@link buildLogFile}. */
+async function quietLogger() {
+  const { createLogger } = await import('vite');
+  const logger = createLogger('warn');
+  const toFile = (msg) => fs.appendFileSync(buildLogFile, `${msg}\n`);
+  logger.warn = (msg) => toFile(`warning: ${msg}`);
+  logger.warnOnce = (msg) => toFile(`warning: ${msg}`);
+  logger.info = (msg) => toFile(msg);
+  return logger;
+}
+
 async function buildUnlocked(quiet) {
   const { build } = await import('vite');
+  const silent = quiet && !showWarnings();
+  if (silent) fs.writeFileSync(buildLogFile, `build of ${new Date().toISOString()}\n`);
+  const customLogger = silent ? await quietLogger() : undefined;
   const staging = `${outDir}.building-${process.pid}`;
   fs.rmSync(staging, { recursive: true, force: true });
   const previous = process.env.HUEVELLA_BUILD_DIR;
   process.env.HUEVELLA_BUILD_DIR = staging;
   try {
     for (const configFile of buildConfigs) {
-      await build({ configFile: path.join(root, configFile), mode: 'production', logLevel: quiet ? 'warn' : 'info' });
+      await build({ configFile: path.join(root, configFile), mode: 'production', logLevel: quiet ? 'warn' : 'info', customLogger });
     }
   } finally {
     if (previous === undefined) delete process.env.HUEVELLA_BUILD_DIR;

@@ -4,10 +4,16 @@
  * 127.0.0.1:TEMPLATE_PORT (default 8081) and the app server on
  * 127.0.0.1:PORT (default 8080), and prints the address to open. The app
  * server answers `/settings.json` with the template server's address.
+ *
+ * It prints that address and real errors only: the bundler's warnings and
+ * the content generator's progress go to build-warnings.log (printed as
+ * well with `--warnings`), so a first start does not bury the address
+ * under lines a newcomer would read as a failure.
  */
+import fs from 'node:fs';
 import path from 'node:path';
 import { startServer } from './appServer';
-import { buildIfStale } from '../scripts/builds.mjs';
+import { buildIfStale, buildLogFile } from '../scripts/builds.mjs';
 import { outDir } from '../config/shared.mjs';
 import { ensureContent } from './content/generate';
 import { DEFAULT_CONTENT_DIR } from './template-server/main';
@@ -26,8 +32,10 @@ function portFrom(name: string, fallback: number): number {
 async function main(): Promise<void> {
   const port = portFrom('PORT', 8080);
   const templatePort = portFrom('TEMPLATE_PORT', 8081);
-  if (await buildIfStale({ quiet: true })) console.log('Built the app.');
-  if (await ensureContent(DEFAULT_CONTENT_DIR, { log: (line) => console.log(line) })) console.log('Made the template content.');
+  await buildIfStale({ quiet: true });
+  const verbose = process.argv.includes('--warnings');
+  const log = (line: string) => (verbose ? console.log(line) : fs.appendFileSync(buildLogFile, `${line}\n`));
+  await ensureContent(DEFAULT_CONTENT_DIR, { log });
   const templates = await startTemplateServer({ port: templatePort, contentDir: DEFAULT_CONTENT_DIR });
   const server = await startServer({ port, distDir: path.resolve(outDir), handlers: [settingsHandler(templates.url)] });
   console.log(`Huevella is running at ${server.url}`);

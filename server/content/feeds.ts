@@ -58,7 +58,8 @@ export function newsFeed(seed: string): { items: NewsItem[]; icons: NewsIcon[] }
   NEWS.forEach(([title, sub, button, painter], i) => {
     const name = `news-${String(i + 1).padStart(2, '0')}.png`;
     icons.push({ name, art: { painter, seed: `${seed}/news/${i}`, detail: 0.1, scale: 0.6 } });
-    items.push({ icon: `news/${name}`, link: `https://huevella.example/news/${i + 1}`, title, sub_title: sub, button_title: button });
+    // A path: the server that serves the feed serves the article too, and gives the link its own origin.
+    items.push({ icon: `news/${name}`, link: `/news/${i + 1}`, title, sub_title: sub, button_title: button });
   });
   return { items, icons };
 }

@@ -16,7 +16,9 @@ export type Route =
   | { kind: 'package'; id: string; hash: string }
   | { kind: 'thumb'; id: string; small: boolean }
   | { kind: 'preview'; id: string }
-  | { kind: 'newsIcon'; name: string };
+  | { kind: 'newsIcon'; name: string }
+  | { kind: 'article'; n: number }
+  | { kind: 'community' };
 
 const ID = '(\\d{5}-\\d{5})';
 const NAME = '([A-Za-z0-9_-]{1,64})';
@@ -24,6 +26,7 @@ const PACKAGE = new RegExp(`^/${ID}\\.${NAME}\\.zip$`);
 const THUMB = new RegExp(`^/${ID}(_s)?\\.png$`);
 const PREVIEW = new RegExp(`^/${ID}\\.webp$`);
 const NEWS_ICON = new RegExp(`^/news/${NAME}\\.png$`);
+const ARTICLE = /^\/news\/([1-9]\d{0,2})$/;
 
 /** The route of a raw request path, or null. */
 export function route(rawPath: string): Route | null {
@@ -36,6 +39,8 @@ export function route(rawPath: string): Route | null {
       return { kind: 'topics' };
     case '/remote_config.json':
       return { kind: 'remoteConfig' };
+    case '/community':
+      return { kind: 'community' };
   }
   let m = PACKAGE.exec(rawPath);
   if (m) return { kind: 'package', id: m[1], hash: m[2] };
@@ -45,6 +50,8 @@ export function route(rawPath: string): Route | null {
   if (m) return { kind: 'preview', id: m[1] };
   m = NEWS_ICON.exec(rawPath);
   if (m) return { kind: 'newsIcon', name: m[1] };
+  m = ARTICLE.exec(rawPath);
+  if (m) return { kind: 'article', n: Number(m[1]) };
   return null;
 }
 

@@ -57,6 +57,11 @@ afterAll(async () => {
   if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
+/** A text as an html page carries it. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 describe('the manifest', () => {
   it('answers JSON with an ETag, readable from another origin, whatever the query', async () => {
     const a = await request(port, '/manifest_2.json?1798779600000');
@@ -201,7 +206,12 @@ describe('the news and topics feeds', () => {
     expect(news.data.length).toBeGreaterThan(10);
     for (const item of news.data) {
       expect(Object.keys(item).sort()).toEqual(['button_title', 'icon', 'link', 'sub_title', 'title']);
-      expect(item.link).toMatch(/^https:\/\//);
+      // Each link names the article page this server serves, on its own address.
+      expect(item.link).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${port}/news/\\d+$`));
+      const article = await request(port, new URL(item.link).pathname);
+      expect(article.status, item.link).toBe(200);
+      expect(article.headers['content-type']).toMatch(/^text\/html/);
+      expect(article.body.toString()).toContain(escapeHtml(item.title));
       const icon = await request(port, `/${item.icon}`);
       expect(icon.status, item.icon).toBe(200);
       expect(isPng(icon.body)).toBe(true);
@@ -289,6 +299,11 @@ describe('paths outside the content', () => {
     '/00001-00018_s.png%00',
     '/00001-00018\\..\\content.json',
     'http://127.0.0.1/content.json',
+    '/news/0',
+    '/news/01',
+    '/news/999',
+    '/news/1/',
+    '/community/',
   ])('%s is not found', async (target) => {
     const r = await request(port, target);
     expect(r.status).toBe(404);
@@ -305,7 +320,10 @@ describe('the app server settings', () => {
       expect(r.status).toBe(200);
       expect(r.headers['content-type']).toMatch(/^application\/json/);
       expect(r.headers['cache-control']).toBe('no-cache');
-      expect(JSON.parse(r.body.toString())).toEqual({ templateBaseUrl: server.url, templateBaseUrlAmazon: server.url });
+      expect(JSON.parse(r.body.toString())).toEqual({ templateBaseUrl: server.url, templateBaseUrlAmazon: server.url, socialPageLink: `${server.url}/community` });
+      const community = await request(server.port, '/community');
+      expect(community.status).toBe(200);
+      expect(community.body.toString()).toContain('/news/1');
       expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     } finally {
       await app.close();

@@ -12,6 +12,8 @@
  * | `/topics.json` | the topics feed; as the news feed |
  * | `/news/{icon}.png` | a news icon |
  * | `/remote_config.json` | the remote switches: the content's `remote_config.json` when it has one (edit it to try a switch), else `{}` |
+ * | `/news/{n}` | the article of news item n (from 1), a web page; the feed's path links point here |
+ * | `/community` | the product's community page, which the app's social link names |
  *
  * Every other path, and every malformed id or name, answers 404 without
  * touching the disk. Reads from another origin are allowed (the app runs on
@@ -35,6 +37,7 @@ import type { AddressInfo } from 'node:net';
 import { ServerClock, parseMoment } from './clock';
 import { ContentStore, type Body } from './store';
 import { route, splitTarget, type Route } from './routes';
+import { articlePage, communityPage } from './pages';
 import { applyTimeouts, type TimeoutOptions } from '../timeouts';
 
 /** Options of {@link startTemplateServer}. */
@@ -134,6 +137,13 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
     });
   };
 
+  const answerPage = (res: http.ServerResponse, head: boolean, html: string | null) => {
+    if (html === null) return notFound(res, head);
+    send(res, head, 200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-cache' }, html);
+  };
+  /** The server's own address, known once it listens. */
+  let origin = '';
+
   const server = http.createServer((req, res) => {
     const method = req.method ?? 'GET';
     const target = splitTarget(req.url);
@@ -172,7 +182,7 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
       case 'manifest':
         return answerJson(req, res, head, store.manifest(now), false);
       case 'news':
-        return answerJson(req, res, head, store.newsFeed(now), true);
+        return answerJson(req, res, head, store.newsFeed(now, origin), true);
       case 'topics':
         return answerJson(req, res, head, store.topicsFeed(now), true);
       case 'package':
@@ -185,6 +195,10 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
         return answerJson(req, res, head, store.remoteConfig(), false);
       case 'newsIcon':
         return answerFile(res, head, store.file('news', `${r.name}.png`), 'image/png', 'public, max-age=3600');
+      case 'article':
+        return answerPage(res, head, articlePage(store.newsItems(), r.n));
+      case 'community':
+        return answerPage(res, head, communityPage(store.newsItems()));
     }
   });
   applyTimeouts(server, options);
@@ -194,8 +208,9 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
     server.listen(options.port, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url: origin,
     port,
     clock,
     hang: (kind, on = true) => {

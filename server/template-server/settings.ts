@@ -1,7 +1,8 @@
 /**
  * The app server's `GET /settings.json`: tells the app where the template
  * server is. Both store builds read their own key; in development they
- * point at the same server.
+ * point at the same server. The social link names the template server's
+ * community page, which stands in for the social network's.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -9,6 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 export interface AppSettings {
   templateBaseUrl: string;
   templateBaseUrlAmazon: string;
+  socialPageLink: string;
 }
 
 /**
@@ -17,7 +19,8 @@ export interface AppSettings {
  * the app's content policy lets the app read from it.
  */
 export function settingsHandler(templateBaseUrl: string) {
-  const body = JSON.stringify({ templateBaseUrl, templateBaseUrlAmazon: templateBaseUrl } satisfies AppSettings);
+  const socialPageLink = new URL('community', templateBaseUrl.endsWith('/') ? templateBaseUrl : `${templateBaseUrl}/`).href;
+  const body = JSON.stringify({ templateBaseUrl, templateBaseUrlAmazon: templateBaseUrl, socialPageLink } satisfies AppSettings);
   const handle = (req: IncomingMessage, res: ServerResponse): boolean => {
     const path = (req.url ?? '').split('?')[0];
     if (path !== '/settings.json' || (req.method !== 'GET' && req.method !== 'HEAD')) return false;

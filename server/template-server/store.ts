@@ -79,10 +79,20 @@ export class ContentStore {
     return this.body(`manifest/${day}`, () => ({ pictures: this.records.map((r) => manifestEntry(r, nowMs)) }), day);
   }
 
-  /** The news feed; its time is the start of the server day. */
-  newsFeed(nowMs: number): Body {
+  /**
+   * The news feed; its time is the start of the server day. A link that is
+   * a path ("/news/1") names a page of this server and goes out on
+   * `origin`, the server's own address; any other link goes out as written.
+   */
+  newsFeed(nowMs: number, origin: string): Body {
     const day = dayStart(nowMs);
-    return this.body(`news/${day}`, () => ({ data: this.news, time: day }), day);
+    const data = this.news.map((item) => (item.link.startsWith('/') && !item.link.startsWith('//') ? { ...item, link: `${origin}${item.link}` } : item));
+    return this.body(`news/${day}/${origin}`, () => ({ data, time: day }), day);
+  }
+
+  /** The news items as the content holds them (the article pages are made from them). */
+  newsItems(): readonly NewsItem[] {
+    return this.news;
   }
 
   /** The topics feed; its time is the start of the server day. */

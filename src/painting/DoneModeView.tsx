@@ -90,7 +90,8 @@ export function DoneModeView({ navigation, params }: DoneModeViewProps): React.J
         </SimpleButton>
       </View>
       <View style={[styles.picture, styles.centre]}>
-        <View style={[{ width: wallpaper ? side : W, height: side }, styles.centre, !wallpaper && styles.black]}>
+        {/* The black lies under the picture only: a black box as wide as the screen left bands beside it. */}
+        <View testID="painting-done-frame" style={[{ width: side, height: side }, styles.centre, !wallpaper && styles.black]}>
           <Image testID="painting-done-picture" source={imageSource(texture)} style={{ width: side, height: side }} resizeMode="cover" />
         </View>
       </View>

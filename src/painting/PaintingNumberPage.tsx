@@ -40,7 +40,7 @@ import { Celebrate } from './controls/Celebrate';
 import type { CelebrateHandle } from './controls/Celebrate';
 import { ColorPercentage } from './controls/ColorPercentage';
 import { PaletteBar } from './controls/PaletteBar';
-import { TapToColorPrompt } from './controls/TapToColorPrompt';
+import { TAP_TO_COLOR_BAND, TapToColorPrompt, tapToColorPromptDue } from './controls/TapToColorPrompt';
 import { ZoomOutButton } from './controls/ZoomOutButton';
 import { DoneModeView } from './DoneModeView';
 import { drawerPageUri } from './drawerPage';
@@ -147,6 +147,12 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
   const onPressColor = useCallback((i: number) => controller.onPressPaletteColor(i), [controller]);
   const [initialIndex] = useState(() => work?.selectedColorIndex ?? 0);
   const [bucketHidden] = useState(() => IsUserBucketHidden());
+  // While the tap-to-colour prompt is due the page stands above its band, so
+  // the picture, fitted into the page, never lies under it (a small phone
+  // leaves less room below a square picture than the prompt needs). The
+  // band stays for the screen's life: the picture does not jump at the
+  // first fill, when the prompt goes.
+  const [promptBand] = useState(() => (tapToColorPromptDue() ? TAP_TO_COLOR_BAND : 0));
   const adsEnabled = AdsHelper.getInstance()?.isADEnabled ?? false;
 
   useEffect(() => {
@@ -199,6 +205,7 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
       </View>
       <View testID="painting-canvas" style={[styles.canvas, { backgroundColor: theme.Global.bgNormal }]}>
         {canvas}
+        {promptBand > 0 ? <View testID="tap-to-color-band" style={{ height: promptBand }} /> : null}
         <ZoomOutButton isShow={zoomButtonShown} onPressZoomOut={controller.onPressZoomOut} />
         <FirstFillPrompt controller={controller} />
       </View>

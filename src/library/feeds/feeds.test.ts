@@ -20,6 +20,9 @@ describe('feed links', () => {
     ['mailto:someone@site.test', ''],
     ['market://details?id=x', ''],
     ['site.test:8080/page', ''],
+    ['  https://site.test/news/1', 'https://site.test/news/1'],
+    ['\tsite.test/page \n', 'https://site.test/page'],
+    ['   ', ''],
   ])('%j becomes %j', (raw, expected) => {
     expect(feedLink(raw, false)).toBe(expected);
   });

@@ -1,13 +1,15 @@
 /**
  * Links from the news feed are outside input that the news tab hands to
  * the URL opener. Only https addresses with a host pass; plain http passes
- * only to the loopback address in a development build (the local template
- * server). A link without a scheme gets "https://" in front rather than a
+ * only to the loopback address in development (the local template
+ * server, see `isLocalDevelopment`). A link without a scheme gets "https://" in front rather than a
  * cleartext "http://". A link with any other scheme ("file:", "intent:",
  * "market:"…) is dropped, never prefixed: "https://" before "file:///x"
  * would read "file" as a host and pass. Anything else becomes the empty
  * text: the item stays and its button opens nothing.
  */
+
+import { isLocalDevelopment } from '../../platform/ui/urls';
 
 /** A scheme as the URL standard reads one: a letter, then letters, digits, "+", "-" or ".", then ":". */
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/u;
@@ -15,7 +17,7 @@ const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/u;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Whether `link` may be opened (see the module note). */
-export function isOpenableLink(link: string, development: boolean = __DEV__): boolean {
+export function isOpenableLink(link: string, development: boolean = isLocalDevelopment()): boolean {
   let url: URL;
   try {
     url = new URL(link);
@@ -28,12 +30,14 @@ export function isOpenableLink(link: string, development: boolean = __DEV__): bo
 }
 
 /**
- * The link to keep for a feed item: the item's text unchanged when it has
+ * The link to keep for a feed item, its text trimmed: the text unchanged when it has
  * a scheme and is openable, "https://" and the text when it has no scheme
  * and that is openable, else "".
  */
-export function feedLink(raw: string, development: boolean = __DEV__): string {
-  if (raw === '') return '';
-  const link = SCHEME.test(raw) ? raw : `https://${raw}`;
+export function feedLink(raw: string, development: boolean = isLocalDevelopment()): string {
+  // Blanks around the text would hide its scheme and earn it a second one.
+  const text = raw.trim();
+  if (text === '') return '';
+  const link = SCHEME.test(text) ? text : `https://${text}`;
   return isOpenableLink(link, development) ? link : '';
 }

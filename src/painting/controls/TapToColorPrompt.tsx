@@ -15,6 +15,18 @@ import { StillImage } from './StillImage';
 
 /** The bucket picture's side. */
 const IMAGE_SIZE = 35;
+/** The prompt's distance from the canvas's bottom. */
+const BOTTOM = 12;
+/** The row's inset above and below. */
+const INSET = 10;
+
+/**
+ * Height of the band at the canvas's bottom that the prompt takes: its
+ * distance from the bottom and its row, as high as its picture (taller
+ * than the text) with the insets and the border. No gap above it: on the
+ * smallest phones a square picture needs all the rest of the canvas.
+ */
+export const TAP_TO_COLOR_BAND = BOTTOM + INSET * 2 + IMAGE_SIZE + 2;
 
 /** Props of {@link TapToColorPrompt}. */
 export interface TapToColorPromptProps {
@@ -22,9 +34,11 @@ export interface TapToColorPromptProps {
   readonly steps: number;
 }
 
-function due(): boolean {
+/** Whether the prompt is still to be shown (no fill recorded yet, ever). */
+export function tapToColorPromptDue(): boolean {
   return SimpleStorage.getSync(PreferenceKey.USER_SHOW_TAP_COLOR, 'true') === 'true';
 }
+const due = tapToColorPromptDue;
 
 /** See the file comment. */
 export function TapToColorPrompt({ steps }: TapToColorPromptProps): React.JSX.Element | null {
@@ -61,8 +75,8 @@ export function TapToColorPrompt({ steps }: TapToColorPromptProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 30, borderRadius: 12, borderWidth: 1 },
+  place: { position: 'absolute', left: 0, right: 0, bottom: BOTTOM, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: INSET, paddingHorizontal: 30, borderRadius: 12, borderWidth: 1 },
   text: { fontSize: 23 },
   gapBoth: { marginHorizontal: 10 },
   gapRight: { marginRight: 10 },

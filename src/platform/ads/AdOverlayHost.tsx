@@ -2,10 +2,12 @@
  * Draws the full-screen ad on top of everything while one is shown: the
  * test creative of the simulated network with its close button and, for
  * a rewarded video, the countdown to the reward. The root holds one host
- * above the navigation; it renders nothing while no ad is on screen.
+ * above the navigation; it renders nothing while no ad is on screen. While
+ * an ad is shown the back button is swallowed.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hardwareBack } from '../ui/backHandler';
 import { useCurrent } from '../useCurrent';
 import { ads } from './index';
 import type { AdOverlay, AdPresentation } from './types';
@@ -27,6 +29,14 @@ export interface AdOverlayHostProps {
 export function AdOverlayHost({ overlay }: AdOverlayHostProps = {}): React.JSX.Element | null {
   const slot = overlay ?? ads().overlay;
   const shown = useCurrent(slot);
+  const onScreen = shown !== null && shown !== undefined;
+  // A full-screen ad keeps the back button to itself, as the ad network's own
+  // window does on a phone: the screen under it hears no press meanwhile.
+  useEffect(() => {
+    if (!onScreen) return;
+    const subscription = hardwareBack().addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [onScreen]);
   if (!shown) return null;
   const rewarded = shown.kind === 'rewarded';
   return (

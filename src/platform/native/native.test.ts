@@ -4,6 +4,8 @@ import { fs } from '../fs';
 import { isFileSystemError } from '../fs/errors';
 import { DeviceInfo, RNPlatformSupport } from './index';
 import { testPlatformSupport } from './testing';
+import { createOfferDownload, REPEAT_OFFER_WINDOW_MS } from './offerDownload';
+import { clock, flushMicrotasks, ManualClock } from '../clock';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
@@ -56,5 +58,31 @@ describe('DeviceInfo', () => {
       { languageCode: 'zh', countryCode: 'CN', languageTag: 'zh-Hans-CN' },
       { languageCode: 'en', countryCode: '', languageTag: 'en' },
     ]);
+  });
+});
+
+describe('the download offer', () => {
+  it('hands the same bytes over once while the share sheet follows the save, and again later', async () => {
+    const given: string[] = [];
+    const offer = createOfferDownload((_bytes, name) => given.push(name));
+    await fs().mkdir('/fs/documents/video');
+    await fs().writeFile('/fs/documents/video/a.mp4', 'same video');
+    await fs().writeFile('/fs/documents/video/copy.mp4', 'same video');
+    await fs().writeFile('/fs/documents/video/b.mp4', 'another video');
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0)).then(() => flushMicrotasks());
+    // The album's copy, then the share sheet's fallback with the original: one download.
+    offer('/fs/documents/video/copy.mp4', 'copy.mp4');
+    await settle();
+    offer('/fs/documents/video/a.mp4', 'a.mp4');
+    await settle();
+    // Other bytes are another file.
+    offer('/fs/documents/video/b.mp4', 'b.mp4');
+    await settle();
+    expect(given).toEqual(['copy.mp4', 'b.mp4']);
+    // A later save of the same file is a new request of the person's.
+    (clock() as ManualClock).advance(REPEAT_OFFER_WINDOW_MS + 1);
+    offer('/fs/documents/video/b.mp4', 'b.mp4');
+    await settle();
+    expect(given).toEqual(['copy.mp4', 'b.mp4', 'b.mp4']);
   });
 });

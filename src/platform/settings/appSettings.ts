@@ -39,7 +39,8 @@ export const DEFAULT_SETTINGS: AppSettings = Object.freeze({
     banner: 'hv-local-banner',
   }),
   iosReviewLink: 'https://apps.example.com/app/huevella?action=write-review',
-  socialPageLink: 'https://social.example.com/huevella/posts',
+  // The local template server's community page, standing in for the social network's.
+  socialPageLink: 'http://127.0.0.1:8081/community',
 });
 
 /** A settings file as read: any of the settings, possibly with wrong types. */

@@ -1,17 +1,19 @@
 /**
  * The app's window: the part of the browser window the app draws in.
  *
- * On a phone's browser that is the whole window. On a wide desktop window
- * the app stands in a centred column as wide as a phone (or, for a tablet
- * personality, as a tablet), so its window is that column: every size the
- * screens compute from the window width is then a phone's, not the
- * desktop's. The page draws that column around the app's root element;
- * the window is measured from that element, and where it cannot be (no
- * element yet, no layout) the browser window capped at
- * {@link appColumnMaxWidth} stands in.
+ * On a phone's or a tablet's browser that is the whole window: a tablet
+ * gets the tablet values (the iPad test, the dialog width, the grid) from
+ * its own size. Only a desktop-sized window in landscape, at least
+ * {@link DESKTOP_MIN_WIDTH} wide and {@link DESKTOP_MIN_ASPECT} times as
+ * wide as high, keeps a centred column as wide as a phone: a phone layout
+ * stretched to 1,900 points would help nobody, and no tablet window is
+ * that wide for its height (a 12.9-inch tablet in landscape is 4 : 3). The
+ * page's style draws that column around the app's root element with the
+ * same rule; the window is measured from that element, and where it cannot
+ * be (no element yet, no layout) the browser window with the same rule
+ * applied stands in.
  */
 import { Dimensions } from 'react-native';
-import { device } from '../device';
 import { facility, hasFacility, installFacility } from '../registry';
 
 /** A width and height in points. */
@@ -37,20 +39,27 @@ declare module '../registry' {
   }
 }
 
-/** Widest column of a phone personality, as the page's style draws it. */
+/** Width of the phone column on a desktop window. */
 export const PHONE_COLUMN_MAX_WIDTH = 480;
-/** Widest column of a tablet personality. */
-export const TABLET_COLUMN_MAX_WIDTH = 1024;
+/** A landscape window at least this wide may be a desktop's… */
+export const DESKTOP_MIN_WIDTH = 1200;
+/** …when it is at least this many times as wide as high. */
+export const DESKTOP_MIN_ASPECT = 1.5;
 
-/** The widest the app's column gets on this device. */
-export function appColumnMaxWidth(): number {
-  return device().isTablet ? TABLET_COLUMN_MAX_WIDTH : PHONE_COLUMN_MAX_WIDTH;
+/** Whether a browser window of this size is a desktop's landscape window, which keeps the phone column. */
+export function isDesktopLandscape(width: number, height: number): boolean {
+  return width >= DESKTOP_MIN_WIDTH && width >= DESKTOP_MIN_ASPECT * height;
+}
+
+/** The app's width in a browser window of this size. */
+export function appColumnWidth(width: number, height: number): number {
+  return isDesktopLandscape(width, height) ? Math.min(width, PHONE_COLUMN_MAX_WIDTH) : width;
 }
 
 /** The id of the element the app is drawn into. */
 export const APP_ROOT_ELEMENT_ID = 'root';
 
-/** The app's root element's size, or the browser window through react-native's Dimensions with its width capped at the column. */
+/** The app's root element's size, or the browser window through react-native's Dimensions with the column's rule applied. */
 export class BrowserAppWindow implements AppWindowSource {
   window(): WindowSize {
     const element = typeof document !== 'undefined' ? document.getElementById(APP_ROOT_ELEMENT_ID) : null;
@@ -58,7 +67,7 @@ export class BrowserAppWindow implements AppWindowSource {
       return { width: element.clientWidth, height: element.clientHeight };
     }
     const { width, height } = Dimensions.get('window');
-    return { width: Math.min(width, appColumnMaxWidth()), height };
+    return { width: appColumnWidth(width, height), height };
   }
   screen(): WindowSize {
     const { width, height } = Dimensions.get('screen');

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackHandler } from './backHandler';
 import { BrowserBackHandler } from './BrowserBackHandler';
 import { testBackHandler } from './testing';
@@ -30,6 +30,8 @@ describe('hardware back', () => {
 describe('the browser hardware back', () => {
   let back: BrowserBackHandler | null = null;
   afterEach(() => back?.dispose());
+  // Each case starts on a page entry that is not one of ours.
+  beforeEach(() => window.history.replaceState(null, ''));
 
   it('turns Escape into one press, but not a repeat or an already handled key', () => {
     back = new BrowserBackHandler(window);
@@ -54,5 +56,20 @@ describe('the browser hardware back', () => {
     expect(presses).toBe(1);
     // Nobody closed a route yet: the entry is put back for the next press.
     expect(window.history.state).toMatchObject({ __hvBack: 2 });
+  });
+
+  it('lays an entry under the main screen at the first touch, so back there is a press too', () => {
+    back = new BrowserBackHandler(window);
+    const start = window.history.length;
+    let presses = 0;
+    back.addEventListener('hardwareBackPress', () => (presses++, true));
+    expect(window.history.length).toBe(start);
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(window.history.length).toBe(start + 1);
+    expect(window.history.state).toMatchObject({ __hvBack: 1 });
+    // Back on the main screen reaches the page's own entry: one press, and the entry is back.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(presses).toBe(1);
+    expect(window.history.state).toMatchObject({ __hvBack: 1 });
   });
 });

@@ -19,6 +19,18 @@ function isLoopback(hostname: string): boolean {
 }
 
 /**
+ * Whether this is a development run: a development build, or any build
+ * served from this machine (`npm start`, the browser tests), whose stand-in
+ * pages (the template server's articles and community page) are plain
+ * http on the loopback host. A page served from anywhere else never is.
+ */
+export function isLocalDevelopment(): boolean {
+  if (__DEV__) return true;
+  const location = (globalThis as { location?: { protocol?: string; hostname?: string } }).location;
+  return location?.protocol === 'http:' && isLoopback(location.hostname ?? '');
+}
+
+/**
  * Whether `url` may be opened: an https address with a host, or in
  * development an http address of the loopback host.
  */

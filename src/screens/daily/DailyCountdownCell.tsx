@@ -26,10 +26,21 @@ export function DailyCountdownCell({ item, isRewardADWatched, onClaim, forceRend
   const loaded = useRef(false);
   const cover = useRef(new Animated.Value(1)).current;
   const pad = CommonDimension.isIPad;
+  // One claim per watched video: the screen hands a new `onClaim` at every
+  // drawing, and a fade started again by a drawing during the flight would
+  // end after it and claim a second time, flying a placeholder over the list.
+  const claim = useRef(onClaim);
+  claim.current = onClaim;
+  const claimedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (!isRewardADWatched) return;
+    if (!isRewardADWatched) {
+      claimedFor.current = null;
+      return;
+    }
+    if (claimedFor.current === item.templateId) return;
+    claimedFor.current = item.templateId;
     const finish = (): void => {
-      onClaim(item.templateId);
+      claim.current(item.templateId);
       setHidden(true);
     };
     if (!loaded.current) {
@@ -37,14 +48,14 @@ export function DailyCountdownCell({ item, isRewardADWatched, onClaim, forceRend
       return;
     }
     Animated.timing(cover, { toValue: 0, duration: 800, useNativeDriver: false }).start(finish);
-  }, [isRewardADWatched, item.templateId, onClaim, cover]);
+  }, [isRewardADWatched, item.templateId, cover]);
   if (hidden) return null;
   const font = [R.fontFamily.bold, { fontSize: pad ? 26 : 16, color: theme.Daily.content, textAlign: 'center' as const }];
   return (
     <View testID="daily-countdown-cell" style={[StyleSheet.absoluteFill, { zIndex: DailyHeaderCountdownZIndex }]}>
       <DailyIOSBackground source={item.source} forceRender={forceRender} onLoaded={(v) => (loaded.current = v)}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: cover }]}>
-          <FrostedLayer strength={3} fallbackColor="rgba(0, 0, 0, 0.8)" />
+          <FrostedLayer strength={3} fallbackColor="rgba(0, 0, 0, 0.8)" source={item.source} />
           <View style={styles.column}>
             <Text numberOfLines={2} style={font}>
               {t('daily_title')}

@@ -34,7 +34,7 @@ export function DailyAfterCell({ item }: { item: DailyHeaderItem }): React.JSX.E
   return (
     <View testID="daily-after-cell" style={[StyleSheet.absoluteFill, { zIndex: DailyHeaderAfterZIndex }]}>
       <DailyIOSBackground source={item.source}>
-        <FrostedLayer strength={3} fallbackColor={theme.Global.blurBackupColor} />
+        <FrostedLayer strength={3} fallbackColor={theme.Global.blurBackupColor} source={item.source} />
         <View style={[styles.afterColumn, { paddingTop: pad ? 50 : 30 }]}>
           <Text numberOfLines={4} style={[R.fontFamily.bold, styles.center, { fontSize: pad ? 28 : 18, color: theme.Daily.content }]}>
             {t('daily_claim_next')}

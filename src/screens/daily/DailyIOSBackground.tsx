@@ -4,20 +4,43 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import { device } from '../../platform/device';
 import { imageSource } from '../../platform/images';
-import { BlurView } from '../../platform/blur';
+import { BlurView, FrostedGlass } from '../../platform/blur';
 import { IsDeviceTooOldFunc } from '../../services/device';
 import { CommonDimension } from '../../shell/metrics';
 import { ImageRes } from '../../shell/resources/ImageRes';
 
-/** The frosted layer of a cell: a live blur on iOS devices not judged too old, else the ready-made frosted picture. */
-export function FrostedLayer({ strength, fallbackColor }: { strength: number; fallbackColor: string }): React.JSX.Element {
+/**
+ * The frosted layer of a cell: a live light blur on iOS devices not judged
+ * too old, else the ready-made frosted picture. Either hides the picture
+ * under it (`source`): it lies on frosted glass that blurs that picture
+ * beyond recognition (see {@link FrostedGlass}); the live blur is the
+ * glass under a light tint.
+ */
+export function FrostedLayer({ strength, fallbackColor, source }: { strength: number; fallbackColor: string; source?: { readonly uri: string } }): React.JSX.Element {
   const ios = device().os === 'ios';
   const grow = CommonDimension.isIPad ? 4 : 2;
   const frame = { position: 'absolute' as const, left: -grow / 2, top: -grow / 2, right: -grow / 2, bottom: -grow / 2 };
-  if (ios && !IsDeviceTooOldFunc()) return <BlurView blurType="light" blurAmount={strength} reducedTransparencyFallbackColor={fallbackColor} style={frame} />;
-  return <Image source={imageSource(ImageRes.IC_DAILY_BLUR)} resizeMode="stretch" style={[frame, { opacity: ios ? 0.93 : 0.96 }]} />;
+  const picture = imageSource(source?.uri || ImageRes.DEFAULT_THUMB_SOURCE);
+  if (ios && !IsDeviceTooOldFunc()) {
+    return (
+      <FrostedGlass testID="daily-frost" style={frame} fallbackColor={fallbackColor} source={picture}>
+        <BlurView blurType="light" blurAmount={strength} reducedTransparencyFallbackColor={fallbackColor} style={StyleSheet.absoluteFill} />
+      </FrostedGlass>
+    );
+  }
+  return <FrostedPicture style={frame} fallbackColor={fallbackColor} opacity={ios ? 0.93 : 0.96} source={picture} />;
+}
+
+/** The ready-made frosted picture "daily_blur" stretched over frosted glass that blurs `source`. */
+export function FrostedPicture({ style, fallbackColor, opacity, source }: { style: ViewStyle; fallbackColor: string; opacity: number; source?: ImageSourcePropType }): React.JSX.Element {
+  return (
+    <FrostedGlass testID="daily-frost" style={style} fallbackColor={fallbackColor} source={source}>
+      <Image source={imageSource(ImageRes.IC_DAILY_BLUR)} resizeMode="stretch" style={[StyleSheet.absoluteFill, { opacity }]} />
+    </FrostedGlass>
+  );
 }
 
 /** Props of {@link DailyIOSBackground}. */

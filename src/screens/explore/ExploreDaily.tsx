@@ -17,7 +17,7 @@ import { device } from '../../platform/device';
 import { imageSource } from '../../platform/images';
 import { AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 import { IsDeviceTooOldFunc } from '../../services/device';
-import { BlurView } from '../../platform/blur';
+import { BlurView, FrostedGlass } from '../../platform/blur';
 import { CommonColors, ExploreDailyHeight, Layout, ThumbCellStyle, ThumbGrid } from '../../shell/metrics';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';
 import { R } from '../../shell/resources';
@@ -27,6 +27,7 @@ import type { CellHandler } from '../cells/cellPress';
 import { CountDownTextViewV2 } from '../cells/CountDownTextViewV2';
 import { TemplateCell } from '../cells/TemplateCell';
 import { TimerSuspendKey, withScreenFocusSubscription } from '../cells/withScreenFocusSubscription';
+import { FrostedPicture } from '../daily/DailyIOSBackground';
 import { leadingDebounce } from '../daily/leadingDebounce';
 import { launchCount, setRefreshNeeded } from '../daily/needRefresh';
 import type { StripEntry } from './dailyStrip';
@@ -168,9 +169,11 @@ export function ExploreDailyClaimCell({ item, isSuspended = false, onClaim, isCl
         {loaded && !item.isClaimed ? (
           <Animated.View style={[StyleSheet.absoluteFill, coverStyle]}>
             {liveBlur ? (
-              <BlurView blurType="light" blurAmount={8} reducedTransparencyFallbackColor={theme.Global.blurBackupColor} style={StyleSheet.absoluteFill} />
+              <FrostedGlass testID="daily-frost" style={FILL} fallbackColor={theme.Global.blurBackupColor} source={imageSource(picture)}>
+                <BlurView blurType="light" blurAmount={8} reducedTransparencyFallbackColor={theme.Global.blurBackupColor} style={StyleSheet.absoluteFill} />
+              </FrostedGlass>
             ) : (
-              <Image source={imageSource(ImageRes.IC_DAILY_BLUR)} style={[StyleSheet.absoluteFill, { opacity: ios ? 0.93 : 0.96 }]} resizeMode="stretch" />
+              <FrostedPicture style={FILL} fallbackColor={theme.Global.blurBackupColor} opacity={ios ? 0.93 : 0.96} source={imageSource(picture)} />
             )}
             <Pressable testID="strip-gift" accessibilityRole="button" accessibilityLabel={t('daily_claim_title')} style={styles.giftButton} onPress={claim}>
               <Animated.Image source={imageSource(ImageRes.IC_DAILY_GIFT)} style={[styles.gift, { transform: [{ rotate }] }]} resizeMode="contain" />
@@ -287,6 +290,9 @@ function ExploreDailyView({ onPress, onLongPress, extraData, onReload, isSuspend
 
 /** The strip, paused while the explore screen is unfocused or the strip is scrolled away. */
 export const ExploreDaily = withScreenFocusSubscription(ExploreDailyView, () => TimerSuspendKey.EXPLORE_DAILY);
+
+/** The whole cell. */
+const FILL = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
   listArea: { height: 300 },

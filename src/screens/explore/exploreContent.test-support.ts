@@ -29,7 +29,7 @@ export const TOPIC_IDS = {
 /** The news items: an https link, a plain http link and a script link. */
 export const NEWS = [
   { icon: 'news/news-01.png', link: 'https://huevella.example/news/spring', title: 'Spring collection', sub_title: 'Twelve new flowers to paint', button_title: 'Paint' },
-  { icon: 'news/news-02.png', link: 'http://huevella.example/news/plain', title: 'Plain link', sub_title: 'Opened only over https', button_title: 'Open' },
+  { icon: 'news/news-02.png', link: 'http://huevella.example/news/plain', title: 'Plain link', sub_title: 'Opened only over https', button_title: 'A button title far too long for one line of its card' },
   { icon: 'news/news-03.png', link: 'javascript:alert(1)', title: 'Script link', sub_title: '', button_title: '' },
 ];
 

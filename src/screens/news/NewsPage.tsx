@@ -55,10 +55,13 @@ function Card({ card, index, g, onPress }: { card: NewsCard; index: number; g: N
         <Text numberOfLines={2} style={[R.fontFamily.medium, { fontSize: 14 * s, lineHeight: 16 * s, color: theme.Global.normalTextDeep }]}>
           {card.subTitle}
         </Text>
-        <View style={[styles.pill, { bottom: 4 * s, height: 27 * s, borderRadius: 13.5 * s, paddingHorizontal: 20 * s, backgroundColor: theme.News.btnBG }]}>
-          <Text numberOfLines={1} style={[R.fontFamily.bold, { fontSize: 13 * s, lineHeight: 14 * s, color: '#FFFFFF', textAlign: 'center' }]}>
-            {card.buttonTitle}
-          </Text>
+        {/* The pill grows leftwards from the right edge, never past the text area: a long title is cut at its end. */}
+        <View style={[styles.pillLane, { bottom: 4 * s, left: 16 * g.b }]}>
+          <View testID={`news-button-${index}`} style={[styles.pill, { height: 27 * s, borderRadius: 13.5 * s, paddingHorizontal: 20 * s, backgroundColor: theme.News.btnBG }]}>
+            <Text numberOfLines={1} style={[R.fontFamily.bold, { fontSize: 13 * s, lineHeight: 14 * s, color: '#FFFFFF', textAlign: 'center' }]}>
+              {card.buttonTitle}
+            </Text>
+          </View>
         </View>
       </View>
     </SimpleButton>
@@ -168,5 +171,6 @@ const styles = StyleSheet.create({
   card: { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   cardInner: { flex: 1, flexDirection: 'row' },
   texts: { flex: 1 },
-  pill: { position: 'absolute', right: 0, justifyContent: 'center' },
+  pillLane: { position: 'absolute', right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+  pill: { flexShrink: 1, minWidth: 0, justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@
  */
 import type { NewsFeedItem } from '../../library/feeds/newsFeed';
 import { isOpenableLink } from '../../library/feeds/safeLink';
+import { isLocalDevelopment } from '../../platform/ui/urls';
 import { feedPictureAddress } from '../explore/templateAddresses';
 
 /** Cards shown at most. */
@@ -23,7 +24,7 @@ export interface NewsCard {
 }
 
 /** The cards of a feed. */
-export function newsCardsOf(feeds: readonly NewsFeedItem[], serviceUrl: string, development: boolean = __DEV__): NewsCard[] {
+export function newsCardsOf(feeds: readonly NewsFeedItem[], serviceUrl: string, development: boolean = isLocalDevelopment()): NewsCard[] {
   return feeds.slice(0, NEWS_CARD_CAP).map((f) => ({
     icon: feedPictureAddress(f.iconUrl, serviceUrl),
     link: f.link !== '' && isHttpsLink(f.link, development) ? f.link : undefined,
@@ -35,7 +36,7 @@ export function newsCardsOf(feeds: readonly NewsFeedItem[], serviceUrl: string, 
 }
 
 /** Only https addresses (and, in development, the loopback server) are opened. */
-export function isHttpsLink(link: string, development: boolean = __DEV__): boolean {
+export function isHttpsLink(link: string, development: boolean = isLocalDevelopment()): boolean {
   return isOpenableLink(link, development);
 }
 

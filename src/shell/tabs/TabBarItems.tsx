@@ -22,6 +22,7 @@ import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { AppLogger } from '../../services/analytics/AppLogger';
 import { TabbarBadgeIconContainer } from '../badges/TabbarBadgeIconContainer';
 import { TabbarBadgeState } from '../badges/TabbarBadgeState';
+import { CommonDimension } from '../metrics/CommonDimension';
 import { PageNames } from '../navigation/routeNames';
 import type { TabRouteName } from '../navigation/routeNames';
 import { TabFrom, TabNameFromRoute, TabWithRouteName, tabIndexOf } from '../navigation/rootTabs';
@@ -56,11 +57,12 @@ export interface TabBarItemsProps extends Pick<BottomTabBarProps, 'state' | 'nav
   /** The bar's own layout of items, if any. */
   readonly style?: StyleProp<ViewStyle>;
   readonly height: number;
+  /** Whether the labels take an iPad's width; the window's own answer (`CommonDimension.isIPad`) when not given. */
   readonly isIPad?: boolean;
 }
 
 /** The row of tab buttons. */
-export function TabBarItems({ state, navigation, style, height, isIPad }: TabBarItemsProps): React.JSX.Element {
+export function TabBarItems({ state, navigation, style, height, isIPad = CommonDimension.isIPad }: TabBarItemsProps): React.JSX.Element {
   const { t } = useScreenProps();
   const badges = new TabbarBadgeState();
   return (
