@@ -111,7 +111,7 @@ function scrollSteadily(page: Page, testId: string, direction: 1 | -1): Promise<
           const r = c.getBoundingClientRect();
           if (r.bottom <= box.top || r.top >= box.bottom) return;
           inView++;
-          const img = c.querySelector('img');
+          const img = c.querySelector('[data-testid="cell-picture"] img');
           if (!img || !img.complete || img.naturalWidth === 0) blank++;
         });
       }

@@ -40,6 +40,8 @@ import sharp from 'sharp';
 import { startServer } from '../server/appServer';
 import { settingsHandler } from '../server/template-server/settings';
 import { buildIfStale } from '../scripts/builds.mjs';
+import type { TemplateConfig } from '../server/content/config';
+import { benchPictureHandler } from './drawerPictures';
 import { fixtureHandler } from '../e2e/fixtures/files';
 import { screenPoint } from '../e2e/fixtures/finger';
 import { mosaicTemplate, type Template } from '../e2e/fixtures/templates';
@@ -304,6 +306,12 @@ async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, ba
       window.addEventListener('pointerup', (e) => (window.__tapped ??= performance.timeOrigin + e.timeStamp), { capture: true, once: true });
     });
     const drawnAt = frameWhen(page, `Boolean(document.querySelector('${SCREEN_FRAME}')?.contentDocument?.querySelector('svg.__hv_pic'))`);
+    const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const box = (await cell.boundingBox())!;
     await touch(cdp, [box.x + box.width / 2, box.y + box.height / 2]);
     await page.waitForFunction((sel) => Boolean((document.querySelector(sel) as HTMLIFrameElement | null)?.contentDocument?.querySelector('svg.__hv_pic')), SCREEN_FRAME, {
@@ -319,7 +327,11 @@ async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, ba
     let refused = 0;
     let refusedUnlocked = 0;
     for (;;) {
-      const locked = (await page.getByTestId('screen-lock').count()) > 0;
+      // Locked while the overlay takes touches; it stops taking them as its fade-out starts.
+      const locked = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="screen-lock"]');
+        return el !== null && getComputedStyle(el).pointerEvents !== 'none';
+      });
       await touch(cdp, await labelPoint(page, pic, id));
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       if (accepted) break;
@@ -329,6 +341,11 @@ async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, ba
     }
     const at = await done;
     const t0 = (await page.evaluate(() => window.__tapped))!;
+    if (trace) await trace(`${process.env.BENCH_TRACE}-${pic.art.ids.length}-${rate}.json`, t0);
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.writeFileSync(`${process.env.BENCH_PROFILE}-${pic.art.ids.length}-${rate}.cpuprofile`, JSON.stringify(profile));
+    }
     const canvasHeight = (await page.getByTestId('painting-canvas').boundingBox())!.height;
     const svgUrl = await page.evaluate((sel) => {
       const frame = document.querySelector(sel) as HTMLIFrameElement;
@@ -338,6 +355,23 @@ async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, ba
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { drawn: (await drawnAt) - t0, accepted: at.after - t0, refused, refusedUnlocked, canvasHeight, svgUrl };
   }
+}
+
+/**
+ * Starts a trace of the renderers (`BENCH_TRACE=file-prefix`): answers a
+ * function that ends it and writes its events, with the tap's time stamp
+ * on the shared clock, for finding what holds the page's thread.
+ */
+async function startTrace(cdp: CDPSession): Promise<(file: string, t0: number) => Promise<void>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing,loading,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  return async (file, t0) => {
+    const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await ended;
+    fs.writeFileSync(file, JSON.stringify({ tapAt: t0, traceEvents: events }));
+  };
 }
 
 /** {@link openFromCellIn} in a fresh profile of its own. */
@@ -386,6 +420,7 @@ async function tapTimes(browser: Browser, base: string, pic: Pic, rate: number):
     f.contentWindow!.addEventListener('pointerup', (e) => (window.__stamped = f.contentWindow!.performance.timeOrigin + e.timeStamp), true);
   }, SCREEN_FRAME);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   const s0 = (await page.evaluate(() => window.__huevella.work.summary()))!;
   const colorIdx = s0.selectedColorIndex;
   const members = regionsOf(pic, colorIdx);
@@ -401,6 +436,7 @@ async function tapTimes(browser: Browser, base: string, pic: Pic, rate: number):
     // The first tap compiles what a tap runs; it counts as no figure.
     if (k > 0) times.push(at.after - stamped);
   }
+  if (trace) await trace(`${process.env.BENCH_TRACE}-taps-${pic.art.ids.length}-${rate}.json`, 0);
   await close();
   return times;
 }
@@ -488,6 +524,8 @@ async function main(): Promise<void> {
   const packages = Object.fromEntries(
     ALL_PICS.map((p) => [`${p.id}.${p.hash}.zip`, zipSync({ [`${p.id}.json`]: strToU8(JSON.stringify(p.art.config)), [`${p.id}.svg`]: strToU8(p.art.svg) })]),
   );
+  // The line art as plain files too, for the plain image.
+  const benchFiles = Object.fromEntries(ALL_PICS.map((p) => [p.id, { name: p.id, regions: p.art.ids.length, svg: p.art.svg, config: p.art.config as unknown as TemplateConfig }]));
   const records = ALL_PICS.map((p) => ({ id: p.id, tags: ['patterns'], hash: p.hash, path_num: p.art.ids.length }));
   const dir = writeContent({ records, packages });
   // The cells' pictures, drawn from the line art.
@@ -498,7 +536,7 @@ async function main(): Promise<void> {
     fs.writeFileSync(path.join(dir, 'thumbs', `${p.id}_s.png`), png);
   }
   const templates = await serve(dir, Date.now());
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler()], testPages: true });
+  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler(), benchPictureHandler(benchFiles)], testPages: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
@@ -541,7 +579,7 @@ async function main(): Promise<void> {
           for (let run = 0; run <= OPEN_RUNS; run++) {
             const o = await openFromCell(browser, base, pic, rate);
             if (run > 0) opened.push(o);
-            if (big && run > 0) images.push(await plainImage(browser, base, o.svgUrl, rate, run));
+            if (big && run > 0) images.push(await plainImage(browser, base, `/bench/${pic.id}.svg`, rate, run));
           }
           // The same line art from the same place (the app's stored copy), in a fresh profile that downloaded it.
           const host = await newPage(browser);
