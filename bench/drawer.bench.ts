@@ -13,8 +13,10 @@
  *   numbers (`ACT_ONINJECTED_SVG`), the first picture in a freshly opened
  *   page and the steady state, against the same SVG file shown as a plain
  *   image in a freshly opened page (goal: at most 1.5);
- * - zoom: the frame after a 4× zoom step (the web view's zoom hook), median,
- *   against one 60 Hz frame (goal: at most 1 at 5,000 and 2 at 10,000).
+ * - zoom: the mouse wheel zooming from fit to 4× in seven notches, from
+ *   each wheel event's time stamp to the end of the frame that shows its
+ *   step, 95th percentile and worst, against one 60 Hz frame (goal: at
+ *   most 1 at 5,000 and 2 at 10,000).
  *
  * "The end of a frame" is a task posted from that frame's animation-frame
  * callback: it runs once the frame's style, layout and paint are done.
@@ -135,28 +137,42 @@ async function tapTimes(page: Page, cdp: CDPSession, picture: BenchPicture): Pro
   return times;
 }
 
-/** The frame after a 4× zoom step at spread-out places, each from fit. */
-async function zoomTimes(page: Page): Promise<number[]> {
+/** Wheel steps from fit to 4×: seven notches of 100 px, each zooming by e^0.2. */
+const WHEEL_STEPS = 7;
+const WHEEL_DELTA = -100;
+
+/** Counts wheel events and the end of the frame after each, inside the painting page. */
+const WHEEL_PROBE = `(() => {
+  window.__wheels = [];
+  window.addEventListener('wheel', (e) => {
+    const at = e.timeStamp;
+    requestAnimationFrame(() => setTimeout(() => window.__wheels.push(performance.now() - at), 0));
+  }, { passive: true });
+})(); true;`;
+
+/**
+ * The frame after each wheel step, from the wheel event's time stamp to
+ * the end of the frame that shows the step, as the mouse wheel zooms from
+ * fit to 4× at spread-out places, one notch after the other's frame.
+ */
+async function zoomTimes(page: Page, cdp: CDPSession): Promise<number[]> {
+  await page.evaluate((probe) => window.hvHost.inject(probe), WHEEL_PROBE);
+  const count = () => page.evaluate(() => (window.hvHost.frame()!.contentWindow as unknown as { __wheels: number[] }).__wheels.length);
   const times: number[] = [];
   for (let k = 0; k < ZOOM_RUNS; k++) {
-    const left = ((k * 7) % 10) / 10 * 3 * W;
-    const top = ((k * 3) % 10) / 10 * 3 * H;
-    times.push(
-      await page.evaluate(
-        ([l, t]) =>
-          new Promise<number>((resolve) => {
-            const w = window.hvHost.frame()!.contentWindow as unknown as Window & { __hvWebViewZoom: { zoomToRect(r: object, s: number, a: boolean): Promise<void> } };
-            const t0 = w.performance.now();
-            void w.__hvWebViewZoom.zoomToRect({ x: l, y: t, width: 390, height: 600 }, 4, false);
-            w.requestAnimationFrame(() => w.setTimeout(() => resolve(w.performance.now() - t0), 0));
-          }),
-        [left, top] as const,
-      ),
-    );
+    const x = W * (0.2 + (((k * 7) % 10) / 10) * 0.6);
+    const y = TOP + H * (0.2 + (((k * 3) % 10) / 10) * 0.6);
+    for (let step = 0; step < WHEEL_STEPS; step++) {
+      const n = await count();
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: WHEEL_DELTA });
+      await page.waitForFunction((m) => (window.hvHost.frame()!.contentWindow as unknown as { __wheels: number[] }).__wheels.length > (m as number), n, { timeout: 30_000, polling: 5 });
+    }
     // Back to fit, and let the later batches of numbers finish.
+    await page.waitForTimeout(400);
     await page.evaluate(() => window.hvHost.send({ type: 'ACT_ZOOM_TO_FIT' }));
     await page.waitForTimeout(400);
   }
+  times.push(...(await page.evaluate(() => (window.hvHost.frame()!.contentWindow as unknown as { __wheels: number[] }).__wheels)));
   return times;
 }
 
@@ -219,7 +235,7 @@ async function main(): Promise<void> {
         const t = await loadTime(host.page, picture, 100 + r);
         if (r > 0) steady.push(t);
       }
-      const zoom = await zoomTimes(host.page);
+      const zoom = await zoomTimes(host.page, host.cdp);
       await host.close();
       const img = median(image);
       console.log(
@@ -227,7 +243,7 @@ async function main(): Promise<void> {
       );
       console.log(`drawer load, steady state: setSvgUrl → first frame with numbers / plain image in a fresh page, ${picture.regions} regions = ${ratio(median(steady), img)} (goal ≤ 1.5); ${ms(median(steady))} / ${ms(img)}`);
       console.log(
-        `drawer zoom: the frame after a 4× zoom step, median / one 60 Hz frame, ${picture.regions} regions = ${ratio(median(zoom), FRAME_60HZ)} (goal ≤ ${picture === dense5k ? 1 : 2}); ${ms(median(zoom))}, slowest ${ms(Math.max(...zoom))}`,
+        `drawer zoom: wheel step → its frame drawn, zooming from fit to 4×, 95th percentile / one 60 Hz frame, ${picture.regions} regions = ${ratio(percentile(zoom, 95), FRAME_60HZ)} (goal ≤ ${picture === dense5k ? 1 : 2}); ${ms(percentile(zoom, 95))}, worst ${ms(Math.max(...zoom))} = ${ratio(Math.max(...zoom), FRAME_60HZ)} frames, median ${ms(median(zoom))}, ${zoom.length} steps`,
       );
     }
   } finally {

@@ -8,7 +8,11 @@
  *
  * - frames: the 95th percentile of the frame times during the scroll as
  *   a ratio to one 60 Hz frame (goal: at most 1.0), with the longest
- *   frame (goal: none over 50 ms);
+ *   frame (goal: none over 50 ms), at full speed and with the CPU slowed
+ *   4× (DevTools CPU throttling, a mid-range phone), each in a fresh
+ *   profile;
+ * - blank cells: of the cells in view, sampled every 15 frames, those
+ *   whose picture is not drawn yet (goal: none);
  * - memory: the JavaScript heap after scrolling to the end and back to
  *   the top as a ratio to the heap after the first page (goal: at most
  *   2), both measured after a garbage collection.
@@ -80,7 +84,7 @@ async function heapAfterGc(page: Page): Promise<number> {
  * half; answers the frame times seen and the templates drawn on the way
  * (looked up every 15 frames).
  */
-function scrollSteadily(page: Page, testId: string, direction: 1 | -1): Promise<{ frames: number[]; distance: number; seen: number }> {
+function scrollSteadily(page: Page, testId: string, direction: 1 | -1): Promise<{ frames: number[]; distance: number; seen: number; inView: number; blank: number }> {
   // Written as text: the page gets the code as it stands, without the helpers a TypeScript runner adds.
   return page.evaluate(`new Promise((resolve, reject) => {
     const dir = ${direction}, speed = ${SPEED};
@@ -88,6 +92,7 @@ function scrollSteadily(page: Page, testId: string, direction: 1 | -1): Promise<
     if (!el) return reject(new Error('no list ${testId}'));
     const frames = [];
     const seen = new Set();
+    let inView = 0, blank = 0;
     const from = el.scrollTop;
     let previous = performance.now(), position = from, height = el.scrollHeight, grown = previous, n = 0;
     const started = previous;
@@ -99,9 +104,19 @@ function scrollSteadily(page: Page, testId: string, direction: 1 | -1): Promise<
       const max = el.scrollHeight - el.clientHeight;
       position = Math.max(0, Math.min(max, position));
       el.scrollTop = position;
-      if (++n % 15 === 0) el.querySelectorAll('[data-testid^="cell-0"]').forEach((c) => seen.add(c.getAttribute('data-testid')));
+      if (++n % 15 === 0) {
+        const box = el.getBoundingClientRect();
+        el.querySelectorAll('[data-testid^="cell-0"]').forEach((c) => {
+          seen.add(c.getAttribute('data-testid'));
+          const r = c.getBoundingClientRect();
+          if (r.bottom <= box.top || r.top >= box.bottom) return;
+          inView++;
+          const img = c.querySelector('[data-testid="cell-picture"] img');
+          if (!img || !img.complete || img.naturalWidth === 0) blank++;
+        });
+      }
       const done = dir === -1 ? position <= 0 : position >= max - 1 && t - grown > 1500;
-      if (done || t - started > 300000) resolve({ frames: frames.slice(1), distance: Math.abs(position - from), seen: seen.size });
+      if (done || t - started > 300000) resolve({ frames: frames.slice(1), distance: Math.abs(position - from), seen: seen.size, inView, blank });
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -123,42 +138,57 @@ async function main(): Promise<void> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
   });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true })).newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(app.url);
-    await page.getByTestId('screen-SCREEN_GALLERY').waitFor({ timeout: 60_000 });
-    await page.getByTestId('gallery-loading').waitFor({ state: 'detached', timeout: 120_000 });
-    await page.getByRole('tab', { name: 'Animals', exact: true }).click();
-    const list = page.getByTestId(`category-list-${CATEGORY}`);
-    await list.locator('[data-testid^="cell-0"]').nth(9).waitFor({ timeout: 30_000 });
-    const gallery = await list.locator('[data-testid^="cell-0"]').count();
-    await page.waitForTimeout(1000);
-    const firstHeap = await heapAfterGc(page);
-    // The display's own cadence with nothing moving, for reading the figure: rAF timestamps jitter by a few tenths of a millisecond.
-    const rest = (await page.evaluate(`new Promise((resolve) => {
-      const frames = []; let previous = performance.now();
-      const step = (t) => { frames.push(t - previous); previous = t; if (frames.length < 120) requestAnimationFrame(step); else resolve(frames.slice(1)); };
-      requestAnimationFrame(step);
-    })`)) as number[];
+    for (const rate of [1, 4]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(app.url);
+      await page.getByTestId('screen-SCREEN_GALLERY').waitFor({ timeout: 60_000 });
+      await page.getByTestId('gallery-loading').waitFor({ state: 'detached', timeout: 120_000 });
+      await page.getByRole('tab', { name: 'Animals', exact: true }).click();
+      const list = page.getByTestId(`category-list-${CATEGORY}`);
+      await list.locator('[data-testid^="cell-0"]').nth(9).waitFor({ timeout: 30_000 });
+      const gallery = await list.locator('[data-testid^="cell-0"]').count();
+      await page.waitForTimeout(1000);
+      const firstHeap = await heapAfterGc(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      // The display's own cadence with nothing moving, for reading the figure: rAF timestamps jitter by a few tenths of a millisecond.
+      const rest = (await page.evaluate(`new Promise((resolve) => {
+        const frames = []; let previous = performance.now();
+        const step = (t) => { frames.push(t - previous); previous = t; if (frames.length < 120) requestAnimationFrame(step); else resolve(frames.slice(1)); };
+        requestAnimationFrame(step);
+      })`)) as number[];
 
-    const down = await scrollSteadily(page, `category-list-${CATEGORY}`, 1);
-    const up = await scrollSteadily(page, `category-list-${CATEGORY}`, -1);
-    await page.waitForTimeout(1000);
-    const endHeap = await heapAfterGc(page);
+      const down = await scrollSteadily(page, `category-list-${CATEGORY}`, 1);
+      const up = await scrollSteadily(page, `category-list-${CATEGORY}`, -1);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.waitForTimeout(1000);
+      const endHeap = await heapAfterGc(page);
 
-    const frames = [...down.frames, ...up.frames];
-    const p95 = percentile(frames, 95);
-    const longest = Math.max(...frames);
-    console.log(
-      `gallery scroll: p95 frame time / one 60 Hz frame = ${(p95 / FRAME_60HZ).toFixed(2)} (goal ≤ 1.0); longest frame ${longest.toFixed(1)} ms (goal ≤ 50 ms; ${frames.filter((f) => f > 50).length} over); ` +
-        `at rest p95 ${percentile(rest, 95).toFixed(1)} ms; ${frames.length} frames over ${Math.round(down.distance + up.distance)} pt at ${SPEED} pt/s; ${down.seen} templates drawn on the way down (${count} of them from the server), ${gallery} at first`,
-    );
-    console.log(
-      `gallery memory: JS heap after scrolling to the end and back / after the first page = ${(endHeap / firstHeap).toFixed(2)} (goal ≤ 2); ` +
-        `${(endHeap / 1048576).toFixed(1)} MB / ${(firstHeap / 1048576).toFixed(1)} MB`,
-    );
-    if (errors.length > 0) console.log(`gallery bench: page errors: ${errors.slice(0, 3).join(' | ')}`);
+      const frames = [...down.frames, ...up.frames];
+      const p95 = percentile(frames, 95);
+      const longest = Math.max(...frames);
+      const inView = down.inView + up.inView;
+      const blank = down.blank + up.blank;
+      const speed = rate === 1 ? '' : `, CPU slowed ${rate}×`;
+      console.log(
+        `gallery scroll${speed}: p95 frame time / one 60 Hz frame = ${(p95 / FRAME_60HZ).toFixed(2)} (goal ≤ 1.0); longest frame ${longest.toFixed(1)} ms; frames over 50 ms ${frames.filter((f) => f > 50).length} of ${frames.length} (goal 0); ` +
+          `at rest p95 ${percentile(rest, 95).toFixed(1)} ms; ${Math.round(down.distance + up.distance)} pt at ${SPEED} pt/s; ${down.seen} templates drawn on the way down (${count} of them from the server), ${gallery} at first`,
+      );
+      console.log(
+        `gallery scroll${speed}: cells in view without their picture = ${((100 * blank) / Math.max(1, inView)).toFixed(1)} % of ${inView} samples (goal 0)`,
+      );
+      if (rate === 1) {
+        console.log(
+          `gallery memory: JS heap after scrolling to the end and back / after the first page = ${(endHeap / firstHeap).toFixed(2)} (goal ≤ 2); ` +
+            `${(endHeap / 1048576).toFixed(1)} MB / ${(firstHeap / 1048576).toFixed(1)} MB`,
+        );
+      }
+      if (errors.length > 0) console.log(`gallery bench: page errors: ${errors.slice(0, 3).join(' | ')}`);
+      await context.close();
+    }
   } finally {
     await browser.close();
     await app.close();

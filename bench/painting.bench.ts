@@ -1,66 +1,71 @@
 /**
- * The painting screen in Chromium on a picture of 5,000 regions that the
- * app downloads from the template server, through the real screen. Two
- * figures, each a ratio to a reference measured in the same run:
+ * The painting screen in Chromium, through the real app, on mosaics of
+ * 5,000, 10,000 and 20,000 regions that the app downloads from the
+ * template server. Each figure is a ratio to a reference measured in the
+ * same run, at full speed and with the CPU slowed 4× (DevTools CPU
+ * throttling, a mid-range phone):
  *
- * - tap: a finger's lift on a number, from when the page receives it,
- *   until the start of the frame that draws the fill recorded by the work
- *   and the palette cell's wedge redrawn, 95th percentile, against one
- *   animation frame, 16.7 ms (goal: at most 1): a fill that is in the
- *   first frame after the lift is within one frame. The time until that
- *   frame is drawn is printed beside it, with the same measure on a page
- *   whose answer costs nothing, since it holds the browser's own drawing
- *   of the frame, which no answer can shorten. Touches injected through
- *   the DevTools protocol reach the page about one frame after their time
- *   stamp, whatever the page does
- *   (the browser replays them as a synthetic gesture on its own tick; a
- *   mouse click injected the same way arrives at once), so the lift is
- *   taken when its `pointerup` is dispatched and that injection delay is
- *   printed beside the figure, not in it;
- * - open: pushing the painting screen, on an app booted and left alone for
- *   a moment, until the first tap on the canvas is recorded, against the
- *   painting page alone (in the test web-view host, same browser profile)
- *   mounted, loading the same stored line art and accepting its first tap
- *   (goal: at most 1.5). Both sides end at the same kind of point, the
- *   first tap accepted, reached through the same harness legs (the picture
- *   seen from the host page, the label's point read, the touch injected,
- *   the frame after the acceptance), so what the ratio shows is the
- *   screen's own cost over the page's;
- *
+ * - tap: from the lift's own time stamp (`event.timeStamp` of the
+ *   `pointerup` the painting page receives) until the frame that shows the
+ *   fill recorded by the work and the palette wedge redrawn has been
+ *   drawn, 95th percentile, against the same tap on a page that answers it
+ *   with one attribute change (goal: at most 1.1 at 5,000 and 10,000
+ *   regions at both speeds, 1.25 at 20,000 slowed). Both sides count the
+ *   time an injected touch takes to reach its page;
+ * - opening: from a tap on the picture's gallery cell, in a fresh browser
+ *   profile (download, work creation, lock and all), until the frame with
+ *   the picture in it has been drawn, against the painting page alone
+ *   loading the same stored line art in a freshly mounted frame of the
+ *   web-view host (goal: at most 1.5); and until the first fill is
+ *   accepted, the finger tapping a number again each frame while the
+ *   screen does not take it, against 700 ms (the lock overlay's throttle
+ *   window) plus 1.5× the page alone to its first fill (goal: at most 1).
+ *   At 20,000 regions slowed the drawn figure is also set against the same
+ *   SVG file as a plain image in a fresh page (goal: at most 1.5);
  * - bucket: a press on the bucket button until the page has confirmed a
- *   bucket of the largest size (a tenth of the regions), the work holds
- *   its regions and the palette cell has redrawn, median, against the same
- *   number of single fills at the tap figure's median (goal: at most 0.25).
+ *   bucket of 500 regions (a tenth of the 5,000), the work holds them and
+ *   the palette cell has redrawn, median, in milliseconds and against as
+ *   many single fills at the tap figure's median (goal: at most 0.25).
  *
  * Times are taken on the clock that app and pages share
- * (`performance.timeOrigin + performance.now()`), until the frame after
- * the work. Opening the work (the starter's part) goes through the test
- * hooks, before any clock starts.
+ * (`performance.timeOrigin + performance.now()`). "Drawn" is a task
+ * posted from the animation-frame callback that first sees the change: it
+ * runs once that frame's style, layout and paint are done.
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
+import fs from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import { startServer } from '../server/appServer';
 import { settingsHandler } from '../server/template-server/settings';
 import { buildIfStale } from '../scripts/builds.mjs';
+import type { TemplateConfig } from '../server/content/config';
+import { benchPictureHandler } from './drawerPictures';
 import { fixtureHandler } from '../e2e/fixtures/files';
 import { screenPoint } from '../e2e/fixtures/finger';
-import { mosaicTemplate } from '../e2e/fixtures/templates';
+import { mosaicTemplate, type Template } from '../e2e/fixtures/templates';
 import { serve, writeContent } from '../src/library/content.test-support';
 import type { HostApi, HostEvent } from '../webpages/webview-host/hostApi';
 
-const BIG = '00020-00001';
-const HASH = 'benchmosaic';
-// Nine runs a side: the opening's median moves by a tenth between runs of five on a busy host.
-const RUNS = 9;
-/** Time the booted app is left alone before the screen is pushed. */
-const SETTLE_MS = 1500;
+/** One benchmark picture: its template id, package hash and line art. */
+interface Pic {
+  readonly id: string;
+  readonly hash: string;
+  readonly art: Template;
+}
+
+const ALL_PICS: readonly Pic[] = [50, 71, 100].map((n, i) => ({ id: `00020-0000${i + 1}`, hash: `benchmosaic${i + 1}`, art: mosaicTemplate(n) }));
+/** `BENCH_REGIONS=5000,20000` and `BENCH_RATES=4` narrow a run to some sizes and speeds, for measuring one change at a time. */
+const PICS = ALL_PICS.filter((p) => !process.env.BENCH_REGIONS || process.env.BENCH_REGIONS.split(',').some((n) => Math.abs(Number(n) - p.art.ids.length) < 500));
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+/** Openings a side at each size and speed, each in a fresh profile; the median of a handful holds on a busy host. */
+const OPEN_RUNS = 5;
 const TAPS = 40;
-const FRAME_MS = 1000 / 60;
 const W = 390;
 const H = 844;
-
-const big = mosaicTemplate(50);
+/** The lock overlay's throttle window: the opening's first fill may wait for it. */
+const LOCK_WINDOW_MS = 700;
 
 declare const window: Window &
   typeof globalThis & {
@@ -70,8 +75,8 @@ declare const window: Window &
       shell: { open(route: string): boolean };
       library: { sync(): Promise<unknown> };
     };
-    __lift?: number;
     __stamped?: number;
+    __tapped?: number;
   };
 
 function percentile(xs: number[], p: number): number {
@@ -82,12 +87,23 @@ function median(xs: number[]): number {
   return percentile(xs, 50);
 }
 const ms = (v: number) => `${v.toFixed(1)} ms`;
+/** Median with the spread of the runs. */
+const spread = (xs: number[]) => `${ms(median(xs))} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+const slowed = (rate: number) => (rate === 1 ? '' : `, CPU slowed ${rate}×`);
 
-async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+async function newPage(browser: Browser, rate = 1): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: W, height: H }, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  return { page, cdp: await context.newCDPSession(page), close: () => context.close() };
+  const cdp = await context.newCDPSession(page);
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** What the painting page alone takes in a freshly mounted frame: to the picture drawn, and to its first fill accepted. */
+interface AloneTimes {
+  readonly drawn: number[];
+  readonly accepted: number[];
 }
 
 /**
@@ -97,19 +113,19 @@ async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession;
  * does; the tap is put at a label of the selected colour as soon as the
  * picture is in the page (seen from the host page, as the screen's run
  * sees it from the app page) and taken as accepted at the first frame
- * after the page has reported the fill. Each leg a harness adds (reading
- * the label's point, injecting the touch, waiting out a frame) is the same
- * on both sides, so the ratio is the screen's own cost over the page's.
+ * after the page has reported the fill.
  */
-async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, canvasHeight: number, svgUrl: string): Promise<number[]> {
+async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, pic: Pic, canvasHeight: number, svgUrl: string, rate: number): Promise<AloneTimes> {
   await page.goto(`${base}webview-host/index.html`);
   await page.waitForFunction(() => typeof window.hvHost === 'object');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const colorIdx = 0;
-  const times: number[] = [];
-  for (let run = 0; run <= RUNS; run++) {
+  const drawn: number[] = [];
+  const accepted: number[] = [];
+  for (let run = 0; run <= OPEN_RUNS; run++) {
     await page.evaluate(() => window.hvHost.unmount());
     await page.waitForFunction(() => window.hvHost.frame() === null);
-    const id = regionsOf(colorIdx)[run + 1];
+    const id = regionsOf(pic, colorIdx)[run + 1];
     const t0 = await page.evaluate(
       ([w, h, url, idx, color]) => {
         const host = window.hvHost;
@@ -135,20 +151,25 @@ async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, canvasHe
         host.mount({ uri: '/drawer.miniapp.bundle/dist/index.html?bgcolor=ffffff', width: w, height: h, top: 44 });
         return t;
       },
-      [W, canvasHeight, `${svgUrl}?run=${run}`, colorIdx, big.config.palette[colorIdx]] as const,
+      [W, canvasHeight, `${svgUrl}?run=${rate}-${run}`, colorIdx, pic.art.config.palette[colorIdx]] as const,
     );
-    await page.waitForFunction(() => Boolean(window.hvHost.frame()?.contentDocument?.querySelector('svg.__hv_pic')), null, { timeout: 60_000, polling: 5 });
+    const shown = frameWhen(page, `Boolean(window.hvHost.frame()?.contentDocument?.querySelector('svg.__hv_pic'))`);
+    await page.waitForFunction(() => Boolean(window.hvHost.frame()?.contentDocument?.querySelector('svg.__hv_pic')), null, { timeout: 120_000, polling: 5 });
     const done = frameWhen(page, `window.hvHost.messages().some((m) => m.type === 'ACT_ONDRAWED_COLOR')`);
-    await touch(cdp, await labelPointIn(page, '[data-testid="webview-main"] iframe', id));
+    await touch(cdp, await labelPointIn(page, pic, '[data-testid="webview-main"] iframe', id));
     const at = await done;
+    const seen = await shown;
     // The first load warms the browser's caches; it counts as no figure.
-    if (run > 0) times.push(at - t0);
+    if (run > 0) {
+      drawn.push(seen - t0);
+      accepted.push(at - t0);
+    }
   }
-  return times;
+  return { drawn, accepted };
 }
 
-/** Boots the app, applies the server's manifest and opens the big picture's work (downloaded the first time). */
-async function bootWithWork(page: Page, base: string): Promise<void> {
+/** Boots the app, applies the server's manifest and opens the picture's work (downloaded the first time). */
+async function bootWithWork(page: Page, base: string, pic: Pic): Promise<void> {
   await page.goto(`${base}?e2e=1`);
   await page.waitForFunction(() => Boolean(window.__huevella?.work && window.__huevella?.shell && window.__huevella?.library), null, { timeout: 60_000 });
   await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
@@ -172,7 +193,7 @@ async function bootWithWork(page: Page, base: string): Promise<void> {
       work.leave();
       await work.open(id);
     }
-  }, [BIG, regionsOf(0)[0]] as const);
+  }, [pic.id, regionsOf(pic, 0)[0]] as const);
 }
 
 /**
@@ -231,13 +252,15 @@ function frameWhen(page: Page, condition: string): Promise<number> {
 }
 
 /** A label's point on the screen through the canvas's current zoom, in the frame that `frameSelector` finds. */
-function labelPointIn(page: Page, frameSelector: string, id: string): Promise<[number, number]> {
-  const { x, y } = big.config.colorLabel[id];
+function labelPointIn(page: Page, pic: Pic, frameSelector: string, id: string): Promise<[number, number]> {
+  const { x, y } = pic.art.config.colorLabel[id];
   return screenPoint(page, x, y, frameSelector);
 }
 
-function labelPoint(page: Page, id: string): Promise<[number, number]> {
-  return labelPointIn(page, '[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe', id);
+const SCREEN_FRAME = '[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe';
+
+function labelPoint(page: Page, pic: Pic, id: string): Promise<[number, number]> {
+  return labelPointIn(page, pic, SCREEN_FRAME, id);
 }
 
 async function touch(cdp: CDPSession, [x, y]: [number, number]): Promise<void> {
@@ -245,147 +268,218 @@ async function touch(cdp: CDPSession, [x, y]: [number, number]): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-function regionsOf(colorIdx: number): string[] {
-  return big.config.colorGroup[big.config.palette[colorIdx]];
+function regionsOf(pic: Pic, colorIdx: number): string[] {
+  return pic.art.config.colorGroup[pic.art.config.palette[colorIdx]];
 }
 
-/** Pushing the screen until its first tap is recorded; each run on a freshly booted app. */
-async function screenOpenTimes(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession; times: number[]; canvasHeight: number; svgUrl: string }> {
-  const times: number[] = [];
-  let svgUrl = '';
-  let canvasHeight = 0;
-  // One browser context for every run, as an installed app keeps its files: each run boots the app afresh.
-  const { page, cdp } = await newPage(browser);
-  for (let run = 0; run <= RUNS; run++) {
-    await bootWithWork(page, base);
-    // A person opens a picture a while after the gallery has come, not within
-    // its first moments: the app has settled (and loaded ahead what it loads
-    // ahead) before the push.
-    await page.waitForTimeout(SETTLE_MS);
+/** One opening from the gallery, on the shared clock from the cell tap's time stamp. */
+interface Opening {
+  /** The frame with the picture in it drawn. */
+  readonly drawn: number;
+  /** The frame with the first accepted fill drawn. */
+  readonly accepted: number;
+  /** Taps the screen did not take before it took one, and of them those made once the lock overlay had gone. */
+  readonly refused: number;
+  readonly refusedUnlocked: number;
+}
+
+/**
+ * A tap on the picture's gallery cell in a fresh profile (nothing stored,
+ * nothing cached) until the picture is drawn and a first fill accepted:
+ * once the picture is in the page, the finger taps a number of the
+ * selected colour, and again each time a frame has passed without the
+ * fill, as a person taps again at a screen that did not answer.
+ */
+async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, base: string, pic: Pic, rate = 1): Promise<Opening & { canvasHeight: number; svgUrl: string }> {
+  {
+    await page.goto(`${base}?e2e=1`);
+    await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
+    const cell = page.getByTestId(`cell-${pic.id}`).first();
+    // The pictures' own category, as a person finds them.
+    await page.getByRole('tab', { name: 'Patterns', exact: true }).click({ timeout: 60_000 });
+    await cell.locator('img').first().waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => Boolean(window.__huevella?.work));
+    // A person taps a while after the gallery has come.
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(() => {
+      window.addEventListener('pointerup', (e) => (window.__tapped ??= performance.timeOrigin + e.timeStamp), { capture: true, once: true });
+    });
+    const drawnAt = frameWhen(page, `Boolean(document.querySelector('${SCREEN_FRAME}')?.contentDocument?.querySelector('svg.__hv_pic'))`);
+    const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const box = (await cell.boundingBox())!;
+    await touch(cdp, [box.x + box.width / 2, box.y + box.height / 2]);
+    await page.waitForFunction((sel) => Boolean((document.querySelector(sel) as HTMLIFrameElement | null)?.contentDocument?.querySelector('svg.__hv_pic')), SCREEN_FRAME, {
+      timeout: 120_000,
+      polling: 5,
+    });
     const s = (await page.evaluate(() => window.__huevella.work.summary()))!;
     const colorIdx = s.selectedColorIndex;
-    const id = regionsOf(colorIdx)[s.painted[colorIdx][0] + run + 1];
-    const t0 = await page.evaluate(() => {
-      const t = performance.timeOrigin + performance.now();
-      window.__huevella.shell.open('SCREEN_PAINTING_NUMBER');
-      return t;
-    });
-    // Watched from the app page, as the reference watches its host page: a
-    // locator inside the frame would first have the test runner set itself
-    // up in the new page's document, on the clock.
-    await page.waitForFunction(
-      () => {
-        const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement | null;
-        return Boolean(frame?.contentDocument?.querySelector('svg.__hv_pic'));
-      },
-      null,
-      { timeout: 60_000, polling: 5 },
-    );
-    svgUrl ||= await page.evaluate(() => {
-      const frame = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
+    const id = regionsOf(pic, colorIdx)[Math.floor(regionsOf(pic, colorIdx).length / 2)];
+    const done = waitForFill(page, s.painted[colorIdx][0], colorIdx, null);
+    let accepted = false;
+    void done.then(() => (accepted = true));
+    let refused = 0;
+    let refusedUnlocked = 0;
+    for (;;) {
+      // Locked while the overlay takes touches; it stops taking them as its fade-out starts.
+      const locked = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="screen-lock"]');
+        return el !== null && getComputedStyle(el).pointerEvents !== 'none';
+      });
+      await touch(cdp, await labelPoint(page, pic, id));
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      if (accepted) break;
+      refused += 1;
+      if (!locked) refusedUnlocked += 1;
+      if (refused > 2000) throw new Error(`${pic.id}: no tap accepted`);
+    }
+    const at = await done;
+    const t0 = (await page.evaluate(() => window.__tapped))!;
+    if (trace) await trace(`${process.env.BENCH_TRACE}-${pic.art.ids.length}-${rate}.json`, t0);
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.writeFileSync(`${process.env.BENCH_PROFILE}-${pic.art.ids.length}-${rate}.cpuprofile`, JSON.stringify(profile));
+    }
+    const canvasHeight = (await page.getByTestId('painting-canvas').boundingBox())!.height;
+    const svgUrl = await page.evaluate((sel) => {
+      const frame = document.querySelector(sel) as HTMLIFrameElement;
       const entry = frame.contentWindow!.performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('.svg'));
       return entry ? new URL(entry.name).pathname : '';
-    });
-    const done = waitForFill(page, s.painted[colorIdx][0], colorIdx, null);
-    await touch(cdp, await labelPoint(page, id));
-    const at = await done;
-    if (run > 0) times.push(at.after - t0);
-    canvasHeight = (await page.getByTestId('painting-canvas').boundingBox())!.height;
-    // Leave the picture so the next boot finds the fill saved.
-    await page.evaluate(() => window.__huevella.work.leave());
+    }, SCREEN_FRAME);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { drawn: (await drawnAt) - t0, accepted: at.after - t0, refused, refusedUnlocked, canvasHeight, svgUrl };
   }
-  return { page, cdp, times, canvasHeight, svgUrl };
 }
 
-/** Lift → fill recorded and the palette wedge redrawn, for taps spread over the selected colour. */
-async function tapTimes(browser: Browser, base: string): Promise<{ times: number[]; drawn: number[]; injection: number[] }> {
+/**
+ * Starts a trace of the renderers (`BENCH_TRACE=file-prefix`): answers a
+ * function that ends it and writes its events, with the tap's time stamp
+ * on the shared clock, for finding what holds the page's thread.
+ */
+async function startTrace(cdp: CDPSession): Promise<(file: string, t0: number) => Promise<void>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing,loading,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  return async (file, t0) => {
+    const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await ended;
+    fs.writeFileSync(file, JSON.stringify({ tapAt: t0, traceEvents: events }));
+  };
+}
+
+/** {@link openFromCellIn} in a fresh profile of its own. */
+async function openFromCell(browser: Browser, base: string, pic: Pic, rate: number): Promise<Opening & { canvasHeight: number; svgUrl: string }> {
+  const p = await newPage(browser);
+  try {
+    return await openFromCellIn(p, base, pic, rate);
+  } finally {
+    await p.close();
+  }
+}
+
+/** The picture's SVG file as a plain image in a fresh page, from setting its source until the frame with it drawn. */
+async function plainImage(browser: Browser, base: string, svgUrl: string, rate: number, run: number): Promise<number> {
+  const { page, close } = await newPage(browser, rate);
+  try {
+    await page.goto(`${base}webview-host/index.html`);
+    return await page.evaluate(
+      ([url, size]) =>
+        new Promise<number>((resolve, reject) => {
+          const img = new Image(size as number, size as number);
+          img.style.cssText = 'position:fixed;left:0;top:100px';
+          const t0 = performance.now();
+          img.onload = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          img.onerror = () => reject(new Error('the SVG did not load as an image'));
+          img.src = url as string;
+          document.body.append(img);
+        }),
+      [`${svgUrl}?img=${rate}-${run}`, W] as const,
+    );
+  } finally {
+    await close();
+  }
+}
+
+/** The lift's time stamp → the frame that shows the fill recorded and the palette wedge redrawn, drawn; for taps spread over the selected colour. */
+async function tapTimes(browser: Browser, base: string, pic: Pic, rate: number): Promise<number[]> {
   const { page, cdp, close } = await newPage(browser);
-  await bootWithWork(page, base);
+  await bootWithWork(page, base, pic);
   await page.evaluate(() => window.__huevella.shell.open('SCREEN_PAINTING_NUMBER'));
-  const frame = page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
-  await frame.locator('svg.__hv_pic').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    const f = document.querySelector('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe') as HTMLIFrameElement;
-    // The lift as the page receives it, and as the input was stamped when injected.
-    f.contentWindow!.addEventListener('pointerup', (e) => {
-      window.__lift = performance.timeOrigin + performance.now();
-      window.__stamped = f.contentWindow!.performance.timeOrigin + e.timeStamp;
-    }, true);
-  });
+  const frame = page.frameLocator(SCREEN_FRAME);
+  await frame.locator('svg.__hv_pic').waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate((sel) => {
+    const f = document.querySelector(sel) as HTMLIFrameElement;
+    f.contentWindow!.addEventListener('pointerup', (e) => (window.__stamped = f.contentWindow!.performance.timeOrigin + e.timeStamp), true);
+  }, SCREEN_FRAME);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   const s0 = (await page.evaluate(() => window.__huevella.work.summary()))!;
   const colorIdx = s0.selectedColorIndex;
-  const members = regionsOf(colorIdx);
+  const members = regionsOf(pic, colorIdx);
   const picks = Array.from({ length: TAPS + 1 }, (_, k) => members[1 + Math.floor((k * (members.length - 1)) / (TAPS + 1))]);
   const times: number[] = [];
-  const drawn: number[] = [];
-  const injection: number[] = [];
   for (const [k, id] of picks.entries()) {
     const s = (await page.evaluate(() => window.__huevella.work.summary()))!;
     const wedge = await page.evaluate((i) => document.querySelector(`[data-testid="palette-wedge-${i}"]`)?.getAttribute('d') ?? '', colorIdx);
     const done = waitForFill(page, s.painted[colorIdx][0], colorIdx, wedge);
-    const point = await labelPoint(page, id);
-    await touch(cdp, point);
+    await touch(cdp, await labelPoint(page, pic, id));
     const at = await done;
-    const [lift, stamped] = await page.evaluate(() => [window.__lift ?? 0, window.__stamped ?? 0]);
+    const stamped = await page.evaluate(() => window.__stamped ?? 0);
     // The first tap compiles what a tap runs; it counts as no figure.
-    if (k > 0) {
-      times.push(at.frame - lift);
-      drawn.push(at.after - lift);
-      injection.push(lift - stamped);
-    }
+    if (k > 0) times.push(at.after - stamped);
   }
+  if (trace) await trace(`${process.env.BENCH_TRACE}-taps-${pic.art.ids.length}-${rate}.json`, 0);
   await close();
-  return { times, drawn, injection };
+  return times;
 }
 
-/**
- * The same measure on a page that answers the lift by changing one
- * attribute: what the browser and the harness leave of a frame when the
- * answer costs nothing, printed beside the tap figure.
- */
-async function floorTimes(browser: Browser): Promise<{ times: number[]; drawn: number[] }> {
-  const { page, cdp, close } = await newPage(browser);
+/** The same measure on a page that answers the lift by changing one attribute: the browser's own floor. */
+async function floorTimes(browser: Browser, rate: number): Promise<number[]> {
+  const { page, cdp, close } = await newPage(browser, rate);
   await page.setContent(`<div id="cell" data-n="0" style="width:200px;height:200px;background:#eee"></div><script>
     const cell = document.getElementById('cell');
-    addEventListener('pointerup', () => {
-      window.__lift = performance.timeOrigin + performance.now();
+    addEventListener('pointerup', (e) => {
+      window.__stamped = performance.timeOrigin + e.timeStamp;
       cell.dataset.n = String(Number(cell.dataset.n) + 1);
       cell.style.background = Number(cell.dataset.n) % 2 ? '#4a4' : '#eee';
     }, true);
   </script>`);
   const times: number[] = [];
-  const drawn: number[] = [];
   for (let k = 0; k <= TAPS; k++) {
     const done = frameStamps(page, `document.getElementById('cell').dataset.n === ${JSON.stringify(String(k + 1))}`);
     await touch(cdp, [100, 100]);
     const at = await done;
-    const lift = await page.evaluate(() => window.__lift ?? 0);
-    if (k > 0) {
-      times.push(at.frame - lift);
-      drawn.push(at.after - lift);
-    }
+    const stamped = await page.evaluate(() => window.__stamped ?? 0);
+    if (k > 0) times.push(at.after - stamped);
   }
   await close();
-  return { times, drawn };
+  return times;
 }
 
 const BUCKET_RUNS = 3;
 
 /** Press → bucket confirmed (badge lowered), its regions in the work and the palette redrawn; one work, one bucket per run. */
-async function bucketTimes(browser: Browser, base: string): Promise<{ times: number[]; size: number }> {
+async function bucketTimes(browser: Browser, base: string, pic: Pic): Promise<{ times: number[]; size: number }> {
   const { page, cdp, close } = await newPage(browser);
-  await bootWithWork(page, base);
+  await bootWithWork(page, base, pic);
   await page.evaluate(() => window.__huevella.shell.open('SCREEN_PAINTING_NUMBER'));
-  const frame = page.frameLocator('[data-testid="screen-SCREEN_PAINTING_NUMBER"] iframe');
+  const frame = page.frameLocator(SCREEN_FRAME);
   await frame.locator('svg.__hv_pic').waitFor({ timeout: 60_000 });
   await page.getByTestId('bucket-button').waitFor();
   await page.evaluate(() => {
     window.addEventListener('touchend', (e) => {
-      window.__lift = performance.timeOrigin + e.timeStamp;
+      window.__stamped = performance.timeOrigin + e.timeStamp;
     }, true);
   });
-  const size = Math.floor(big.ids.length * 0.1);
+  const size = Math.floor(pic.art.ids.length * 0.1);
   const times: number[] = [];
   for (let run = 0; run <= BUCKET_RUNS; run++) {
     await page.waitForTimeout(2100);
@@ -414,7 +508,7 @@ async function bucketTimes(browser: Browser, base: string): Promise<{ times: num
     const box = (await page.getByTestId('bucket-button').boundingBox())!;
     await touch(cdp, [box.x + box.width / 2, box.y + box.height / 2]);
     const at = await done;
-    const lift = await page.evaluate(() => window.__lift ?? 0);
+    const lift = await page.evaluate(() => window.__stamped ?? 0);
     // The first bucket compiles what a bucket runs; it counts as no figure.
     if (run > 0) times.push(at - lift);
   }
@@ -422,40 +516,92 @@ async function bucketTimes(browser: Browser, base: string): Promise<{ times: num
   return { times, size };
 }
 
+/** Which figures to run: `BENCH_PAINTING=tap,open,bucket` (all when unset), for measuring one change at a time. */
+const only = new Set((process.env.BENCH_PAINTING ?? 'tap,open,bucket').split(','));
+
 async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
-  const zip = zipSync({ [`${BIG}.json`]: strToU8(JSON.stringify(big.config)), [`${BIG}.svg`]: strToU8(big.svg) });
-  const templates = await serve(writeContent({ records: [{ id: BIG, tags: ['basic', 'pattern'], hash: HASH, path_num: big.ids.length }], packages: { [`${BIG}.${HASH}.zip`]: zip } }), Date.now());
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler()], testPages: true });
+  const packages = Object.fromEntries(
+    ALL_PICS.map((p) => [`${p.id}.${p.hash}.zip`, zipSync({ [`${p.id}.json`]: strToU8(JSON.stringify(p.art.config)), [`${p.id}.svg`]: strToU8(p.art.svg) })]),
+  );
+  // The line art as plain files too, for the plain image.
+  const benchFiles = Object.fromEntries(ALL_PICS.map((p) => [p.id, { name: p.id, regions: p.art.ids.length, svg: p.art.svg, config: p.art.config as unknown as TemplateConfig }]));
+  const records = ALL_PICS.map((p) => ({ id: p.id, tags: ['patterns'], hash: p.hash, path_num: p.art.ids.length }));
+  const dir = writeContent({ records, packages });
+  // The cells' pictures, drawn from the line art.
+  fs.mkdirSync(path.join(dir, 'thumbs'), { recursive: true });
+  for (const p of ALL_PICS) {
+    const png = await sharp(Buffer.from(p.art.svg)).resize(256, 256).png().toBuffer();
+    fs.writeFileSync(path.join(dir, 'thumbs', `${p.id}.png`), png);
+    fs.writeFileSync(path.join(dir, 'thumbs', `${p.id}_s.png`), png);
+  }
+  const templates = await serve(dir, Date.now());
+  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler(), benchPictureHandler(benchFiles)], testPages: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
   });
   try {
     const base = server.url.endsWith('/') ? server.url : `${server.url}/`;
-    const { times: taps, drawn, injection } = await tapTimes(browser, base);
-    const tap = percentile(taps, 95);
-    const floor = await floorTimes(browser);
-    console.log(
-      `painting screen tap: lift received by the page → the frame that draws the fill recorded and the palette cell redrawn, 95th percentile, ${big.ids.length} regions / one frame = ${(tap / FRAME_MS).toFixed(2)} (goal ≤ 1); ${ms(tap)} / ${ms(FRAME_MS)}` +
-        ` (not counted: the injected touch reaches the page ${ms(median(injection))} after its time stamp, median;` +
-        ` that frame drawn ${ms(percentile(drawn, 95))} after the lift, 95th percentile;` +
-        ` a page answering the lift with one attribute change: its frame at ${ms(percentile(floor.times, 95))}, drawn at ${ms(percentile(floor.drawn, 95))}, 95th percentiles)`,
-    );
-    const bucket = await bucketTimes(browser, base);
-    // Bucket and fills are both taken once their frame is drawn.
-    const one = median(drawn);
-    const fills = one * bucket.size;
-    const used = median(bucket.times);
-    console.log(
-      `painting screen bucket: press → ${bucket.size} regions confirmed by the page, recorded and palette redrawn / ${bucket.size} single fills = ${(used / fills).toFixed(3)} (goal ≤ 0.25); ${ms(used)} / ${ms(fills)} (${ms(one)} a fill)`,
-    );
-    const opened = await screenOpenTimes(browser, base);
-    // The same line art from the same place: the app's stored copy, in the same browser profile.
-    const alone = await pageAloneLoad(opened.page, opened.cdp, base, opened.canvasHeight, opened.svgUrl);
-    const open = median(opened.times);
-    const ref = median(alone);
-    console.log(`painting screen open: push → first tap recorded / painting page alone loading the same picture to its first tap accepted = ${(open / ref).toFixed(2)} (goal ≤ 1.5); ${ms(open)} / ${ms(ref)}`);
+    if (only.has('tap')) {
+      for (const rate of RATES) {
+        // The floor before and after the pictures, pooled: the host's load drifts over a run.
+        const floor = await floorTimes(browser, rate);
+        const taps = new Map<Pic, number[]>();
+        for (const pic of PICS) taps.set(pic, await tapTimes(browser, base, pic, rate));
+        floor.push(...(await floorTimes(browser, rate)));
+        const f = percentile(floor, 95);
+        for (const pic of PICS) {
+          const t = percentile(taps.get(pic)!, 95);
+          const goal = pic.art.ids.length < 15_000 ? '1.1' : rate === 1 ? null : '1.25';
+          console.log(
+            `painting screen tap${slowed(rate)}, ${pic.art.ids.length} regions: lift's time stamp → frame showing the fill drawn, 95th percentile / the same tap on a trivial page = ${(t / f).toFixed(2)}${goal ? ` (goal ≤ ${goal})` : ''}; ${ms(t)} / ${ms(f)} (medians ${ms(median(taps.get(pic)!))} / ${ms(median(floor))})`,
+          );
+        }
+      }
+    }
+    if (only.has('bucket')) {
+      const pic = ALL_PICS[0];
+      const bucket = await bucketTimes(browser, base, pic);
+      const fills = median(await tapTimes(browser, base, pic, 1)) * bucket.size;
+      const used = median(bucket.times);
+      console.log(
+        `painting screen bucket, ${bucket.size} regions: press → confirmed by the page, recorded and palette redrawn = ${ms(used)}; / ${bucket.size} single fills = ${(used / fills).toFixed(3)} (goal ≤ 0.25); ${ms(fills)}`,
+      );
+    }
+    if (only.has('open')) {
+      for (const rate of RATES) {
+        for (const pic of PICS) {
+          const opened: Awaited<ReturnType<typeof openFromCell>>[] = [];
+          const images: number[] = [];
+          const big = rate !== 1 && pic === ALL_PICS[ALL_PICS.length - 1];
+          // The first opening warms the browser and the server; it counts as no figure.
+          for (let run = 0; run <= OPEN_RUNS; run++) {
+            const o = await openFromCell(browser, base, pic, rate);
+            if (run > 0) opened.push(o);
+            if (big && run > 0) images.push(await plainImage(browser, base, `/bench/${pic.id}.svg`, rate, run));
+          }
+          // The same line art from the same place (the app's stored copy), in a fresh profile that downloaded it.
+          const host = await newPage(browser);
+          const last = await openFromCellIn(host, base, pic);
+          const alone = await pageAloneLoad(host.page, host.cdp, base, pic, last.canvasHeight, last.svgUrl, rate);
+          await host.close();
+          const drawn = opened.map((o) => o.drawn);
+          const accepted = opened.map((o) => o.accepted);
+          const n = `${pic.art.ids.length} regions${slowed(rate)}`;
+          console.log(
+            `painting screen opening, ${n}: gallery cell tap → picture drawn / the painting page alone in a fresh frame = ${(median(drawn) / median(alone.drawn)).toFixed(2)} (goal ≤ 1.5); ${spread(drawn)} / ${spread(alone.drawn)}`,
+          );
+          const budget = LOCK_WINDOW_MS + 1.5 * median(alone.accepted);
+          console.log(
+            `painting screen opening, ${n}: gallery cell tap → first fill accepted / (700 ms + 1.5 × the page alone to its first fill) = ${(median(accepted) / budget).toFixed(2)} (goal ≤ 1); ${spread(accepted)} / ${ms(budget)} (page alone ${spread(alone.accepted)}); taps refused before it ${median(opened.map((o) => o.refused))}, of them after the lock overlay had gone ${Math.max(...opened.map((o) => o.refusedUnlocked))} at most (goal 0)`,
+          );
+          if (big) {
+            console.log(`painting screen opening, ${n}: gallery cell tap → picture drawn / the same SVG as a plain <img> in a fresh page = ${(median(drawn) / median(images)).toFixed(2)} (goal ≤ 1.5); ${spread(drawn)} / ${spread(images)}`);
+          }
+        }
+      }
+    }
   } finally {
     await browser.close();
     await server.close();

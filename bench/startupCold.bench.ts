@@ -3,10 +3,12 @@
  * the main tabs are drawn and a tap on a tab is answered (the tab shows as
  * selected), in a fresh browser profile each round (nothing cached, the
  * file-serving worker installed anew), against the same browser loading a
- * plain HTML page of the same size with the same fonts and tab icons and
- * answering the same tap (goal: at most 3).
+ * plain HTML page with the same fonts and tab icons answering the same
+ * tap (goal: at most 3), at full speed and with the CPU slowed 4×
+ * (DevTools CPU throttling, a mid-range phone).
  *
- * The plain page's size is the app's: its markup is padded to as many
+ * The figure's plain page is unpadded. Beside it is printed the same page
+ * padded to the app's size: its markup is padded to as many
  * bytes as the page, scripts and style sheets the app has loaded when its
  * main tabs are drawn (fonts and icons are the same on both sides). The
  * padding is a comment at the end of the page, which the browser reads and
@@ -83,10 +85,18 @@ function median(xs: number[]): number {
 }
 
 /** One cold load of `url` until `tab` answers a tap; ms. `before` may watch the page, `after` read it once the tap is answered. */
-async function coldTap(browser: Browser, url: string, tab: string, before?: (page: Page) => Promise<void>, after?: (page: Page) => Promise<void>): Promise<number> {
+async function coldTap(
+  browser: Browser,
+  url: string,
+  tab: string,
+  before?: (page: Page) => Promise<void>,
+  after?: (page: Page) => Promise<void>,
+  rate = 1,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
+    if (rate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
     await before?.(page);
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
@@ -151,24 +161,27 @@ async function main(): Promise<void> {
     plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1');
     await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1');
-    const app: number[] = [];
-    const plain: number[] = [];
-    const small: number[] = [];
     const started = start.scripts;
-    for (let i = 0; i < ROUNDS; i++) {
-      plain.push(await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1'));
-      small.push(await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1'));
-      app.push(await coldTap(browser, server.url, 'tab-SCREEN_EXPLORE'));
-    }
     const gzip = started.reduce((sum, p) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, p)), { level: 9 }).length, 0);
     const chunks = fs.readdirSync(path.join(dist, 'static')).filter((f) => f.endsWith('.js') && !started.includes(`/static/${f}`));
-    const a = median(app);
-    const p = median(plain);
-    const q = median(small);
-    console.log(
-      `cold start to the main tabs answering a tap / a plain page of the same size (${(start.bytes / 1024).toFixed(0)} KB) with the same fonts and icons = ${(a / p).toFixed(2)} (goal ≤ 3); ${a.toFixed(0)} ms / ${p.toFixed(0)} ms`,
-    );
-    console.log(`cold start / the same plain page without its padding (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB) = ${(a / q).toFixed(2)}; ${a.toFixed(0)} ms / ${q.toFixed(0)} ms`);
+    const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+    for (const rate of [1, 4]) {
+      const app: number[] = [];
+      const plain: number[] = [];
+      const small: number[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        small.push(await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1', undefined, undefined, rate));
+        plain.push(await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1', undefined, undefined, rate));
+        app.push(await coldTap(browser, server.url, 'tab-SCREEN_EXPLORE', undefined, undefined, rate));
+      }
+      const a = median(app);
+      const q = median(small);
+      const p = median(plain);
+      console.log(
+        `cold start${rate === 1 ? '' : `, CPU slowed ${rate}×`}: to the main tabs answering a tap / a plain page with the same fonts and icons (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB, unpadded) = ${(a / q).toFixed(2)} (goal ≤ 3); ${spread(app)} / ${spread(small)}` +
+          ` (padded to the app's ${(start.bytes / 1024).toFixed(0)} KB: ${(a / p).toFixed(2)}, ${spread(plain)})`,
+      );
+    }
     console.log(
       `start JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${started.length} files (goal ≤ 350 KB); ${chunks.length} chunks loaded only when needed`,
     );

@@ -4,8 +4,9 @@
  * generator's densest line art, every region filled once in a shuffled
  * order. Figures:
  *
- * - speed: the video's duration against the time it took to make
- *   (goal: at least 4, four times faster than real time);
+ * - speed: the video's duration against the time it took to make, the
+ *   median of the runs after the first (goal: at least 4, four times
+ *   faster than real time);
  * - the page's longest main-thread task while it was made (the longer of
  *   the longest task the browser reports and the longest gap between two
  *   display frames), against 50 ms, the longest a page may block before it
@@ -19,7 +20,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { benchPictures } from './drawerPictures';
 
-const RUNS = 3;
+const RUNS = 4;
 
 async function main(): Promise<void> {
   const root = path.join(__dirname, '..');
@@ -60,10 +61,15 @@ async function main(): Promise<void> {
       if (r.code !== 0) throw new Error(`generation failed with code ${r.code}`);
       results.push(r);
     }
-    const best = results.slice(1).sort((a, b) => a.ms - b.ms)[0] ?? results[0];
+    // The first run compiles the generator; the figure is the median of the others, with their spread.
+    const timed = results.length > 1 ? results.slice(1) : results;
+    const sorted = [...timed].sort((a, b) => a.ms - b.ms);
+    const mid = sorted[Math.floor(sorted.length / 2)];
     const longest = Math.max(...results.slice(1).map((r) => r.longestTask), 0);
     const gap = Math.max(...results.slice(1).map((r) => r.longestFrameGap), 0);
-    console.log(`replay video, ${picture.regions} regions: ${best.duration.toFixed(1)} s of video made in ${(best.ms / 1000).toFixed(2)} s (${(best.bytes / 1024).toFixed(0)} KiB): speed ratio ${(best.duration / (best.ms / 1000)).toFixed(2)} (goal >= 4)`);
+    console.log(
+      `replay video, ${picture.regions} regions: ${mid.duration.toFixed(1)} s of video made in ${(mid.ms / 1000).toFixed(2)} s, median of ${timed.length} runs (${(sorted[0].ms / 1000).toFixed(2)}–${(sorted[sorted.length - 1].ms / 1000).toFixed(2)} s; ${(mid.bytes / 1024).toFixed(0)} KiB): speed ratio ${(mid.duration / (mid.ms / 1000)).toFixed(2)} (goal >= 4)`,
+    );
     const blocked = Math.max(longest, gap);
     console.log(
       `replay video, longest main-thread task while making it: ${longest > 0 ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more'}, longest gap between frames ${gap.toFixed(0)} ms; ratio to 50 ms ${(blocked / 50).toFixed(2)} (goal < 1)`,
