@@ -33,21 +33,6 @@ interface Track {
   y: number;
 }
 
-/**
- * Makes the stage a tap target of its own in the browser's eyes. A
- * finger's tap becomes a click only after the browser has looked around
- * the touch for the nearest thing that answers to clicks and moved the tap
- * onto it: with nothing on the stage answering, a tap near the picture's
- * edge went to a control of the app beside the frame (the Back button
- * above it, the zoom-out button in its corner) while the page painted
- * under it too. A tap inside the page must stay in the page; the click
- * itself carries nothing the page needs (taps are read from pointer
- * events).
- */
-export function holdTaps(stage: HTMLElement): void {
-  stage.addEventListener('click', (e) => e.preventDefault());
-}
-
 /** Attaches the canvas gestures to `stage`; answers a function that detaches them. */
 export function attachGestures(stage: HTMLElement, zoom: ZoomController, handlers: GestureHandlers): () => void {
   const pointers = new Map<number, Track>();

@@ -14,7 +14,7 @@ import { reportError } from './consoleForward';
 import { sendToApp } from './bridge';
 import { parseBackgroundQuery } from './colors';
 import { renderPng, EXPORT_SIZE, loadImage } from './exportPng';
-import { attachGestures, holdTaps } from './gestures';
+import { attachGestures } from './gestures';
 import { pictureFrame, TEMPLATE_SIZE, type PictureKind } from './layout';
 import { PictureModel } from './model';
 import { PictureView, type Visible } from './PictureView';
@@ -132,7 +132,6 @@ export class DrawerPage {
     this.zoom = new ZoomController(content, width, height);
     this.zoom.onChange = () => this.scheduleLabels();
     this.setBackground(parseBackgroundQuery(background));
-    holdTaps(stage);
     window.addEventListener('resize', () => this.relayout());
   }
 
