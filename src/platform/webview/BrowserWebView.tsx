@@ -212,6 +212,21 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
     if (frame) frame.style.pointerEvents = pointerEvents === 'none' ? 'none' : 'auto';
   }, [pointerEvents, resolved]);
 
+  // A finger's tap is moved by the browser onto the nearest thing around
+  // the touch that answers to clicks, and nothing in a framed page does
+  // (it reads pointer events): a tap on the page's edge went to a button
+  // of the app beside the view (Back, above a picture's top row) while the
+  // page took it too. The view's own box answers to clicks, so a tap on
+  // the view stays on the view; the click itself goes into the page as
+  // before.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return undefined;
+    const keep = () => undefined;
+    box.addEventListener('click', keep);
+    return () => box.removeEventListener('click', keep);
+  }, []);
+
   useImperativeHandle(ref, (): HVWebViewHandle => {
     const pageWindow = (): (Window & BridgeHost) | null => {
       try {

@@ -177,6 +177,22 @@ describe('the gallery page', () => {
       ['start', '00002-00000'],
     ]);
   });
+
+  it('opens the picture of a tap whose cell the list replaced before it was measured', async () => {
+    await library();
+    render(<VerticalGalleryPage navigation={navigation()} />);
+    await settle();
+    await showTab('Animals');
+    const cell = screen.getByTestId('cell-00002-00000');
+    fireEvent.click(cell.querySelector('[role="button"]') as HTMLElement);
+    // The list draws this cell anew (as the first sync does) before the press reaches the gallery.
+    const place = cell.parentNode!;
+    const next = cell.nextSibling;
+    cell.remove();
+    for (let hop = 0; hop < 2; hop++) await act(() => new Promise((r) => setTimeout(r, 0)));
+    place.insertBefore(cell, next);
+    expect(starts).toEqual([['start', '00002-00000']]);
+  });
 });
 
 describe('the low-memory report', () => {

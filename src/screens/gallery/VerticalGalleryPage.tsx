@@ -64,9 +64,18 @@ function keptDayEnded(): boolean {
   return now() > m.valueOfToday && !isSameLocalDay(m.valueOfToday, now());
 }
 
+/**
+ * Where a tapped cell stands on the screen, then `fn`. The list may be
+ * drawn anew between the tap and this (the first sync after a start puts
+ * new cells on the first page): the web's `measure` never answers for a
+ * cell that has left the page, and the tap was lost while the debounce
+ * dropped the next one too; the window measure answers always (an empty
+ * rectangle for a cell gone), so the tap opens its picture. The app's
+ * window does not scroll, so window and page positions are the same.
+ */
 function measureThen(view: RNView | null, fn: (rect: { x: number; y: number; width: number; height: number }) => void): void {
-  if (!view || typeof view.measure !== 'function') return;
-  view.measure((_x, _y, width, height, pageX, pageY) => fn({ x: pageX, y: pageY, width, height }));
+  if (!view || typeof view.measureInWindow !== 'function') return;
+  view.measureInWindow((x, y, width, height) => fn({ x, y, width, height }));
 }
 
 /** The gallery page. */
