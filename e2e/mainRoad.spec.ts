@@ -96,13 +96,12 @@ test.describe('the main road', () => {
           els.filter((e) => e.querySelector('[data-testid="cell-badge-video"]') === null).map((e) => e.getAttribute('data-testid')!.slice('cell-'.length)),
         );
         expect(frees.length, 'a free picture on the first page').toBeGreaterThan(0);
-        // The test reads where the numbers are from the configurations the app ships (the pictures it
-        // starts with); those downloaded from the template server come zipped, so the road keeps to the first.
+        // Of the pictures the app ships, the one of fewest numbers keeps the road short; where the first page
+        // shows none, its first free picture (its configuration is read from the painting page once open).
         const shipped: string[] = [];
         for (const id of frees) if ((await page.request.get(`${realApp.url}templates/${id}.json`)).ok()) shipped.push(id);
-        expect(shipped.length, 'a free picture the app ships on the first page').toBeGreaterThan(0);
         const sizes = await Promise.all(shipped.map(async (id) => Object.keys((await configOf(page, id)).colorLabel).length));
-        const free = shipped[sizes.indexOf(Math.min(...sizes))];
+        const free = shipped.length > 0 ? shipped[sizes.indexOf(Math.min(...sizes))] : frees[0];
         const cell = page.getByTestId(`cell-${free}`).first();
         const thumbBefore = await cell.locator('img').first().getAttribute('src');
         // The tab it was found on: later syncs may put a category of new pictures before it.
