@@ -24,6 +24,22 @@ test.describe('HVWebView', () => {
     expect(await kinds(host)).toEqual(['load', 'loadEnd', 'message', 'load', 'loadEnd', 'message']);
   });
 
+  test('texts still on their way are handed over at once, the page’s held ones first, each once', async ({ host, page }) => {
+    await host.mount({ uri: POSTER });
+    const atOnce = await page.evaluate(() => {
+      const win = window.hvHost.frame()!.contentWindow as unknown as Record<string, unknown> & { ReactNativeWebView: { postMessage(t: string): void } };
+      const held = ['held-1'];
+      win.__hvWebViewPending = () => held.splice(0);
+      win.ReactNativeWebView.postMessage('bridge-1');
+      win.ReactNativeWebView.postMessage('bridge-2');
+      window.hvHost.deliverPending();
+      return window.hvHost.events.filter((e) => e.kind === 'message').map((e) => e.data);
+    });
+    expect(atOnce).toEqual(['held-1', 'bridge-1', 'bridge-2']);
+    await page.waitForTimeout(100);
+    expect(await texts(host)).toEqual(['held-1', 'bridge-1', 'bridge-2']);
+  });
+
   test('texts posted to the app window count only from the view’s own frame', async ({ host, page }) => {
     await host.mount({ uri: POSTER, id: 'a', top: 0, height: 200 });
     await host.mount({ uri: POSTER, id: 'b', top: 300, height: 200 });

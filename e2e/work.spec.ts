@@ -2,12 +2,12 @@
  * A painting survives the page being closed while it is in the background.
  *
  * The person opens the shipped template, paints a whole colour (which the
- * painting saves) and part of the next one (which it does not save yet),
- * tapping one region twice, then sends the app to the background and the
- * page is closed without leaving the picture. On reopening, what the app
- * keeps is there: on iOS through the crash-safe copy written in the
- * background, on Android through the save made in the background; and
- * every painted region is recorded exactly once.
+ * painting saves) and part of the next one (each fill written through as
+ * it is made), tapping one region twice, then sends the app to the
+ * background and the page is closed without leaving the picture. On
+ * reopening, what the app keeps is there: on iOS with the crash-safe copy
+ * written in the background, on Android with the save made in the
+ * background; and every painted region is recorded exactly once.
  *
  * The painting screen does not exist yet: the works' browser-test hook
  * (`?e2e=1`) plays its calls on the work core.
@@ -51,7 +51,7 @@ for (const device of ['ios', 'android'] as const) {
     const savedFirst = await page.evaluate((id) => (window as unknown as HookWindow).__huevella!.work!.steps(id).length, workId);
     expect(savedFirst).toBe(first.painted[0][1]);
 
-    // Two regions of the next colour, the first tapped twice: not complete, so not saved yet.
+    // Two regions of the next colour, the first tapped twice: not complete, but each fill is written through, once.
     const [a, b] = await page.evaluate(() => (window as unknown as HookWindow).__huevella!.work!.regionsOf(1).slice(0, 2));
     await page.evaluate(([x, y]) => {
       const hook = (window as unknown as HookWindow).__huevella!.work!;
@@ -59,7 +59,7 @@ for (const device of ['ios', 'android'] as const) {
       hook.fill(1, [x]);
       hook.fill(1, [y]);
     }, [a, b]);
-    expect(await page.evaluate((id) => (window as unknown as HookWindow).__huevella!.work!.steps(id).length, workId)).toBe(savedFirst);
+    expect(await page.evaluate((id) => (window as unknown as HookWindow).__huevella!.work!.steps(id).length, workId)).toBe(savedFirst + 2);
 
     await sendToBackground(page);
     if (device === 'ios') {

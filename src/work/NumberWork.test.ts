@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import type { NumberStepRecord, RealmHelper } from '../core/db';
 import { SCHEMA_STEP, WorkFinishMark } from '../core/db';
 import { CustomEvent } from '../core/names';
@@ -78,7 +79,9 @@ describe('saving to step records and reopening', () => {
   it('answers false for a cancelled transaction, keeps the fills and writes them with the next save', async () => {
     const { db, work } = await openWork();
     work.setSelectedColorIndex(0);
+    testObjectDb().failNextCommit();
     work.settingColorStepMapBy(['a1']);
+    expect(stepsOf(db, work.workId)).toEqual([]);
     testObjectDb().failNextCommit();
     expect(work.savingWorkToDataBase()).toBe(false);
     expect(stepsOf(db, work.workId)).toEqual([]);
@@ -178,29 +181,42 @@ describe('a closed work', () => {
   });
 });
 
-describe('the write-behind between save points', () => {
-  it('writes the fills recorded since the last save within its delay, once for a burst', async () => {
+describe('fills between save points', () => {
+  it('are saved as they are recorded, their write to storage begun before the fill returns', async () => {
     const { db, work } = await openWork();
     work.setSelectedColorIndex(1);
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    put.mockClear();
     work.settingColorStepMapBy(['b1']);
-    manual().advance(WRITE_BEHIND_MS / 2);
-    work.settingColorStepMapBy(['b2']);
-    expect(stepsOf(db, work.workId)).toEqual([]);
-    manual().advance(WRITE_BEHIND_MS / 2);
-    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1', 'b2']);
+    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1']);
+    expect(put).toHaveBeenCalled();
+    put.mockRestore();
+    await db.whenPersisted();
+    expect((await testObjectDb().readStored()).records.some((r) => r[0] === SCHEMA_STEP && r.includes('b1'))).toBe(true);
   });
 
-  it('is taken over by a save point, flushed on demand, and gone with the work', async () => {
+  it('left waiting by a cancelled save are written behind, flushed on demand, and gone with the work', async () => {
     const { db, work } = await openWork();
-    work.setSelectedColorIndex(1);
-    work.settingColorStepMapBy(['b1']);
+    const stored = () => stepsOf(db, work.workId).map(([, p]) => p).sort();
+    work.setSelectedColorIndex(0);
+    testObjectDb().failNextCommit();
+    work.settingColorStepMapBy(['a1']);
+    expect(stored()).toEqual([]);
+    manual().advance(WRITE_BEHIND_MS);
+    expect(stored()).toEqual(['a1']);
+
+    testObjectDb().failNextCommit();
+    work.settingColorStepMapBy(['a2']);
     expect(work.flushWriteBehind()).toBe(true);
-    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1']);
-    work.settingColorStepMapBy(['b2']);
+    expect(stored()).toEqual(['a1', 'a2']);
+
+    work.setSelectedColorIndex(1);
+    testObjectDb().failNextCommit();
+    work.settingColorStepMapBy(['b1']);
     work.closeWork();
-    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1', 'b2']);
+    expect(stored()).toEqual(['a1', 'a2', 'b1']);
     manual().advance(WRITE_BEHIND_MS * 4);
-    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1', 'b2']);
+    expect(stored()).toEqual(['a1', 'a2', 'b1']);
   });
 });
 
@@ -210,7 +226,7 @@ describe('the crash-safe copy', () => {
     work.setSelectedColorIndex(1);
     work.settingColorStepMapBy(['b1', 'b2']);
     work.setSelectedColorIndex(2);
-    manual().advance(WRITE_BEHIND_MS - 1);
+    manual().advance(100);
     expect(await work.savingWorkToCache()).toBe(true);
     const key = `@kHVCurrentWork${work.workId}`;
     expect(JSON.parse(testKeyValueStore().entries.get(key)!)).toEqual({
@@ -218,8 +234,9 @@ describe('the crash-safe copy', () => {
       selectedColorIndex: 2,
       timestamp: String(manual().now()),
     });
-    // The app is ended in the background before the write-behind: nothing reached the database.
-    expect(stepsOf(db, work.workId)).toEqual([]);
+    // The app is ended in the background: the copy holds the selection the database does not have yet.
+    expect(stepsOf(db, work.workId).map(([, p]) => p)).toEqual(['b1', 'b2']);
+    expect(record.selectedColorIdx).toBe(1);
 
     const again = new NumberWork(db, smallConfig(), record);
     await again.resumeCachedWork();

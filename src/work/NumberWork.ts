@@ -25,11 +25,14 @@
  *   painted just before the app was ended comes back with its regions.
  * - A closed work writes no crash-safe copy and applies none (one written
  *   after close would replace the next opening's fills by an empty map).
- * - Between the save points, recorded fills are written behind: a save
- *   follows {@link WRITE_BEHIND_MS} after the first fill not yet saved, so
- *   a page that is reloaded, closed or killed loses no fill older than
- *   that plus the store's own write. The save points stay as they are;
- *   any save writes what is pending and the timer goes.
+ * - Between the save points, every recorded fill is written through: it
+ *   is saved as it is recorded, and its write to storage is issued before
+ *   the fill returns, so a page that is reloaded, closed, ended or killed
+ *   right after a tap still has it (a browser ended with SIGTERM tells the
+ *   page nothing). A save that is cancelled leaves the fills waiting; they
+ *   are written behind, {@link WRITE_BEHIND_MS} later, or by the next save,
+ *   and at the latest when the page goes ({@link flushWriteBehind}). The
+ *   save points stay as they are; these saves only keep what lies between.
  */
 import type { NumberWorkRecord, RealmHelper } from '../core/db';
 import { SCHEMA_STEP, WorkFinishMark } from '../core/db';
@@ -38,6 +41,7 @@ import { I18n, I18nLangKey } from '../i18n';
 import { clock, now } from '../platform/clock';
 import type { TimerHandle } from '../platform/clock';
 import { kv } from '../platform/kv';
+import { objectDb } from '../platform/objectdb';
 import { AppLogger } from '../services/analytics/AppLogger';
 import { cachedWorkKey, decodeCachedWork, encodeCachedWork, isStaleCopy } from './cache/cachedWork';
 import { PaintingModel } from './painting/PaintingModel';
@@ -45,7 +49,7 @@ import type { TemplateConfig } from './painting/templateConfig';
 import type { BucketStep, NumberLabel, PaletteEntry, PlaybackStep } from './painting/types';
 import { Work } from './Work';
 
-/** How long a recorded fill waits at most before it is written to the database. */
+/** How long fills whose save was cancelled wait before they are saved again. */
 export const WRITE_BEHIND_MS = 250;
 
 function messageOf(error: unknown): string {
@@ -63,6 +67,8 @@ export class NumberWork extends Work {
   private saved = new Map<string, string>();
   /** The pending write-behind save, if any. */
   private writeBehind: TimerHandle | null = null;
+  /** Fills were recorded that no committed save has written yet. */
+  private unsaved = false;
 
   constructor(dbHelper: RealmHelper, config: TemplateConfig, workRecord: NumberWorkRecord) {
     super(dbHelper, workRecord);
@@ -191,7 +197,10 @@ export class NumberWork extends Work {
       record.selectedColorIdx = selected;
       record.updateDate = at;
     });
-    if (committed) for (const [region, color] of pending) this.saved.set(region, color);
+    if (committed) {
+      for (const [region, color] of pending) this.saved.set(region, color);
+      this.unsaved = false;
+    }
     return committed;
   }
 
@@ -288,17 +297,30 @@ export class NumberWork extends Work {
     return marked && saved;
   }
 
-  /** Writes the fills that wait for the write-behind now (a page about to go); nothing when none wait. */
+  /**
+   * Writes the fills that wait for the write-behind now, within the call (a
+   * page about to go); also those a cancelled save left waiting. Nothing
+   * when none wait, and nothing once closed.
+   * @returns whether nothing is left waiting.
+   */
   flushWriteBehind(): boolean {
-    if (this.writeBehind === null) return true;
+    if (this.writeBehind === null && !this.unsaved) return true;
+    if (this.isClosed) return false;
     return this.savingWorkToDataBase();
+  }
+
+  /** Saves the fills just recorded and has storage begin their write now; a cancelled save is written behind. */
+  private writeThrough(): void {
+    if (this.isClosed) return;
+    if (this.savingWorkToDataBase()) objectDb().writeNow();
+    else this.scheduleWriteBehind();
   }
 
   private scheduleWriteBehind(): void {
     if (this.writeBehind !== null || this.isClosed) return;
     this.writeBehind = clock().setTimeout(() => {
       this.writeBehind = null;
-      // A cancelled save keeps the fills pending; the next fill or save point writes them.
+      // A cancelled save keeps the fills pending; the next fill, save point or leave writes them.
       if (!this.isClosed) this.savingWorkToDataBase();
     }, WRITE_BEHIND_MS);
   }
@@ -318,6 +340,7 @@ export class NumberWork extends Work {
     this.hasStepMap = false;
     this.loadedConfig = '{}';
     this.saved = new Map();
+    this.unsaved = false;
     this.syncColorsForShow();
   }
 
@@ -359,7 +382,8 @@ export class NumberWork extends Work {
     const recorded = this.model.record(pathIds);
     if (recorded) {
       this.modified = true;
-      this.scheduleWriteBehind();
+      this.unsaved = true;
+      this.writeThrough();
     }
     return recorded;
   }

@@ -44,6 +44,8 @@ export interface HostApi {
   /** Calls `MorvaneController.method(...args)` with an injected statement. */
   call(method: string, args: unknown[], id?: string): void;
   reload(id?: string): void;
+  /** Has the view hand over at once what the page posted that has not arrived yet. */
+  deliverPending(id?: string): void;
   /** Answers 'ok' or the error's message. */
   setZoomScale(scale: number, animated: boolean, id?: string): Promise<string>;
   zoomToRect(rect: ZoomRect, scale: number, animated: boolean, id?: string): Promise<string>;

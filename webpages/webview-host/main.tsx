@@ -56,6 +56,9 @@ const api: HostApi = {
   reload(id) {
     handle(id).reload();
   },
+  deliverPending(id) {
+    handle(id).deliverPending();
+  },
   setZoomScale(scale, animated, id) {
     return handle(id).setZoomScale(scale, animated).then(() => 'ok', (e: Error) => e.message);
   },

@@ -224,6 +224,7 @@ export class PaintingController {
   private achievementTimer: TimerHandle | null = null;
   private adRequestTimer: TimerHandle | null = null;
   private appStateSub: AppStateSubscription | null = null;
+  private leaveSub: AppStateSubscription | null = null;
   private adSubs: Subscription[] = [];
   private idleTimer: TimerHandle | null = null;
   private lastHintPress = -Infinity;
@@ -300,6 +301,7 @@ export class PaintingController {
   /** The screen is shown: app-state changes, the resume of the crash-safe copy, the ad request. */
   async mount(): Promise<void> {
     this.appStateSub = appState().addEventListener('change', (s) => this.onAppState(s));
+    this.leaveSub = appState().addEventListener('leave', () => this.onLeave());
     this.adSubs = [
       eventBus().addListener(CustomEvent.ADS_REWARDED_REWARD, (action?: Action<string, RewardPayload>) => this.onRewardedReward(action?.payload)),
       eventBus().addListener(CustomEvent.ADS_REWARDED_CLOSED, (action?: Action<string, { showKey?: string }>) => this.onRewardedClosed(action?.payload?.showKey)),
@@ -321,6 +323,8 @@ export class PaintingController {
     if (this.busy) this.setBusy(false);
     this.appStateSub?.remove();
     this.appStateSub = null;
+    this.leaveSub?.remove();
+    this.leaveSub = null;
     for (const s of this.adSubs) s.remove();
     this.adSubs = [];
     for (const t of [this.achievementTimer, this.goBackTimer, this.finishGuardTimer, this.adRequestTimer, this.idleTimer, this.bucketGuardTimer, ...this.flyTimers]) clock().clearTimeout(t);
@@ -1115,6 +1119,17 @@ export class PaintingController {
     } else if (state === 'active') {
       void this.logResume();
     }
+  }
+
+  /**
+   * The page is going (hidden, reloaded, closed): fills the page has drawn
+   * but not yet told are taken in, and every fill waiting to be written
+   * behind is saved now, within the browser's event. The save points stay
+   * as they are; this only keeps what lies between them.
+   */
+  private onLeave(): void {
+    this.options.webView()?.deliverPending();
+    this.work?.flushWriteBehind();
   }
 
   private async logResume(): Promise<void> {

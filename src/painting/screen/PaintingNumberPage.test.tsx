@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NumberStepRecord } from '../../core/db';
-import { SCHEMA_STEP, WorkFinishMark } from '../../core/db';
+import type { NumberStepRecord, NumberWorkRecord } from '../../core/db';
+import { SCHEMA_STEP, SCHEMA_WORK, WorkFinishMark } from '../../core/db';
 import { CustomEvent } from '../../core/names';
 import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { testAnalytics } from '../../platform/analytics/testing';
@@ -53,6 +53,11 @@ const drawn = (pathIds: string[], colorIdx: number) => ({ pathIds, colorState: {
 
 async function tap(s: OpenedScreen, ids: string[], colorIdx = s.work.selectedColorIndex): Promise<void> {
   await s.post('ACT_ONDRAWED_COLOR', drawn(ids, colorIdx));
+}
+
+/** When the work record was last saved, ms. */
+function savedAt(s: OpenedScreen): number | undefined {
+  return s.db.query<NumberWorkRecord>(SCHEMA_WORK, 'workId == $0', null, s.work.workId)[0]?.updateDate?.getTime();
 }
 
 function storedSteps(s: OpenedScreen): string[] {
@@ -393,19 +398,35 @@ describe('background and resume', () => {
   it('saves to the database on Android when the app goes to the background', async () => {
     const s = await openScreen();
     await tap(s, ['a1']);
-    expect(storedSteps(s)).toEqual([]);
-    act(() => testAppState().set('background'));
+    // Every fill is written through as it is drawn; the save point comes on top.
     expect(storedSteps(s)).toEqual(['a1']);
+    manual().advance(5000);
+    act(() => testAppState().set('background'));
+    expect(savedAt(s)).toBe(manual().now());
+  });
+
+  it.each(['android', 'ios'])('on %s, the page leaving takes in a fill still on its way and writes every fill not yet written, before it returns', async (os) => {
+    if (os === 'ios') useDeviceProfile('ios');
+    const s = await openScreen();
+    await tap(s, ['a1']);
+    s.page.postLater({ type: 'ACT_ONDRAWED_COLOR', payload: drawn(['a2'], s.work.selectedColorIndex) });
+    expect(storedSteps(s)).toEqual(['a1']);
+    act(() => testAppState().leave());
+    expect(storedSteps(s)).toEqual(['a1', 'a2']);
+    expect(s.page.messagesOfType('ACT_REVERT_COLOR')).toEqual([]);
   });
 
   it('keeps a crash-safe copy on iOS, applies it on return, and reloads the page after more than 300 s away', async () => {
     useDeviceProfile('ios');
     const s = await openScreen();
     await tap(s, ['a1']);
+    const tapped = manual().now();
+    manual().advance(5000);
     act(() => testAppState().set('background'));
     await settle();
     expect(testKeyValueStore().entries.get(`@kHVCurrentWork${s.work.workId}`)).toBeDefined();
-    expect(storedSteps(s)).toEqual([]);
+    // The save point on iOS is the copy alone: the database holds the fill as written through, no save at background.
+    expect(savedAt(s)).toBe(tapped);
     manual().advance(200_000);
     act(() => testAppState().set('active'));
     await settle();

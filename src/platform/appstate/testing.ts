@@ -7,7 +7,7 @@ export function install(_options: PlatformOptions): void {
   installFacility('appState', new AppStateEmitter('active'));
 }
 
-/** The installed app state, for a test to move (`testAppState().set('background')`). */
+/** The installed app state, for a test to move (`testAppState().set('background')`) or to have the page leave (`leave()`). */
 export function testAppState(): AppStateEmitter {
   const source = facility('appState');
   if (!(source instanceof AppStateEmitter)) throw new Error('The installed app state is not a test one');

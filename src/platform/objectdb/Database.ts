@@ -23,6 +23,7 @@ import type { LiveList, ListSource } from './Results';
 import { Results } from './Results';
 import type { PropInfo, TypeInfo } from './schema';
 import { checkValue, describeType } from './schema';
+import { CHUNK_SIZE } from './stored';
 import type { CommitBatch, CommitSink, StoredMeta, StoredRecord } from './stored';
 import { Row, Table } from './Table';
 
@@ -61,6 +62,8 @@ export class Database implements ListSource, BindContext {
   private nextSeq = 1;
   private changes = 0;
   private sink: CommitSink | null = null;
+  /** The transaction's changes are being handed to storage: memory holds them as committed. */
+  private committing = false;
 
   constructor(options: DatabaseOptions) {
     this.name = options.name;
@@ -82,6 +85,11 @@ export class Database implements ListSource, BindContext {
   /** Whether a write transaction is open. */
   get isInTransaction(): boolean {
     return this.tx !== null;
+  }
+
+  /** @internal Whether memory holds changes not (yet) committed: a write transaction is open and not being handed to storage. */
+  get hasUncommittedChanges(): boolean {
+    return this.tx !== null && !this.committing;
   }
 
   /** @internal Moves on with every change; live lists compare it. */
@@ -253,6 +261,23 @@ export class Database implements ListSource, BindContext {
     return out.sort((a, b) => a[1] - b[1]);
   }
 
+  /**
+   * @internal The records of the given chunks in stored form, each chunk in
+   * creation order (an empty list for a chunk that holds none now): what
+   * storage holds for them once every commit so far is stored.
+   */
+  recordsOfChunks(ids: ReadonlySet<number>): Map<number, StoredRecord[]> {
+    const out = new Map<number, StoredRecord[]>();
+    for (const id of ids) {
+      const records: StoredRecord[] = [];
+      for (const t of this.tables.values()) {
+        for (const row of t.liveRowsInSeqRange(id * CHUNK_SIZE, (id + 1) * CHUNK_SIZE)) records.push(serialize(row));
+      }
+      out.set(id, records.sort((a, b) => a[1] - b[1]));
+    }
+    return out;
+  }
+
   /** @internal The stored layout of this database. */
   meta(): StoredMeta {
     return { version: this.schemaVersion, schema: [...this.tables.values()].map((t) => describeType(t.info)) };
@@ -351,7 +376,14 @@ export class Database implements ListSource, BindContext {
   private commit(): void {
     this.assertOpen();
     const tx = this.tx!;
-    if (tx.dirty.size > 0 && this.sink) this.sink.submit(makeBatch(tx.dirty));
+    if (tx.dirty.size > 0 && this.sink) {
+      this.committing = true;
+      try {
+        this.sink.submit(makeBatch(tx.dirty));
+      } finally {
+        this.committing = false;
+      }
+    }
     this.tx = null;
     this.compact();
   }

@@ -103,6 +103,21 @@ export class Table {
     return out;
   }
 
+  /** The live rows whose creation sequence is in [`from`, `to`), in creation order (rows are kept in that order). */
+  liveRowsInSeqRange(from: number, to: number): Row[] {
+    const rows = this.rows;
+    let lo = 0;
+    let hi = rows.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (rows[mid].seq < from) lo = mid + 1;
+      else hi = mid;
+    }
+    const out: Row[] = [];
+    for (let i = lo; i < rows.length && rows[i].seq < to; i++) if (!rows[i].deleted) out.push(rows[i]);
+    return out;
+  }
+
   /** Adds a new row (its values already checked). */
   insert(row: Row): void {
     this.rows.push(row);

@@ -23,10 +23,18 @@
  * configured one when the stored one was lost, and the open reports what
  * was skipped. When the copy cannot be kept, nothing is written and the
  * open fails.
+ *
+ * When the page leaves (the app-state facility's "leave"), every commit not
+ * yet stored is written at once, and so is every commit made until the
+ * page's task ends (see {@link PersistQueue.writeNow}), so that a reload, a
+ * navigation or a close right after a commit still finds it stored.
  */
 import { Database, type BoundType } from './Database';
 import { NewerVersionError, PersistenceError, SchemaError } from './errors';
+import { appState } from '../appstate';
+import type { AppStateSubscription } from '../appstate';
 import { clock } from '../clock';
+import { hasFacility } from '../registry';
 import { IdbBackend } from './idb';
 import { PersistQueue } from './queue';
 import type { RecordClass } from './record';
@@ -76,6 +84,7 @@ export class ObjectDbFactory {
   private readonly queues = new Map<string, PersistQueue>();
   /** The connections opened so far, by name (closed ones are dropped as new ones open). */
   protected readonly open_ = new Map<string, Set<Database>>();
+  private leaving: AppStateSubscription | null = null;
 
   constructor(protected readonly backend: IdbBackend) {
     backend.onConnectionLost = (name) => {
@@ -149,6 +158,14 @@ export class ObjectDbFactory {
     const set = new Set([...(this.open_.get(name) ?? [])].filter((d) => !d.isClosed));
     set.add(db);
     this.open_.set(name, set);
+    // Memory accounts for storage plus the waiting commits only while this
+    // one connection commits (a closed one keeps its records as they were).
+    queue.recordsOf = (ids) => {
+      if (db.hasUncommittedChanges) return null;
+      const others = [...(this.open_.get(name) ?? [])].some((d) => d !== db && !d.isClosed);
+      return others ? null : db.recordsOfChunks(ids);
+    };
+    this.watchLeaving();
     if (report) {
       try {
         config.onDamaged?.(report);
@@ -157,6 +174,20 @@ export class ObjectDbFactory {
       }
     }
     return db;
+  }
+
+  /**
+   * Issues every commit not yet stored to IndexedDB before returning, and
+   * every commit made until the current task ends (the page is going).
+   */
+  writeNow(): void {
+    for (const queue of this.queues.values()) queue.writeAtOnceForThisTask();
+  }
+
+  /** Writes at once whenever the page leaves, from the first open on (installers call no other facility). */
+  private watchLeaving(): void {
+    if (this.leaving || !hasFacility('appState')) return;
+    this.leaving = appState().addEventListener('leave', () => this.writeNow());
   }
 
   /** Copies everything stored aside, untouched, and describes what could not be used. */

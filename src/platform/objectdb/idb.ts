@@ -44,6 +44,8 @@ function commitNow(tx: IDBTransaction): void {
 /** Access to the IndexedDB databases behind object databases. */
 export class IdbBackend {
   private readonly connections = new Map<string, Promise<IDBDatabase>>();
+  /** The connections that are open now, so that a write can be begun without waiting a turn. */
+  private readonly ready = new Map<string, IDBDatabase>();
   /** Called when the browser closes a connection on its own (storage cleared, another page deleting it). */
   onConnectionLost: ((name: string) => void) | null = null;
 
@@ -146,6 +148,48 @@ export class IdbBackend {
     return this.runWrite(name, (tx) => this.applyBatches(tx, batches, () => commitNow(tx)));
   }
 
+  /**
+   * Writes whole chunks (every record each holds; an empty one is
+   * removed) as one IndexedDB transaction whose writes are all issued, and
+   * committed, before this returns: nothing waits for a read or a turn of
+   * the page, so the write stands even when the page is gone right after.
+   * @returns the transaction's completion; null when no connection is open
+   * at this moment (nothing was begun).
+   */
+  writeChunksNow(name: string, chunks: ReadonlyMap<number, readonly StoredRecord[]>): Promise<void> | null {
+    const db = this.ready.get(name);
+    if (!db) return null;
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction([META, CHUNKS], 'readwrite', { durability: 'strict' });
+    } catch {
+      this.forget(name);
+      return null;
+    }
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(new PersistenceError(`Writing the database "${name}" failed: ${describe(tx.error ?? 'aborted')}`, tx.error));
+    });
+    try {
+      const store = tx.objectStore(CHUNKS);
+      for (const [id, records] of chunks) {
+        if (records.length === 0) store.delete(id);
+        else store.put(records, id);
+      }
+      commitNow(tx);
+    } catch (err) {
+      try {
+        tx.abort();
+      } catch {
+        // already finished
+      }
+      return done.catch(() => undefined).then(() => {
+        throw err instanceof PersistenceError ? err : new PersistenceError(`Writing the database "${name}" failed: ${describe(err)}`, err);
+      });
+    }
+    return done;
+  }
+
   /** Replaces the whole stored database (a new database, or one just migrated) in one transaction. */
   replaceAll(name: string, meta: StoredMeta, records: readonly StoredRecord[]): Promise<void> {
     return this.runWrite(name, (tx) => {
@@ -209,6 +253,7 @@ export class IdbBackend {
 
   /** Closes every connection (the next use opens a new one). */
   closeAll(): void {
+    this.ready.clear();
     for (const [name, pending] of this.connections) {
       this.connections.delete(name);
       pending.then((db) => db.close()).catch(() => undefined);
@@ -221,7 +266,9 @@ export class IdbBackend {
    * of it is stored.
    */
   protected async runWrite(name: string, fill: (tx: IDBTransaction) => void): Promise<void> {
-    const db = await this.connect(name);
+    // With the connection open the transaction is begun before this
+    // returns, so it is queued in IndexedDB ahead of any write begun after.
+    const db = this.ready.get(name) ?? (await this.connect(name));
     let tx: IDBTransaction;
     try {
       tx = db.transaction([META, CHUNKS], 'readwrite', { durability: 'strict' });
@@ -253,13 +300,22 @@ export class IdbBackend {
     if (!pending) {
       pending = this.open(name);
       this.connections.set(name, pending);
-      pending.catch(() => this.forget(name, pending));
+      const opening = pending;
+      opening.then(
+        (db) => {
+          if (this.connections.get(name) === opening) this.ready.set(name, db);
+        },
+        () => this.forget(name, opening),
+      );
     }
     return pending;
   }
 
   private forget(name: string, which?: Promise<IDBDatabase>): void {
-    if (which === undefined || this.connections.get(name) === which) this.connections.delete(name);
+    if (which === undefined || this.connections.get(name) === which) {
+      this.connections.delete(name);
+      this.ready.delete(name);
+    }
   }
 
   private open(name: string): Promise<IDBDatabase> {
@@ -279,6 +335,7 @@ export class IdbBackend {
       req.onsuccess = () => {
         const db = req.result;
         const lost = () => {
+          if (this.ready.get(name) === db) this.ready.delete(name);
           if (this.connections.has(name)) {
             this.connections.delete(name);
             this.onConnectionLost?.(name);

@@ -1,4 +1,6 @@
+import { IDBObjectStore } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
+import { testAppState } from '../appstate/testing';
 import { clock, type ManualClock } from '../clock';
 import type { Database } from './Database';
 import { SchemaError } from './errors';
@@ -191,6 +193,60 @@ async function seedV1(): Promise<void> {
     },
   });
 }
+
+describe('writing at once when the page goes', () => {
+  /** Puts issued to IndexedDB so far; a page that is gone issues no more. */
+  function countPuts(): () => number {
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
+    put.mockClear();
+    return () => put.mock.calls.length;
+  }
+
+  it('issues every waiting commit before returning, and storage ends as if each were written in order', async () => {
+    const db = await openLibrary();
+    db.write(() => db.create('book', { id: 'b1', title: 'one', pages: 1 }));
+    await db.whenPersisted();
+    const puts = countPuts();
+    // One write in flight (begun, reading its chunk), two more waiting behind it.
+    db.write(() => (db.objectForPrimaryKey<Book>('book', 'b1')!.pages = 2));
+    db.write(() => (db.objectForPrimaryKey<Book>('book', 'b1')!.pages = 3));
+    db.write(() => db.create('book', { id: 'b2', title: 'two' }));
+    expect(puts()).toBe(0);
+    testObjectDb().writeNow();
+    expect(puts()).toBe(1);
+    await db.whenPersisted();
+    const again = await restart().open({ schema: LIBRARY_SCHEMA, schemaVersion: 1 });
+    expect(again.objects<Book>('book').map((b) => [b.id, b.pages])).toEqual([['b1', 3], ['b2', 0]]);
+  });
+
+  it('on the page leaving writes what waits, and every commit of the same task, before each returns', async () => {
+    const db = await openLibrary();
+    db.write(() => db.create('book', { id: 'b1', title: 'one' }));
+    await db.whenPersisted();
+    const puts = countPuts();
+    db.write(() => db.create('book', { id: 'b2', title: 'two' }));
+    testAppState().leave();
+    expect(puts()).toBe(1);
+    db.write(() => db.create('book', { id: 'b3', title: 'three' }));
+    expect(puts()).toBe(2);
+    await db.whenPersisted();
+    expect(storedKeys(await testObjectDb().readStored())).toEqual(['book:b1', 'book:b2', 'book:b3']);
+  });
+
+  it('keeps the ordinary write, and loses nothing, when the write at once fails', async () => {
+    const db = await openLibrary();
+    db.write(() => db.create('book', { id: 'b1', title: 'one' }));
+    await db.whenPersisted();
+    const abort = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('refused (test)', 'QuotaExceededError');
+    });
+    db.write(() => db.create('book', { id: 'b2', title: 'two' }));
+    testObjectDb().writeNow();
+    abort.mockRestore();
+    await db.whenPersisted();
+    expect(storedKeys(await testObjectDb().readStored())).toEqual(['book:b1', 'book:b2']);
+  });
+});
 
 describe('schema versions and migration', () => {
   it('creates a new database at the configured version without migrating', async () => {

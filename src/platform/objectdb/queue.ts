@@ -23,11 +23,22 @@
  * queue outlives a closed database instance, so that whatever was
  * committed before a close still reaches storage, and a reopen first
  * empties it.
+ *
+ * When the page goes, a write that waits its turn (or reads a chunk before
+ * writing it back) may never be issued. {@link PersistQueue.writeNow}
+ * therefore writes every waiting commit at once: the chunks they touch,
+ * whole, as the open database holds them in memory, in one IndexedDB
+ * transaction issued before it returns. IndexedDB runs it after the write
+ * already in flight (begun earlier), so storage still ends as if every
+ * commit were written in order; once it is stored, the commits it holds
+ * count as stored. Until the page's task ends, later commits are written
+ * the same way ({@link PersistQueue.writeAtOnceForThisTask}).
  */
 import { clock } from '../clock';
 import type { TimerHandle } from '../clock';
 import type { IdbBackend } from './idb';
-import type { CommitBatch, CommitSink } from './stored';
+import { chunkOf } from './stored';
+import type { CommitBatch, CommitSink, StoredRecord } from './stored';
 
 const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 30_000;
@@ -49,8 +60,18 @@ export class PersistQueue implements CommitSink {
   private retry: TimerHandle | null = null;
   private draining: Promise<void> | null = null;
   private waiters: Array<{ upTo: number; resolve: () => void }> = [];
+  /** The write issued at once by {@link writeNow}, holding every commit up to `upTo`, until it is settled. */
+  private issued: { upTo: number; done: Promise<void> } | null = null;
+  private atOnce = false;
   /** Told about every failed write, with the number of failures in a row. */
   onError: ((error: unknown, attempt: number) => void) | null = null;
+  /**
+   * The chunks' records as the open database holds them, for a write at
+   * once; null (or answering null) when memory is no sure account of
+   * storage plus the waiting commits (no database, a transaction open,
+   * several connections committing).
+   */
+  recordsOf: ((chunks: ReadonlySet<number>) => Map<number, StoredRecord[]> | null) | null = null;
 
   constructor(
     private readonly backend: IdbBackend,
@@ -65,7 +86,46 @@ export class PersistQueue implements CommitSink {
   submit(batch: CommitBatch): void {
     this.pending.push(batch);
     this.submitted++;
+    if (this.atOnce && this.writeNow()) return;
     if (this.retry === null) this.drain().catch(() => undefined);
+  }
+
+  /**
+   * Issues one IndexedDB write of every commit waiting now (see the file
+   * comment) before returning.
+   * @returns whether it was issued (or nothing waits); false when there is
+   * no open connection or no sure account of the records, and the commits
+   * wait for their ordinary write.
+   */
+  writeNow(): boolean {
+    if (this.pending.length === 0) return true;
+    const ids = new Set<number>();
+    for (const batch of this.pending) {
+      for (const seq of batch.deletes) ids.add(chunkOf(seq));
+      for (const rec of batch.puts) ids.add(chunkOf(rec[1]));
+    }
+    const records = this.recordsOf?.(ids) ?? null;
+    if (!records) return false;
+    const done = this.backend.writeChunksNow(this.name, records);
+    if (!done) return false;
+    done.catch(() => undefined);
+    this.issued = { upTo: this.submitted, done };
+    if (this.retry !== null) {
+      clock().clearTimeout(this.retry);
+      this.retry = null;
+    }
+    this.drain().catch(() => undefined);
+    return true;
+  }
+
+  /** Writes what waits at once, and every commit too until the current task of the page ends: the page is going. */
+  writeAtOnceForThisTask(): void {
+    this.writeNow();
+    if (this.atOnce) return;
+    this.atOnce = true;
+    clock().setTimeout(() => {
+      this.atOnce = false;
+    }, 0);
   }
 
   whenPersisted(): Promise<void> {
@@ -99,10 +159,25 @@ export class PersistQueue implements CommitSink {
 
   private async run(): Promise<void> {
     while (this.pending.length > 0) {
+      const issued = this.issued;
+      if (issued) {
+        let stored = true;
+        try {
+          await issued.done;
+        } catch {
+          // Its commits are still waiting: they go the ordinary way.
+          stored = false;
+        }
+        if (this.issued === issued) this.issued = null;
+        if (stored) this.markStored(Math.max(0, issued.upTo - this.stored));
+        continue;
+      }
       const group = this.nextGroup();
       try {
         await this.backend.writeBatches(this.name, group);
       } catch (err) {
+        // A write issued meanwhile holds this group too; it decides.
+        if (this.issued) continue;
         if (group.length > 1) {
           // Find the commit that fails: each of the group again, alone.
           this.solo = Math.max(this.solo, group.length);
@@ -118,12 +193,17 @@ export class PersistQueue implements CommitSink {
         }
         throw err;
       }
-      this.pending.splice(0, group.length);
-      this.stored += group.length;
-      this.solo = Math.max(0, this.solo - group.length);
-      this.failures = 0;
-      this.wake();
+      this.markStored(group.length);
     }
+  }
+
+  /** The first `n` waiting commits are in storage. */
+  private markStored(n: number): void {
+    this.pending.splice(0, n);
+    this.stored += n;
+    this.solo = Math.max(0, this.solo - n);
+    this.failures = 0;
+    this.wake();
   }
 
   /** The commits to write next: the head alone while isolating a failure, else as many as fit in a group. */

@@ -6,7 +6,9 @@
  * through it reach `onMessage` after the page's current task, in order.
  * Texts the page posts to this window (`parent.postMessage`) are taken
  * too, but only when their source is this view's own frame and their
- * origin the app's. Only pages of the app's own origin are loaded (others
+ * origin the app's. `deliverPending` hands over at once what is posted but
+ * not delivered yet: the bridge's texts waiting for the end of the page's
+ * task, and those the page still holds ({@link PENDING_HOOK_GLOBAL}). Only pages of the app's own origin are loaded (others
  * could neither get the bridge nor be trusted with it); the frame is
  * sandboxed to scripts and its own origin (no popups, no top navigation).
  *
@@ -30,6 +32,7 @@ import { View } from 'react-native';
 import type { HVWebViewHandle, HVWebViewProps, WebViewError, WebViewNavigation } from './types';
 import { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
 import { ZOOM_HOOK_GLOBAL, type ZoomHook } from './zoomHook';
+import { PENDING_HOOK_GLOBAL, type PendingHook } from './pendingHook';
 import { frameAttributes, moveFrameInto, takeWarmPage, warmPage } from './warmPages';
 
 /** After a taken page's view has gone, its page is loaded ahead again once this much time has passed. */
@@ -64,6 +67,7 @@ function responseStatus(win: Window): number {
 interface BridgeHost {
   ReactNativeWebView?: { postMessage(data: unknown): void };
   [ZOOM_HOOK_GLOBAL]?: ZoomHook;
+  [PENDING_HOOK_GLOBAL]?: PendingHook;
 }
 
 /** The web view component of the browser platform. */
@@ -74,6 +78,8 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
   const latest = useRef(props);
   latest.current = props;
   const loaded = useRef(false);
+  /** Texts the bridge took that wait for the end of the page's task, oldest first. */
+  const undelivered = useRef<string[]>([]);
   const resolved = useMemo(() => resolveSource(source.uri, window.location.href), [source.uri]);
 
   const navigation = useCallback((loading: boolean): WebViewNavigation => {
@@ -124,12 +130,17 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
       return;
     }
     const page = win;
+    const waiting: string[] = [];
+    undelivered.current = waiting;
     const bridge = {
       postMessage(data: unknown) {
         // Posts from a page that has since been replaced go nowhere.
         if (frameRef.current?.contentWindow !== page) return;
-        const text = String(data);
-        queueMicrotask(() => deliver(text));
+        waiting.push(String(data));
+        // The oldest, unless a `deliverPending` has taken it already.
+        queueMicrotask(() => {
+          if (waiting.length > 0) deliver(waiting.shift() as string);
+        });
       },
     };
     (page as unknown as BridgeHost).ReactNativeWebView = bridge;
@@ -241,6 +252,21 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
       return h && typeof h.setZoomScale === 'function' && typeof h.zoomToRect === 'function' ? h : null;
     };
     return {
+      deliverPending() {
+        const win = pageWindow();
+        if (!win) return;
+        let held: unknown = [];
+        try {
+          const take = win[PENDING_HOOK_GLOBAL];
+          if (typeof take === 'function') held = take();
+        } catch {
+          held = [];
+        }
+        // What the page still holds was posted before anything the bridge took.
+        if (Array.isArray(held)) for (const text of held) if (typeof text === 'string') deliver(text);
+        const waiting = undelivered.current;
+        while (waiting.length > 0) deliver(waiting.shift() as string);
+      },
       injectJavaScript(script: string) {
         const win = pageWindow();
         if (!win || !loaded.current) return;
@@ -268,7 +294,7 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
         return Promise.resolve(h.zoomToRect({ x: rect.x, y: rect.y, width: rect.width, height: rect.height }, scale, animated));
       },
     };
-  }, [resolved]);
+  }, [resolved, deliver]);
 
   return <View ref={boxRef as never} style={style} testID={testID} onLayout={onLayout} pointerEvents={pointerEvents} />;
 }

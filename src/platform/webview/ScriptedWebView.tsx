@@ -87,6 +87,19 @@ export class ScriptedPage {
     this.props.onMessage?.({ nativeEvent: { ...this.nav(), data } });
   }
 
+  /** Texts the page has posted that the host has not been given yet (see {@link postLater}). */
+  readonly pending: string[] = [];
+
+  /** The page posts, but the text is still on its way: it reaches the host at `deliverPending`, or at {@link deliverPending} here. */
+  postLater(message: unknown): void {
+    this.pending.push(typeof message === 'string' ? message : JSON.stringify(message));
+  }
+
+  /** Hands the texts still on their way to the host, in order. */
+  deliverPending(): void {
+    while (this.pending.length > 0) this.post(this.pending.shift() as string);
+  }
+
   /** The messages posted to the page whose type is `type`. */
   messagesOfType(type: string): unknown[] {
     return this.toPage.filter((m) => typeof m === 'object' && m !== null && (m as { type?: unknown }).type === type);
@@ -178,6 +191,7 @@ export class ScriptedWebViewFacility implements WebViewFacility {
       page.loaded = false;
     }, [page]);
     useImperativeHandle(props.ref, (): HVWebViewHandle => ({
+      deliverPending: () => page.deliverPending(),
       injectJavaScript: (script) => page.run(script),
       reload: () => {
         page.reloads += 1;

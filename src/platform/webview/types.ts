@@ -46,6 +46,13 @@ export interface HVWebViewHandle {
    * script that throws is written to the page's console.
    */
   injectJavaScript(script: string): void;
+  /**
+   * Hands every text the page has posted but that has not reached
+   * `onMessage` yet to `onMessage` now, in order, before returning (the
+   * app's page is going and no later turn may come). Each text still
+   * arrives once.
+   */
+  deliverPending(): void;
   /** Loads the page again; load (or error) and load-end follow. */
   reload(): void;
   /**

@@ -7,13 +7,17 @@
  * (console lines while it starts) is held and sent in order once it is
  * there; a page in a frame without a bridge falls back to posting the text
  * to its parent, which a web view may accept from its own frame. An
- * unframed page has nobody to tell and drops its messages.
+ * unframed page has nobody to tell and drops its messages. What is held
+ * can be taken by the web view at once ({@link PENDING_HOOK_GLOBAL}) when
+ * the app's page is going.
  *
  * In: the app posts its messages to the page's own window from injected
  * script, so only messages whose source is this window (or none, for
  * messages dispatched on the document by a native web view) are taken;
  * a message from any other frame is not the app's.
  */
+
+import { PENDING_HOOK_GLOBAL, type PendingHook } from '../../../src/platform/webview/pendingHook';
 
 /** One message of the protocol. */
 export interface Envelope {
@@ -27,6 +31,9 @@ interface BridgeWindow {
 
 const held: string[] = [];
 let flushScheduled = false;
+
+const takeHeld: PendingHook = () => held.splice(0);
+Object.assign(window, { [PENDING_HOOK_GLOBAL]: takeHeld });
 
 function bridge(): BridgeWindow['ReactNativeWebView'] | undefined {
   const b = (window as unknown as BridgeWindow).ReactNativeWebView;
