@@ -30,7 +30,7 @@ import { EmptyList } from '../platform/objectdb';
 import type { HttpTask } from '../platform/http';
 import { backgroundApiFetch, type PrefetchResponse } from '../platform/prefetch';
 import { rng } from '../platform/rng';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { categoryOrders } from './categories/categoryOrders';
 import { DEFAULT_RECORD_ID } from './defaultRecordId';
 import { fetchFeed } from './feeds/fetchFeed';

@@ -28,7 +28,7 @@ import { TemplateManager } from '../library/TemplateManager';
 import { NumberWorkManager } from '../work/NumberWorkManager';
 import { WorkManager } from '../work/WorkManager';
 import { AnalyticsHelper } from '../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { NumberAnalytics } from '../services/analytics/NumberAnalytics';
 import { I18n } from '../i18n';
 import type { I18nParams } from '../i18n';

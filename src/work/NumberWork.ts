@@ -32,7 +32,7 @@ import { DropDownMsgActionDispatcher } from '../core/names';
 import { I18n, I18nLangKey } from '../i18n';
 import { now } from '../platform/clock';
 import { kv } from '../platform/kv';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { cachedWorkKey, decodeCachedWork, encodeCachedWork, isStaleCopy } from './cache/cachedWork';
 import { PaintingModel } from './painting/PaintingModel';
 import type { TemplateConfig } from './painting/templateConfig';

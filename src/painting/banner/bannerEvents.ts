@@ -6,7 +6,7 @@
 import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import { AnalyticsHelper, NumberAnalyticsEvent } from '../../services/analytics';
-import { AppLogger, asError } from '../../services/analytics/AppLogger';
+import { AppLogger, asError } from '../../logging/AppLogger';
 import { groupNameParts } from '../../services/ads/groupNameParts';
 
 /** Narrowest banner that is not a size error. */

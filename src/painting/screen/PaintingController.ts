@@ -54,7 +54,7 @@ import { scriptCalling, scriptPostingMessage } from '../../platform/webview';
 import type { HVWebViewHandle } from '../../platform/webview';
 import type { AdsHelperImplBase } from '../../services/ads/AdsHelperImplBase';
 import { AnalyticsHelper, NumberAnalyticsEvent } from '../../services/analytics';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { IsDeviceSupportedFunc, IsDeviceTooOldFunc } from '../../services/device';
 import { IsFirstBackModalShow, IsUserFilterHidden, SetFirstBackModalShow, ShowLongTapGuide, ShowPickColorGuide } from '../../services/settings';
 import { ADRewardPreprocessor } from '../../core/names/adRewardPreprocessor';

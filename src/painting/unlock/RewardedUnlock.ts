@@ -16,7 +16,7 @@ import { device } from '../../platform/device';
 import { eventBus, type Subscription } from '../../platform/eventbus';
 import { AdsHelper } from '../../services/ads/AdsHelper';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { NumberAnalyticsEvent } from '../../services/analytics/NumberAnalyticsEvent';
 import { IsDeviceTooOldFunc } from '../../services/device/deviceTests';
 import { findTemplate } from '../starter/findTemplate';

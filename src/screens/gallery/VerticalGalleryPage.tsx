@@ -22,7 +22,7 @@ import { device } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
 import { AdsHelper } from '../../services/ads/AdsHelper';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { NumberAnalyticsEvent } from '../../services/analytics/NumberAnalyticsEvent';
 import { CommonDimension } from '../../shell/metrics';
 import { PageNames } from '../../shell/navigation/routeNames';

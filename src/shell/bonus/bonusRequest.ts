@@ -25,7 +25,7 @@ import { CustomActionDispatcher } from '../../core/names/dispatchers';
 import { eventBus } from '../../platform/eventbus';
 import { TemplateManager } from '../../library/TemplateManager';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { PageNames } from '../navigation/routeNames';
 import { logExcerpt } from '../tabs/DeepLinkRequests';
 import { BonusModalType, isBonusCategory } from './BonusModalType';

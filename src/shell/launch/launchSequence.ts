@@ -23,7 +23,7 @@ import { SimpleStorage } from '../../core/storage/SimpleStorage';
 import { TemplateManager } from '../../library/TemplateManager';
 import { WorkManager } from '../../work/WorkManager';
 import { AdsHelper } from '../../services/ads/AdsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { SetUserBucketAbility, SetUserFilterAbility } from '../../services/settings/userSettings';
 import { AchievementBuilder } from '../../achievements/AchievementBuilder';
 import { AllAchievementIDs } from '../../achievements/AchievementIDEnum';

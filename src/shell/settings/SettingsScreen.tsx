@@ -15,7 +15,7 @@ import { I18n } from '../../i18n';
 import { Clipboard } from '../../platform/clipboard';
 import { imageUri } from '../../platform/images';
 import { DeviceInfo } from '../../platform/native';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { SimpleButton } from '../controls';
 import { ButtonCompType } from '../controls/ButtonCompType';
 import { CommonDimension } from '../metrics';

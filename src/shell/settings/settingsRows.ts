@@ -11,7 +11,7 @@ import { CustomEvent } from '../../core/names/CustomEvent';
 import { CustomActionDispatcher } from '../../core/names/dispatchers';
 import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { iOS_SYSTEM_GREATER_THAN_OR_EQUAL_TO } from '../../services/device/systemVersion';
 import { FacebookPage, ReviewApp } from '../../services/review';
 import { IsUserFilterHidden, SetUserFilteHidden } from '../../services/settings';

@@ -18,7 +18,7 @@ import { FacebookEnv } from '../../core/env/FacebookEnv';
 import { CustomEvent } from '../../core/names/CustomEvent';
 import { AdsHelper } from '../../services/ads/AdsHelper';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { IsDeviceTooOldFunc } from '../../services/device/deviceTests';
 import { NavigationService } from '../navigation/NavigationService';
 import { PageNames } from '../navigation/routeNames';

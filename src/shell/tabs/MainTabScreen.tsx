@@ -14,7 +14,7 @@ import { linking } from '../../platform/linking';
 import { afterPaint } from '../../platform/ui/afterPaint';
 import { CustomEvent } from '../../core/names/CustomEvent';
 import { SimpleStorage } from '../../core/storage/SimpleStorage';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { getLocalStorageTheme } from '../../services/settings/themeName';
 import { isNewIPadPro } from '../metrics';
 import { CurrentTheme, useHVThemeContext } from '../theme';

@@ -19,7 +19,7 @@ import { drawNow } from '../../platform/ui/drawNow';
 import { eventBus } from '../../platform/eventbus';
 import { CustomEvent } from '../../core/names/CustomEvent';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { TabbarBadgeIconContainer } from '../badges/TabbarBadgeIconContainer';
 import { TabbarBadgeState } from '../badges/TabbarBadgeState';
 import { PageNames } from '../navigation/routeNames';

@@ -5,8 +5,8 @@
  * refusal of an outside service is recorded with the crash reporter.
  * Log lines begin, by convention, with the writer's bracketed tag.
  */
-import { analytics } from '../../platform/analytics';
-import type { EventParams } from '../../platform/analytics';
+import { analytics } from '../platform/analytics';
+import type { EventParams } from '../platform/analytics';
 import { toLowerCamelCase } from './camelCase';
 
 /** Any thrown value as an `Error`, so that the crash reporter always receives one. */
