@@ -29,7 +29,7 @@ import { LeftAppCurtain } from '../platform/background/LeftAppCurtain';
 import { AlertHost } from '../platform/ui/AlertHost';
 import { ModalHost } from '../platform/ui/ModalHost';
 import { ToastHost } from '../platform/ui/ToastHost';
-import { AdTestPanel } from '../services/ads/dev/AdTestPanel';
+import { AdTestPanel } from '../libraryServices/ads/dev/AdTestPanel';
 import { App } from './App';
 import { LaunchStartContext } from './launch/LaunchStartContext';
 import { LazyAppContainer } from './navigation/LazyAppContainer';

@@ -37,7 +37,7 @@ import { eventBus } from '../../platform/eventbus';
 import { fs } from '../../platform/fs';
 import { SHARE_UNAVAILABLE } from '../../platform/share';
 import { Toast } from '../../platform/ui/toast';
-import { AdsHelper } from '../../services/ads';
+import { AdsHelper } from '../../libraryServices/ads';
 import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 import { IsDeviceTooOldFunc } from '../../services/device/deviceTests';
 import { ThumbGrid } from '../../shell/metrics';

@@ -24,7 +24,7 @@ export {
   WorkFinishMark,
   WorkRecord,
 } from '../../core/db';
-export { LumericVersion, LumericVersionBuilder } from '../../services/migrations';
+export { LumericVersion, LumericVersionBuilder } from '../../libraryServices/migrations';
 export { FileHelper } from '../../core/files';
 export {
   BaseCategories,
@@ -43,7 +43,7 @@ export {
   TemplateManagerBase,
 } from '../index';
 export { Work, WorkManager } from '../../work';
-export { AdsHelper } from '../../services/ads';
+export { AdsHelper } from '../../libraryServices/ads';
 export { AnalyticsHelper } from '../../services/analytics';
 export { SimpleStorage } from '../../core/storage';
 export * from '../../core/colors';

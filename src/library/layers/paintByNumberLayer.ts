@@ -20,9 +20,9 @@ export {
 export { DEFAULT_RECORD_ID, NumberTemplateManager } from '../index';
 export { NumberWork, NumberWorkManager } from '../../work';
 export { PreferenceKey } from '../../core/storage';
-export { ReviewApp, FacebookPage } from '../../services/review';
+export { ReviewApp, FacebookPage } from '../../libraryServices/review';
 export { NumberAnalytics, NumberAnalyticsEvent } from '../../services/analytics';
-export * from '../../services/migrations';
-export { AdsHelperImplAdmob } from '../../services/ads';
+export * from '../../libraryServices/migrations';
+export { AdsHelperImplAdmob } from '../../libraryServices/ads';
 export * from '../../services/settings';
 export * from '../../services/device';

@@ -14,7 +14,7 @@ import { I18n } from '../../i18n';
 import { TemplateManager } from '../../library/TemplateManager';
 import { device } from '../../platform/device';
 import { eventBus, type Subscription } from '../../platform/eventbus';
-import { AdsHelper } from '../../services/ads/AdsHelper';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { AppLogger } from '../../logging/AppLogger';
 import { NumberAnalyticsEvent } from '../../services/analytics/NumberAnalyticsEvent';

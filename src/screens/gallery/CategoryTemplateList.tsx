@@ -11,7 +11,7 @@ import { FacebookEnv } from '../../core/env';
 import { clock, now } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { RefreshableFlatList, RefreshControl } from '../../platform/ui/RefreshControl';
-import { FacebookPage } from '../../services/review/FacebookPage';
+import { FacebookPage } from '../../libraryServices/review/FacebookPage';
 import { LoadingView } from '../../shell/controls';
 import { CommonDimension, MRGIN, ThumbGrid } from '../../shell/metrics';
 import { CommonColors, ImageRes } from '../../shell/resources';

@@ -20,7 +20,7 @@ import { UtilityPaintingV2 } from '../../painting/starter/UtilityPaintingV2';
 import { clock, now, type TimerHandle } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
-import { AdsHelper } from '../../services/ads/AdsHelper';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { AppLogger } from '../../logging/AppLogger';
 import { NumberAnalyticsEvent } from '../../services/analytics/NumberAnalyticsEvent';

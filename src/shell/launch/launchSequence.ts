@@ -22,7 +22,7 @@ import { PreferenceKey, PreloadPreferencesList } from '../../core/storage/Prefer
 import { SimpleStorage } from '../../core/storage/SimpleStorage';
 import { TemplateManager } from '../../library/TemplateManager';
 import { WorkManager } from '../../work/WorkManager';
-import { AdsHelper } from '../../services/ads/AdsHelper';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 import { AppLogger } from '../../logging/AppLogger';
 import { SetUserBucketAbility, SetUserFilterAbility } from '../../services/settings/userSettings';
 import { AchievementBuilder } from '../../achievements/AchievementBuilder';
@@ -241,7 +241,7 @@ export async function migrateAppVersion(): Promise<void> {
   if (last === running) return;
   try {
     // The migrations' tables are needed only on the first start of a new version.
-    const { Legacy } = await import('../../services/migrations/Legacy');
+    const { Legacy } = await import('../../libraryServices/migrations/Legacy');
     await Legacy.performAppVersionMigration(last, running);
     await SimpleStorage.save(PreferenceKey.APP_UPDATE_VERSION, running);
   } catch (error) {

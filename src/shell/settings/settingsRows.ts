@@ -13,7 +13,7 @@ import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { AppLogger } from '../../logging/AppLogger';
 import { iOS_SYSTEM_GREATER_THAN_OR_EQUAL_TO } from '../../services/device/systemVersion';
-import { FacebookPage, ReviewApp } from '../../services/review';
+import { FacebookPage, ReviewApp } from '../../libraryServices/review';
 import { IsUserFilterHidden, SetUserFilteHidden } from '../../services/settings';
 import { saveInBackground } from '../../services/settings/userSettings';
 import { device } from '../../platform/device';

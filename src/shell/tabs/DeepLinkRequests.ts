@@ -16,7 +16,7 @@ import type { TimerHandle } from '../../platform/clock';
 import { eventBus } from '../../platform/eventbus';
 import { FacebookEnv } from '../../core/env/FacebookEnv';
 import { CustomEvent } from '../../core/names/CustomEvent';
-import { AdsHelper } from '../../services/ads/AdsHelper';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { AppLogger } from '../../logging/AppLogger';
 import { IsDeviceTooOldFunc } from '../../services/device/deviceTests';

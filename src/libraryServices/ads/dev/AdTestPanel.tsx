@@ -30,7 +30,7 @@ import { PreferenceKey, SimpleStorage } from '../../../core/storage';
 import { TemplateManager } from '../../../library/TemplateManager';
 import { now } from '../../../platform/clock';
 import { eventBus } from '../../../platform/eventbus';
-import { NumberAnalyticsEvent } from '../../analytics';
+import { NumberAnalyticsEvent } from '../../../services/analytics';
 import { AdsHelper } from '../AdsHelper';
 
 /** The show key of the panel's rewarded videos. */

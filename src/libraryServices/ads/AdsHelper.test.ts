@@ -8,7 +8,7 @@ import { clock, flushMicrotasks, type ManualClock } from '../../platform/clock';
 import { useDeviceProfile } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
 import { TEST_EPOCH } from '../../platform/testing';
-import { AnalyticsHelper, NumberAnalytics, NumberAnalyticsEvent } from '../analytics';
+import { AnalyticsHelper, NumberAnalytics, NumberAnalyticsEvent } from '../../services/analytics';
 import { AdsHelper } from './AdsHelper';
 import { AdsHelperImplAdmob } from './AdsHelperImplAdmob';
 import { AdsHelperImplBase } from './AdsHelperImplBase';

@@ -13,7 +13,7 @@ import { analytics } from '../../platform/analytics';
 import type { EventParams } from '../../platform/analytics';
 import { clock, now, type TimerHandle } from '../../platform/clock';
 import { device } from '../../platform/device';
-import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../analytics';
+import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 import { AdsHelperImplBase } from './AdsHelperImplBase';
 import { groupNameParts } from './groupNameParts';
 import { isInterstitialGateOpen } from './interstitialGate';

@@ -10,7 +10,7 @@ import { TEST_EPOCH } from '../../platform/testing';
 import { ui } from '../../platform/ui';
 import { recordingUrls } from '../../platform/ui/testing';
 import { DEFAULT_SETTINGS } from '../../platform/settings';
-import { AnalyticsHelper } from '../analytics';
+import { AnalyticsHelper } from '../../services/analytics';
 import { FACEBOOK_FAILURE_MESSAGE, FacebookPage } from './FacebookPage';
 import { reviewFinishedCount } from './finishedCount';
 import { ReviewApp } from './ReviewApp';

@@ -12,8 +12,8 @@ import { DeviceInfo } from '../../platform/native';
 import { storeReviewLink } from '../../platform/native/storeReviewLink';
 import { settings } from '../../platform/settings';
 import { canOpenURL, openURL, showAlert } from '../../platform/ui';
-import { AnalyticsHelper, NumberAnalyticsEvent } from '../analytics';
-import { saveInBackground } from '../settings/userSettings';
+import { AnalyticsHelper, NumberAnalyticsEvent } from '../../services/analytics';
+import { saveInBackground } from '../../services/settings/userSettings';
 import { reviewFinishedCount } from './finishedCount';
 
 /** Finished counts at which the prompt is due. */

@@ -6,7 +6,7 @@
 import { SCHEMA_TEMPLATE, TemplateStorageType, type NumberTemplateRecord } from '../../core/db';
 import { LumericEnv } from '../../core/env';
 import { TemplateManager } from '../../library/TemplateManager';
-import { AppLogger } from '../analytics';
+import { AppLogger } from '../../services/analytics';
 import { AppVersionMigration } from './AppVersionMigration';
 
 /** The ids moved, in order. */

@@ -9,7 +9,7 @@ import { FileHelper } from '../../core/files';
 import { isSafeToken } from '../../library/manifest/manifestEntry';
 import { TemplateManager } from '../../library/TemplateManager';
 import { fs } from '../../platform/fs';
-import { AppLogger } from '../analytics';
+import { AppLogger } from '../../services/analytics';
 import { AppVersionMigration } from './AppVersionMigration';
 
 /** The starter manifest's entries with a usable hash, by template id. */

@@ -5,7 +5,7 @@
  * outlines, in catalogue order; the writes are not waited for.
  */
 import { device } from '../../platform/device';
-import { saveInBackground } from '../settings/userSettings';
+import { saveInBackground } from '../../services/settings/userSettings';
 import { AppVersionMigration } from './AppVersionMigration';
 import { OutlineFilterOrderedList, TextureFilterOrderedList, type EffectEntry } from './effectLists';
 import type { LumericVersion } from './LumericVersion';

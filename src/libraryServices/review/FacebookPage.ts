@@ -7,7 +7,7 @@
 import { TemplateManager } from '../../library/TemplateManager';
 import { settings } from '../../platform/settings';
 import { canOpenURL, openURL, showAlert } from '../../platform/ui';
-import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../analytics';
+import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 
 /** The message of the failure dialog, as the app has always shown it. */
 export const FACEBOOK_FAILURE_MESSAGE = "Can't open facebook page now, place try again later";
