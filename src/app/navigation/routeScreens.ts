@@ -22,7 +22,7 @@ export const StackScreens: Readonly<Record<StackRouteName, React.ComponentType<a
   [PageNames.PAINTING_NUMBER]: lazyScreen(() => import('../../painting/PaintingNumberPage'), PageNames.PAINTING_NUMBER),
   [PageNames.FILTER]: lazyScreen(() => import('../../finished/effects/EffectPage'), PageNames.FILTER),
   [PageNames.SHARE]: lazyScreen(() => import('../../finished/share/SharePage'), PageNames.SHARE),
-  [PageNames.SETTING]: lazyScreen(() => import('../../shell/settings/SettingsScreen'), PageNames.SETTING),
+  [PageNames.SETTING]: lazyScreen(() => import('../../screens/settings/SettingsScreen'), PageNames.SETTING),
   [PageNames.ACHIEVEMENT]: lazyScreen(() => import('../../achievements/AchievementPage'), PageNames.ACHIEVEMENT),
   [PageNames.DAILY]: lazyScreen(() => import('../../screens/daily/DailyRVPage'), PageNames.DAILY),
   [PageNames.RECOMMENDS]: lazyScreen(() => import('../../screens/explore/ExploreRecommends'), PageNames.RECOMMENDS),

@@ -17,10 +17,10 @@ import { FacebookPage, ReviewApp } from '../../libraryServices/review';
 import { IsUserFilterHidden, SetUserFilteHidden } from '../../services/settings';
 import { saveInBackground } from '../../services/settings/userSettings';
 import { device } from '../../platform/device';
-import { ButtonCompType } from '../controls/ButtonCompType';
-import { checkATTPermission, goToSetting, requestATTPermission } from '../permissions';
-import { applyThemeName } from '../theme';
-import type { SetTheme, Theme } from '../theme';
+import { ButtonCompType } from '../../shell/controls/ButtonCompType';
+import { checkATTPermission, goToSetting, requestATTPermission } from '../../shell/permissions';
+import { applyThemeName } from '../../shell/theme';
+import type { SetTheme, Theme } from '../../shell/theme';
 import { SettingsItemType } from './SettingsItemType';
 import type { SettingsRow } from './SettingsItemType';
 

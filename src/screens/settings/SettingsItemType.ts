@@ -1,9 +1,9 @@
 /**
  * The settings rows: their kinds, sizes and the record each row is drawn from.
  */
-import type { ButtonCompType } from '../controls/ButtonCompType';
-import { CommonDimension } from '../metrics';
-import type { ThemeImage } from '../theme';
+import type { ButtonCompType } from '../../shell/controls/ButtonCompType';
+import { CommonDimension } from '../../shell/metrics';
+import type { ThemeImage } from '../../shell/theme';
 
 /** The row kinds. */
 export const SettingsItemType = {
