@@ -23,6 +23,7 @@ import { SimpleStorage } from '../core/storage/SimpleStorage';
 import { AdsHelper } from '../libraryServices/ads/AdsHelper';
 import { AdsHelperImplAdmob } from '../libraryServices/ads/AdsHelperImplAdmob';
 import { ManagerBuilder } from '../library/managers/ManagerBuilder';
+import { ImageRes } from '../shell/resources/ImageRes';
 import { NumberTemplateManager } from '../library/NumberTemplateManager';
 import { TemplateManager } from '../library/TemplateManager';
 import { NumberWorkManager } from '../work/NumberWorkManager';
@@ -91,6 +92,9 @@ export class App {
     new LumericEnvBuilder().useServiceUrl(serviceUrl(base)).useTempateThumbFormat('.png').build();
     SimpleStorage.clear();
     TemplateManager.construct(new ManagerBuilder().useImpl(NumberTemplateManager));
+    const templates = TemplateManager.getInstance();
+    // The library names no picture of the interface: the root hands it the topics' placeholder.
+    if (templates) templates.topicPlaceholderCover = ImageRes.PIC_CELL_PLACEHOLDER;
     WorkManager.construct(new ManagerBuilder().useImpl(NumberWorkManager));
     AnalyticsHelper.construct({ build: () => new NumberAnalytics() });
     // After analytics: the ad layer logs from its first ad event on.

@@ -85,6 +85,13 @@ export class NumberTemplateManager extends TemplateManagerBase {
   /** Re-dated templates whose re-dating stays during one application. */
   preservedNewRecords: Set<string> | undefined = undefined;
 
+  /**
+   * The image-table name a topic without templates shows as its cover. The
+   * library names no picture of the interface: the app's root sets it when it
+   * constructs the manager.
+   */
+  topicPlaceholderCover = '';
+
   constructor() {
     super();
     this._categoryOrder = categoryOrders().newFirst;
@@ -581,6 +588,7 @@ export class NumberTemplateManager extends TemplateManagerBase {
           defaultId: DEFAULT_RECORD_ID,
           random: () => rng().random(),
           finishedCount: (ids) => [...new Set(ids)].filter((id) => finished.has(id)).length,
+          placeholderCover: this.topicPlaceholderCover,
         });
       },
     });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newsResultOf } from './newsFeed';
 import { feedLink } from './safeLink';
-import { PLACEHOLDER_COVER, shownFinishedCount, topicsResultOf, type TopicContext } from './topicsFeed';
+import { shownFinishedCount, topicsResultOf, type TopicContext } from './topicsFeed';
 
 const SERVICE = 'https://templates.test';
 
@@ -64,11 +64,13 @@ describe('news result', () => {
 });
 
 describe('topics result', () => {
+  const PLACEHOLDER_COVER = 'pic_cell_placeholder';
   const ctx = (finished: (ids: string[]) => number, random = () => 0.99): TopicContext => ({
     serviceUrl: SERVICE,
     defaultId: '00001-00018',
     random,
     finishedCount: finished,
+    placeholderCover: PLACEHOLDER_COVER,
   });
 
   it('caps at 100 topics and keeps their order and ids', () => {
