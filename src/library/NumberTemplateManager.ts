@@ -331,7 +331,8 @@ export class NumberTemplateManager extends TemplateManagerBase {
     try {
       if (condition.trim() !== '') list = list.filtered(condition, ...args);
       if (sort.length > 0) list = list.sorted(sort);
-      list.length; // a condition the database rejects fails here, not later in a screen
+      // eslint-disable-next-line @typescript-eslint/no-unused-expressions -- reading the length runs the query: a condition the database rejects fails here, not later in a screen
+      list.length;
     } catch (err) {
       AppLogger.log(`[Realm Helper] query error: ${String(err)}`);
       AppLogger.error(err);

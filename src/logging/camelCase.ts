@@ -12,6 +12,7 @@ const SEPARATOR = /[^\p{L}\p{M}\p{N}]+/u;
 // The same rules for names in ASCII, which nearly every event name is: the
 // Unicode classes above take milliseconds to compile on first use, and the
 // first use is a person's first press.
+// eslint-disable-next-line no-control-regex -- the test is for plain ASCII, control characters included
 const ASCII = /^[\x00-\x7f]*$/;
 const ASCII_WORD = /[A-Z]+(?=[A-Z][a-z])|[A-Z]?[a-z]+|[A-Z]+|[0-9]+/g;
 const ASCII_SEPARATOR = /[^A-Za-z0-9]+/;

@@ -36,7 +36,7 @@ import { AppLogger } from '../logging/AppLogger';
 import { cachedWorkKey, decodeCachedWork, encodeCachedWork, isStaleCopy } from './cache/cachedWork';
 import { PaintingModel } from './painting/PaintingModel';
 import type { TemplateConfig } from './painting/templateConfig';
-import type { BucketStep, NumberLabel, PaletteEntry, PlaybackStep } from './painting/types';
+import type { BucketStep, NumberLabel, PlaybackStep } from './painting/types';
 import { Work } from './Work';
 
 function messageOf(error: unknown): string {

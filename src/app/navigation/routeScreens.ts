@@ -10,6 +10,7 @@ import { PageNames } from '../../shell/navigation/routeNames';
 import type { StackRouteName, TabRouteName } from '../../shell/navigation/routeNames';
 
 /** The tab screens. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every screen takes its own props; the navigator hands them
 export const TabScreens: Readonly<Record<TabRouteName, React.ComponentType<any>>> = {
   [PageNames.GALLERY]: GalleryScreen,
   [PageNames.EXPLORE]: lazyScreen(() => import('../../screens/explore/Explore'), PageNames.EXPLORE),
@@ -18,6 +19,7 @@ export const TabScreens: Readonly<Record<TabRouteName, React.ComponentType<any>>
 };
 
 /** The screens pushed on the root stack. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every screen takes its own props; the navigator hands them
 export const StackScreens: Readonly<Record<StackRouteName, React.ComponentType<any>>> = {
   [PageNames.PAINTING_NUMBER]: lazyScreen(() => import('../../painting/PaintingNumberPage'), PageNames.PAINTING_NUMBER),
   [PageNames.FILTER]: lazyScreen(() => import('../../finished/effects/EffectPage'), PageNames.FILTER),

@@ -50,7 +50,7 @@ import { ButtonItemsForAll, ButtonItemsForVideo, ShareChannel } from './shareBut
 import { ShareHelper, replaceWithCopy, replayVideoPath, waterPhotoPath } from './ShareHelper';
 import type { SharePageParams } from './sharePageParams';
 import { ShareNative } from './shareNative';
-import { ALBUM, saveCopyToCameraRoll } from './saveCopyToCameraRoll';
+import { saveCopyToCameraRoll } from './saveCopyToCameraRoll';
 import type { WaterPhotoRecord } from '../../platform/share';
 
 /** The screen lock's reason while the page is busy. */

@@ -67,7 +67,6 @@ function CategoryList(props: CategoryPageProps): React.JSX.Element {
   useEffect(() => {
     const timer = clock().setTimeout(updateList, FIRST_ROWS_DELAY_MS);
     return () => clock().clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A new input list: only another length or a new id applies.
