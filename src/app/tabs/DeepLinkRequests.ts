@@ -50,7 +50,7 @@ const LOG_EXCERPT = 200;
 /** Outside text as a log line may hold it: control characters dropped, cut short. */
 export function logExcerpt(value: string | null): string {
   if (value === null) return 'null';
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what the excerpt removes
   const clean = value.replace(/[\u0000-\u001f\u007f]/g, '');
   return clean.length > LOG_EXCERPT ? `${clean.slice(0, LOG_EXCERPT)}…` : clean;
 }
@@ -76,7 +76,7 @@ export function bonusRequestOf(request: DeepLinkRequest): BonusModalRequest {
   AppLogger.log(`[onHandleOpenUrl]: link: ${logExcerpt(link)}, templateId: ${logExcerpt(templateId)}`);
   if (!FacebookEnv.isOutOfMainLand()) throw new Error(MAINLAND_REFUSAL);
   if (!link && !templateId) throw new Error(EMPTY_REFUSAL);
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- a link with a control character is refused
   if (link && (link.length > MAX_LINK_LENGTH || /[\u0000-\u001f\u007f]/.test(link))) throw new Error(MALFORMED_REFUSAL);
   return link ? { link, templateId: null } : { link: null, templateId };
 }
