@@ -19,7 +19,7 @@ export default defineConfig({
     env: { TZ: 'Asia/Tokyo' },
     server: {
       deps: {
-        inline: [/react-native-/, /@react-navigation/, /@shopify\/flash-list/, /@react-native-async-storage/],
+        inline: [/react-native-/, /@react-navigation/, /@react-native-async-storage/],
       },
     },
     testTimeout: 20000,

@@ -2,7 +2,7 @@
 // later steps (the shell, the navigation and the overlays, which the entry
 // imports dynamically, one after the other), so that the entry can ask for
 // all of them at once as soon as the tab is claimed (see
-// `src/shell/launch/startChunks.ts`): they then download and compile while
+// `src/app/launch/startChunks.ts`): they then download and compile while
 // the first screen is drawn and the shell runs, instead of each after the
 // step before it.
 //

@@ -46,13 +46,12 @@ async function gateDatabase(page: Page, gate: { fail?: number; hold?: boolean })
       }
       if (!state.hold || sessionStorage.getItem('__dbHeld')) return open.call(this, name, version);
       sessionStorage.setItem('__dbHeld', '1');
-      const self = this;
       let real: IDBOpenDBRequest | null = null;
       const held: Record<string, unknown> = {};
       Object.defineProperty(held, 'result', { get: () => real?.result });
       Object.defineProperty(held, 'error', { get: () => real?.error });
       state.release = () => {
-        real = open.call(self, name, version);
+        real = open.call(this, name, version);
         for (const kind of ['upgradeneeded', 'success', 'error', 'blocked']) {
           (real as unknown as Record<string, unknown>)[`on${kind}`] = (e: Event) =>
             (held[`on${kind}`] as ((e: Event) => void) | undefined)?.(e);

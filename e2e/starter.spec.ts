@@ -16,15 +16,6 @@ import { expect, test } from './fixtures';
 const shots = path.join(__dirname, '../.test-results/starter');
 
 type Summary = { permission: number; isUnlocked: boolean; isFavorite: boolean; workId: string | null; isFinished: boolean; steps: number };
-type Hook = {
-  starter: {
-    lock(id: string, permission: number): void;
-    completeJigsaw(ids: string[], jigsawId: string): void;
-    template(id: string): Summary | null;
-  };
-  shell: { route(): string | undefined };
-  work: { summary(): { workId: string; templateId: string; selectedColorIndex: number; painted: Array<[number, number]> } | null; regionsOf(i: number): string[] };
-};
 
 function hook<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate(`((h) => ${fn})(window.__huevella)`) as Promise<T>;

@@ -70,7 +70,7 @@ async function withBuildLock(fn) {
       } catch {
         /* gone meanwhile */
       }
-      if (Date.now() - started > 900_000) throw new Error('timed out waiting for another build to finish');
+      if (Date.now() - started > 900_000) throw new Error('timed out waiting for another build to finish', { cause: err });
       await new Promise((r) => setTimeout(r, 250));
     }
   }

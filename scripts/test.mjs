@@ -1,6 +1,7 @@
-// `npm test`: the type check, the unit tests and the browser tests, then one
-// line "N passed, N failed" that counts the unit and browser tests together.
-// Exits non-zero when anything failed or no test ran.
+// `npm test`: the type check, the layer check, ESLint, the formatter's check,
+// the unit tests and the browser tests, then one line "N passed, N failed"
+// that counts the unit and browser tests together (each failed check counts
+// as one failure). Exits non-zero when anything failed or no test ran.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -28,8 +29,15 @@ function readJson(file) {
 let passed = 0;
 let failed = 0;
 
-const typesOk = run('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
-if (!typesOk) failed += 1;
+const checks = [
+  ['type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']],
+  ['layer check', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['format check', bin('prettier'), ['--check', '--log-level', 'warn', '.']],
+];
+for (const [title, cmd, args] of checks) {
+  if (!run(title, cmd, args)) failed += 1;
+}
 
 const unitFile = path.join(resultsDir, 'unit.json');
 const unitOk = run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]);

@@ -15,10 +15,10 @@ import { AppRegistry } from 'react-native';
 import { install as installKv } from './platform/kv/browser';
 import { startFileServer } from './platform/fs/fileServer';
 import { claimTab } from './platform/tablock/tabLock';
-import { APP_NAME } from './shell/launch/appName';
-import { BootRoot } from './shell/launch/BootRoot';
-import { preloadStartChunks } from './shell/launch/startChunks';
-import type { BootRootProps } from './shell/launch/BootRoot';
+import { APP_NAME } from './app/launch/appName';
+import { BootRoot } from './app/launch/BootRoot';
+import { preloadStartChunks } from './app/launch/startChunks';
+import type { BootRootProps } from './app/launch/BootRoot';
 import { readStoredThemeAhead } from './shell/theme/HVThemeProvider';
 
 export { APP_NAME };
@@ -29,7 +29,7 @@ const rootTag = (): HTMLElement | null => document.getElementById('root');
 async function boot(): Promise<void> {
   // The data belongs to one tab at a time: a second tab boots nothing and so writes nothing.
   if ((await claimTab()) === 'taken') {
-    (await import('./shell/launch/runSecondTab')).runSecondTab(rootTag());
+    (await import('./app/launch/runSecondTab')).runSecondTab(rootTag());
     return;
   }
   installKv({});
@@ -41,7 +41,7 @@ async function boot(): Promise<void> {
   void startFileServer();
   // Development and browser-test hooks (`window.__huevella`), only with `?e2e=1`.
   const testHooks = new URLSearchParams(globalThis.location.search).get('e2e') === '1';
-  const loadShell = () => import('./shell/launch/startShell').then((m) => m.startShell({ testHooks }));
+  const loadShell = () => import('./app/launch/startShell').then((m) => m.startShell({ testHooks }));
   AppRegistry.registerComponent(APP_NAME, () => BootRoot);
   AppRegistry.runApplication(APP_NAME, { rootTag: rootTag(), initialProps: { loadShell } satisfies BootRootProps });
 }

@@ -33,7 +33,7 @@ export class ContentStore {
       try {
         return JSON.parse(fs.readFileSync(file, 'utf8'));
       } catch (err) {
-        throw new Error(`content directory ${dir} has no readable ${name} (${err instanceof Error ? err.message : err}); make it with the generator first`);
+        throw new Error(`content directory ${dir} has no readable ${name} (${err instanceof Error ? err.message : err}); make it with the generator first`, { cause: err });
       }
     };
     this.stamp = read('content.json');

@@ -9,7 +9,7 @@ import { eventBus } from '../platform/eventbus';
 import { clock } from '../platform/clock';
 import { BaseCategories, CategoryType, MatchAllCatetoryRegExp } from '../library/categories/CategoryType';
 import { TemplateManager } from '../library/TemplateManager';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import type { GoalNotifyType } from './achievementEnums';
 import { GoalNotifyTypeEnum, TriggerEventEnum } from './achievementEnums';
 import { achievementOfTag } from './categoryAchievements';

@@ -15,7 +15,7 @@ import { DropDownMsgActionDispatcher } from '../core/names';
 import { clock } from '../platform/clock';
 import { device } from '../platform/device';
 import { IsDeviceTooOldFunc } from '../services/device';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { R } from '../shell/resources';
 import { useHVTheme } from '../shell/theme';
 import { AchievementBadgeIcon } from './AchievementBadgeIcon';

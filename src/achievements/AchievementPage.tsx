@@ -17,7 +17,7 @@ import { RefreshableFlatList, RefreshControl } from '../platform/ui/RefreshContr
 import { clock } from '../platform/clock';
 import type { TimerHandle } from '../platform/clock';
 import { device } from '../platform/device';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { LoadingView } from '../shell/controls';
 import { AndroidBackHandler } from '../shell/navigation/AndroidBackHandler';
 import type { RootStackParamList } from '../shell/navigation/paramLists';

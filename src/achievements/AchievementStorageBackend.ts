@@ -11,7 +11,7 @@
  */
 import { SimpleStorage } from '../core/storage';
 import { kv } from '../platform/kv';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import type { AchievementRecord } from './Achievement';
 import { Achievement } from './Achievement';
 import { AllAchievementIDs } from './AchievementIDEnum';

@@ -12,7 +12,7 @@
 import { processSlot } from '../core/process/ProcessState';
 import { eventBus } from '../platform/eventbus';
 import type { Subscription } from '../platform/eventbus';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import type { Achievement, AchievementOutcome } from './Achievement';
 import type { AchievementGoal } from './AchievementGoal';
 import { AchievementMiddleware } from './AchievementMiddleware';

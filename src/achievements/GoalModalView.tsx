@@ -17,7 +17,7 @@ import { I18n } from '../i18n';
 import { clock } from '../platform/clock';
 import type { TimerHandle } from '../platform/clock';
 import { eventBus } from '../platform/eventbus';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { PageNames } from '../shell/navigation/routeNames';
 import { SVGGradientButton } from '../shell/controls';

@@ -15,6 +15,7 @@ import type { TranslationTable } from './translationTable';
 import { TRANSLATIONS } from './translations';
 import { zh } from './zh';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- `useDeviceProfile` installs a device profile for the test; it is no React hook
 const onDevice = (locales: string[]) => useDeviceProfile('default', { locales });
 
 describe('the language, taken once from the device', () => {

@@ -123,6 +123,7 @@ describe('applying a manifest', () => {
     expect(await apply([entry('00002-00001'), entry('00002-00002\n[forged] line\r\u001b[2J')])).toBe(true);
     const line = reports.logs.find((l) => l.includes('skipped'))!;
     expect(line).toContain('00002-00002');
+    // eslint-disable-next-line no-control-regex -- the check is that no control character reached the log
     expect(line).not.toMatch(/[\u0000-\u001f\u007f]/u);
   });
 

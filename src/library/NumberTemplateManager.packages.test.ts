@@ -13,10 +13,13 @@ import { LumericError } from '../core/names';
 import { testAppState } from '../platform/appstate/testing';
 import { fs } from '../platform/fs';
 import { TEST_EPOCH } from '../platform/testing';
-import { jigsawPicturePath, rawPicturePath } from '../work/files/workFiles';
 import { packageOf, serve, stopAll, writeContent, type ServedContent, type TestContent } from './content.test-support';
 import { manualClock, seedTemplates, setUpLibrary, templateOf, watchReports } from './library.test-support';
 import type { NumberTemplateManager } from './NumberTemplateManager';
+
+// Where the works look for a set's picture and an exported canvas (the library sits below the works).
+const jigsawPicturePath = (id: string): string => FileHelper.getJigsawPicturePath(id);
+const rawPicturePath = (name: string): string => `${FileHelper.getMyWorkRawDir()}/${name}.png`;
 
 let manager: NumberTemplateManager;
 let db: RealmHelper;
@@ -239,6 +242,8 @@ describe('feeds', () => {
   });
 
   it('maps the topics feed with covers and finished counts', async () => {
+    // The root hands the library the picture name, as the app does when it builds the manager.
+    manager.topicPlaceholderCover = 'pic_cell_placeholder';
     const many = Array.from({ length: 150 }, (_, i) => `00007-${String(i).padStart(5, '0')}`);
     seedTemplates(
       db,

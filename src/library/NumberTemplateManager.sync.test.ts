@@ -116,12 +116,12 @@ describe('server sync', () => {
   });
 
   it('keeps a claimed bonus template available when the server drops it', async () => {
-    let served = await serveRecords([rec('00011-00033', { tags: ['bonus'] }), rec('00011-00040', { tags: ['bonus'] })]);
+    const served = await serveRecords([rec('00011-00033', { tags: ['bonus'] }), rec('00011-00040', { tags: ['bonus'] })]);
     await manager.syncRemoteLibrary();
     expect(templateOf(db, '00011-00040')!.available).toBe(false);
     manager.setRecordAvailableFor(templateOf(db, '00011-00040')!);
     await served.close();
-    served = await serveRecords([rec('00002-00001')]);
+    await serveRecords([rec('00002-00001')]);
     await manager.syncRemoteLibrary();
     expect(templateOf(db, '00011-00040')!.available).toBe(true);
     expect(templateOf(db, '00011-00033')!.available).toBe(true);
@@ -149,7 +149,7 @@ describe('server sync', () => {
   });
 
   it('on a new hash clears downloaded and the fills of its works together with the hash', async () => {
-    let served = await serveRecords([rec('00002-00001', { hash: 'aaaa' }), rec('00002-00002', { hash: 'bbbb' })]);
+    const served = await serveRecords([rec('00002-00001', { hash: 'aaaa' }), rec('00002-00002', { hash: 'bbbb' })]);
     await manager.syncRemoteLibrary();
     db.exec(() => {
       templateOf(db, '00002-00001')!.downloaded = true;
@@ -159,7 +159,7 @@ describe('server sync', () => {
     const keptWork = seedWork(db, '00002-00002', 2);
     await served.close();
 
-    served = await serveRecords([rec('00002-00001', { hash: 'cccc' }), rec('00002-00002', { hash: 'bbbb' })]);
+    await serveRecords([rec('00002-00001', { hash: 'cccc' }), rec('00002-00002', { hash: 'bbbb' })]);
     expect(await manager.syncRemoteLibrary()).toBe(true);
     expect(templateOf(db, '00002-00001')).toMatchObject({ hash: 'cccc', downloaded: false });
     expect(templateOf(db, '00002-00001')!.lastWork?.workId).toBe(changedWork);

@@ -30,7 +30,7 @@ import { EmptyList } from '../platform/objectdb';
 import type { HttpTask } from '../platform/http';
 import { backgroundApiFetch, type PrefetchResponse } from '../platform/prefetch';
 import { rng } from '../platform/rng';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { categoryOrders } from './categories/categoryOrders';
 import { DEFAULT_RECORD_ID } from './defaultRecordId';
 import { fetchFeed } from './feeds/fetchFeed';
@@ -84,6 +84,13 @@ export class NumberTemplateManager extends TemplateManagerBase {
   claimedFBRecords: Set<string> | undefined = undefined;
   /** Re-dated templates whose re-dating stays during one application. */
   preservedNewRecords: Set<string> | undefined = undefined;
+
+  /**
+   * The image-table name a topic without templates shows as its cover. The
+   * library names no picture of the interface: the app's root sets it when it
+   * constructs the manager.
+   */
+  topicPlaceholderCover = '';
 
   constructor() {
     super();
@@ -324,7 +331,8 @@ export class NumberTemplateManager extends TemplateManagerBase {
     try {
       if (condition.trim() !== '') list = list.filtered(condition, ...args);
       if (sort.length > 0) list = list.sorted(sort);
-      list.length; // a condition the database rejects fails here, not later in a screen
+      // eslint-disable-next-line @typescript-eslint/no-unused-expressions -- reading the length runs the query: a condition the database rejects fails here, not later in a screen
+      list.length;
     } catch (err) {
       AppLogger.log(`[Realm Helper] query error: ${String(err)}`);
       AppLogger.error(err);
@@ -581,6 +589,7 @@ export class NumberTemplateManager extends TemplateManagerBase {
           defaultId: DEFAULT_RECORD_ID,
           random: () => rng().random(),
           finishedCount: (ids) => [...new Set(ids)].filter((id) => finished.has(id)).length,
+          placeholderCover: this.topicPlaceholderCover,
         });
       },
     });

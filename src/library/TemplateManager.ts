@@ -18,6 +18,7 @@ export class TemplateManager {
   static construct(builder: InstanceBuilder<NumberTemplateManager>): void {
     holder.construct(builder);
     // The records ask for the kept day to tell whether a template is new.
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- `useKeptDaySource` tells the records where the kept day comes from; it is no React hook
     useKeptDaySource(() => holder.getInstance()?.valueOfToday);
   }
 

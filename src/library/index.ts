@@ -18,7 +18,6 @@ export { DEFAULT_RECORD_ID } from './defaultRecordId';
 export type { GalleryEntry } from './gallery/buildGallery';
 export type { NewsFeedItem, NewsResult } from './feeds/newsFeed';
 export type { FeedTopic, TopicFeedItem, TopicsResult } from './feeds/topicsFeed';
-export { PLACEHOLDER_COVER } from './feeds/topicsFeed';
 export { isOpenableLink } from './feeds/safeLink';
 export { isSafeToken, isTemplateId } from './manifest/manifestEntry';
 export { templateIdsCondition } from './queries/predicates';

@@ -10,7 +10,7 @@
 export const LOG_TEXT_MAX = 200;
 
 // C0 and C1 controls, DEL, and the two line separators that some viewers break at.
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are what a log line must not carry
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/gu;
 
 /** `text` safe for one log line (see the module note). */

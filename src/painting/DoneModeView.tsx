@@ -9,7 +9,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CustomActionDispatcher, CustomEvent } from '../core/names';
 import { TemplateManager } from '../library/TemplateManager';
 import { imageSource } from '../platform/images';
-import { AdsHelper } from '../services/ads/AdsHelper';
+import { AdsHelper } from '../libraryServices/ads/AdsHelper';
 import { IsUserFilterHidden } from '../services/settings';
 import { BackButton, SimpleButton } from '../shell/controls';
 import { CommonDimension } from '../shell/metrics/CommonDimension';

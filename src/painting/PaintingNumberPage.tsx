@@ -28,7 +28,7 @@ import { resolveUri } from '../platform/fs';
 import { imageSource } from '../platform/images';
 import { HVWebView, webViewZoom } from '../platform/webview';
 import type { HVWebViewHandle, WebViewError, WebViewEvent, WebViewMessage } from '../platform/webview';
-import { AdsHelper } from '../services/ads/AdsHelper';
+import { AdsHelper } from '../libraryServices/ads/AdsHelper';
 import { BackButton, SimpleButton } from '../shell/controls';
 import { CommonDimension } from '../shell/metrics/CommonDimension';
 import { AndroidBackHandler } from '../shell/navigation/AndroidBackHandler';

@@ -17,7 +17,7 @@
  * }
  * ```
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- each facility adds its slot by declaration merging
 export interface Facilities {}
 
 /** Name of a facility slot. */

@@ -42,11 +42,11 @@ import { clock, now } from '../platform/clock';
 import type { TimerHandle } from '../platform/clock';
 import { kv } from '../platform/kv';
 import { objectDb } from '../platform/objectdb';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { cachedWorkKey, decodeCachedWork, encodeCachedWork, isStaleCopy } from './cache/cachedWork';
 import { PaintingModel } from './painting/PaintingModel';
 import type { TemplateConfig } from './painting/templateConfig';
-import type { BucketStep, NumberLabel, PaletteEntry, PlaybackStep } from './painting/types';
+import type { BucketStep, NumberLabel, PlaybackStep } from './painting/types';
 import { Work } from './Work';
 
 /** How long fills whose save was cancelled wait before they are saved again. */

@@ -20,7 +20,7 @@ import { now } from '../platform/clock';
 import { device } from '../platform/device';
 import { fs } from '../platform/fs';
 import { RNPlatformSupport } from '../platform/native';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { pngBase64OfExport } from './files/exportedCanvas';
 import { draftPath, rawPicturePath, remoteTemplateFile, webAppCopyPath } from './files/workFiles';
 import type { PaletteEntry, PlaybackStep } from './painting/types';

@@ -34,7 +34,7 @@ import type { UpdateLatestWorkPayload } from '../core/names';
 import { now } from '../platform/clock';
 import { device } from '../platform/device';
 import { fs } from '../platform/fs';
-import { AppLogger } from '../services/analytics/AppLogger';
+import { AppLogger } from '../logging/AppLogger';
 import { checkedTemplateId, draftPath, finalPicturePath, rawPicturePath, remoteTemplateFile, webAppCopyPath } from './files/workFiles';
 import type { Work } from './Work';
 

@@ -121,7 +121,7 @@ function level(i: number): Level {
 
 /** A symmetric folk ornament: a tulip tree with birds and hearts in a scalloped frame. */
 export function folkOrnament(ctx: ArtContext): void {
-  const { rng, width, height, canvas, scheme: s, detail } = ctx;
+  const { width, height, canvas, scheme: s, detail } = ctx;
   const bg = canvas.background(s.cream());
   const cx = width / 2;
   const u = Math.min(width, height) / 850;

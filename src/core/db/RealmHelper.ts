@@ -45,7 +45,7 @@ import {
   type OpenConfig,
   type SortDescriptor,
 } from '../../platform/objectdb';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { DropDownMsgActionDispatcher } from '../names';
 import { processSlot } from '../process/ProcessState';
 import { NumberRealmConnectConfig } from './numberRealmConnectConfig';

@@ -7,7 +7,7 @@
  * address is "".
  */
 import { DbObject } from '../../platform/objectdb';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { FileHelper } from '../files';
 import { DropDownMsgActionDispatcher } from '../names';
 import { WorkFinishMark } from './recordEnums';

@@ -12,7 +12,7 @@ import { cameraRoll, DeviceInfo, RNPlatformSupport } from '../../platform/native
 import type { SaveOptions } from '../../platform/native';
 import { now } from '../../platform/clock';
 import { fs } from '../../platform/fs';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { processSlot } from '../process/ProcessState';
 import { ABTesting, HVABTestingKey } from './abTesting';
 import { mediaDisplayName } from './mediaDisplayName';

@@ -7,7 +7,7 @@
  */
 import { device } from '../../platform/device';
 import { remoteConfig } from '../../platform/remoteconfig';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 
 /** The keys. */
 export const HVABTestingKey = {

@@ -4,7 +4,7 @@
  * only logged; a successful one is logged and handed to `onSuccess`; a
  * failed one is recorded as an error and reported to `onFailure`.
  */
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import type { RewardPayload } from './CustomEvent';
 
 /** What the preprocessor is given. */

@@ -5,7 +5,7 @@
  * sender (the bus stops delivering that one send at the throwing listener).
  */
 import { eventBus } from '../../platform/eventbus';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { CustomEvent } from './CustomEvent';
 import type { ScreenLockPayload } from './CustomEvent';
 

@@ -123,12 +123,14 @@ export function EffectPage({ navigation, route }: EffectPageProps): React.JSX.El
   useEffect(() => {
     mounted.current = true;
     AppLogger.log('[EffectPage] mount');
-    if (guideHand) hands.current?.start();
+    // The hands drawn at mount are the ones to stop at unmount.
+    const mountedHands = hands.current;
+    if (guideHand) mountedHands?.start();
     const subs = (['focus', 'blur'] as const).map((type) => navigation.addListener?.(type, redraw));
     return () => {
       mounted.current = false;
       AppLogger.log('[EffectPage] unmount');
-      if (guideHand) hands.current?.stopAll();
+      if (guideHand) mountedHands?.stopAll();
       for (const unsubscribe of subs) unsubscribe?.();
     };
     // Mount and unmount only.

@@ -5,12 +5,10 @@ import { I18n } from '../../i18n';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { RNGenmp4, replaySources } from './RNGenmp4';
 import { ShareHelper, replayVideoPath, stepsText } from './ShareHelper';
-import type { ShareFixture } from './share.test-support';
 import { TEMPLATE_ID, pass, prepareShare } from './share.test-support';
 
-let f: ShareFixture;
 beforeEach(async () => {
-  f = await prepareShare();
+  await prepareShare();
 });
 afterEach(() => vi.restoreAllMocks());
 

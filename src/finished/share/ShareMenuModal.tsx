@@ -55,6 +55,7 @@ export const ShareMenuModal = forwardRef<ShareMenuModalHandle>(function ShareMen
       }),
   );
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- `useWatermarkSharer` registers the sharer the painting hands over to; it is no React hook
     useWatermarkSharer((uri) => ShareHelper.shareWaterImage(uri));
     const unmount = controller.mount();
     return () => {

@@ -37,7 +37,7 @@ import { eventBus } from '../../platform/eventbus';
 import { fs } from '../../platform/fs';
 import { SHARE_UNAVAILABLE } from '../../platform/share';
 import { Toast } from '../../platform/ui/toast';
-import { AdsHelper } from '../../services/ads';
+import { AdsHelper } from '../../libraryServices/ads';
 import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 import { IsDeviceTooOldFunc } from '../../services/device/deviceTests';
 import { ThumbGrid } from '../../shell/metrics';
@@ -50,7 +50,7 @@ import { ButtonItemsForAll, ButtonItemsForVideo, ShareChannel } from './shareBut
 import { ShareHelper, replaceWithCopy, replayVideoPath, waterPhotoPath } from './ShareHelper';
 import type { SharePageParams } from './sharePageParams';
 import { ShareNative } from './shareNative';
-import { ALBUM, saveCopyToCameraRoll } from './saveCopyToCameraRoll';
+import { saveCopyToCameraRoll } from './saveCopyToCameraRoll';
 import type { WaterPhotoRecord } from '../../platform/share';
 
 /** The screen lock's reason while the page is busy. */

@@ -6,7 +6,7 @@
 import { fs } from '../../platform/fs';
 import { share } from '../../platform/share';
 import type { InstagramShareOptions, WaterPhotoRecord } from '../../platform/share';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 
 function handOn(path: string, kind: 'image' | 'video'): void {
   void share()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newsResultOf } from './newsFeed';
 import { feedLink } from './safeLink';
-import { PLACEHOLDER_COVER, shownFinishedCount, topicsResultOf, type TopicContext } from './topicsFeed';
+import { shownFinishedCount, topicsResultOf, type TopicContext } from './topicsFeed';
 
 const SERVICE = 'https://templates.test';
 
@@ -70,17 +70,19 @@ describe('news result', () => {
     const feed = { data: [{ title: 'photo\u202Egnp.exe', sub_title: `a${controls}b`, button_title: 'ok' }] };
     const [item] = newsResultOf(feed, SERVICE).feeds;
     expect([item.title, item.subTitle, item.buttonTitle]).toEqual(['photognp.exe', 'ab', 'ok']);
-    const topics = topicsResultOf({ data: [{ id: 't1', title: '\u2067abc\u2069' }] }, { serviceUrl: SERVICE, defaultId: '00001-00018', random: () => 0, finishedCount: () => 0 });
+    const topics = topicsResultOf({ data: [{ id: 't1', title: '\u2067abc\u2069' }] }, { serviceUrl: SERVICE, defaultId: '00001-00018', random: () => 0, finishedCount: () => 0, placeholderCover: 'pic_cell_placeholder' });
     expect(topics.feeds[0].topicTitle).toBe('abc');
   });
 });
 
 describe('topics result', () => {
+  const PLACEHOLDER_COVER = 'pic_cell_placeholder';
   const ctx = (finished: (ids: string[]) => number, random = () => 0.99): TopicContext => ({
     serviceUrl: SERVICE,
     defaultId: '00001-00018',
     random,
     finishedCount: finished,
+    placeholderCover: PLACEHOLDER_COVER,
   });
 
   it('caps at 100 topics and keeps their order and ids', () => {

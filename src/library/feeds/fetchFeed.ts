@@ -4,7 +4,7 @@
 import { LumericError } from '../../core/names';
 import type { HttpResponse, HttpTask } from '../../platform/http';
 import { http } from '../../platform/http';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { oneLine } from '../logLine';
 
 /** Time-out of one feed request. */

@@ -2,14 +2,10 @@
  * The topics feed "topics.json" and the topics result built from it.
  */
 import { isTemplateId } from '../manifest/manifestEntry';
-import { ImageRes } from '../../shell/resources/ImageRes';
 import { feedData, feedTime, textOf } from './newsFeed';
 
 /** Topics of the feed that are used. */
 export const TOPIC_CAP = 100;
-
-/** The image-table name of the template cell placeholder, the cover of a topic without templates. */
-export const PLACEHOLDER_COVER = ImageRes.PIC_CELL_PLACEHOLDER;
 
 /** One topic as the explore tab shows it. */
 export interface TopicFeedItem {
@@ -41,6 +37,8 @@ export interface TopicContext {
   random: () => number;
   /** How many of these ids name open templates that were finished at least once. */
   finishedCount: (ids: string[]) => number;
+  /** The cover of a topic without templates: an image-table name the app hands down. */
+  placeholderCover: string;
 }
 
 /**
@@ -52,7 +50,7 @@ export function shownFinishedCount(count: number): number {
 }
 
 function coverOf(ids: unknown[], ctx: TopicContext): string {
-  if (ids.length === 0) return PLACEHOLDER_COVER;
+  if (ids.length === 0) return ctx.placeholderCover;
   const pick = Math.floor(ctx.random() * Math.min(3, ids.length));
   const chosen = ids[pick];
   // The id becomes part of an address: anything but a template id takes

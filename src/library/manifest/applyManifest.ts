@@ -12,7 +12,7 @@ import {
   type NumberWorkRecord,
   type RealmHelper,
 } from '../../core/db';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { oneLine } from '../logLine';
 import { checkManifestEntries, picturesOf, type SkippedEntry } from './manifestEntry';
 import type { EntryContext } from './recordValues';

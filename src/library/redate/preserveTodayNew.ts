@@ -7,7 +7,7 @@ import { SCHEMA_TEMPLATE, TemplateStorageType, TemplateType, type NumberTemplate
 import { ABTesting, HVABTestingKey } from '../../core/env';
 import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { now } from '../../platform/clock';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { DAY_MS, isSameLocalDay, startOfLocalDay } from '../time/today';
 import { withNewTag } from './withNewTag';
 

@@ -6,8 +6,8 @@
 import { analytics } from '../../platform/analytics';
 import { device } from '../../platform/device';
 import { AnalyticsHelper, NumberAnalyticsEvent } from '../../services/analytics';
-import { AppLogger, asError } from '../../services/analytics/AppLogger';
-import { groupNameParts } from '../../services/ads/groupNameParts';
+import { AppLogger, asError } from '../../logging/AppLogger';
+import { groupNameParts } from '../../libraryServices/ads/groupNameParts';
 
 /** Narrowest banner that is not a size error. */
 export const MIN_BANNER_WIDTH = 300;

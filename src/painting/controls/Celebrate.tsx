@@ -18,7 +18,7 @@ import type { AnimationItem } from 'lottie-web';
 import { imageSource } from '../../platform/images';
 import { clock } from '../../platform/clock';
 import { rng } from '../../platform/rng';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { celebrationTextFor } from '../../shell/resources';
 import { CELEBRATIONS, createPlayer } from './celebrationAnimations';

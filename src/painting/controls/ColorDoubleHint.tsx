@@ -9,9 +9,9 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { imageSource } from '../../platform/images';
-import { AdsHelper } from '../../services/ads/AdsHelper';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 import { AnalyticsHelper, NumberAnalyticsEvent } from '../../services/analytics';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { ButtonCompType, SimpleButton } from '../../shell/controls';
 import { ImageRes } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';

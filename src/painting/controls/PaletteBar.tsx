@@ -11,7 +11,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ViewToken } from 'react-native';
 import type { PaletteEntry } from '../../work/painting/types';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { PaletteColorCell } from './PaletteColorCell';
 import type { PaletteProgress } from './PaletteProgress';
 import { PALETTE_ITEM_LENGTH, initialPaletteIndex, paletteScrollFor } from './paletteScroll';

@@ -7,7 +7,7 @@ import { AchievementBuilder, BuildPaintingOtherAchvWith } from '../../achievemen
 import type { NumberTemplateRecord } from '../../core/db';
 import { clock } from '../../platform/clock';
 import { AnalyticsHelper, NumberAnalyticsEvent } from '../../services/analytics';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import type { NumberTemplateManager } from '../../library/NumberTemplateManager';
 import type { TimerHandle } from '../../platform/clock';
 

@@ -7,7 +7,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomEvent } from '../../core/names';
 import { eventBus } from '../../platform/eventbus';
-import { AdsHelper } from '../../services/ads/AdsHelper';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 
 /** See the file comment. */
 export function useRewardedReady(count: number, requestWhenNotReady = false): boolean {

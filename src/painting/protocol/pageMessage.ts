@@ -110,7 +110,7 @@ export function classifyConsoleLine(message: string): ConsoleLine {
 
 /** Outside text kept to one short log line: control characters out, at most 200 characters. */
 export function logSafe(text: string): string {
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- control characters are what a log line must not carry
   const flat = text.replace(/[\u0000-\u001f\u007f]+/g, ' ');
   return flat.length > 200 ? `${flat.slice(0, 200)}…` : flat;
 }

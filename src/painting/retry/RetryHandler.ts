@@ -11,7 +11,7 @@ import { CustomEvent, DropDownMsgActionDispatcher } from '../../core/names';
 import { I18n, I18nLangKey } from '../../i18n';
 import { eventBus } from '../../platform/eventbus';
 import { showAlert } from '../../platform/ui';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 
 /** A web-view error as the handler reads it. */
 export interface RetryError {

@@ -225,11 +225,11 @@ describe('the double-hint idle timer', () => {
   it('does not arm while a hint is left, nor fire without a ready video', async () => {
     installFacility('rng', { random: () => 0.2 });
     setCounts(1, 0);
-    let s = await openScreen({ ads: { ready: true } });
+    const s = await openScreen({ ads: { ready: true } });
     await advance(30_000);
     s.unmount();
     setCounts(0, 0);
-    s = await openScreen({ ads: { ready: false } });
+    await openScreen({ ads: { ready: false } });
     await advance(30_000);
     expect(events('Rewarded_2Hint_Ready')).toEqual([]);
   });

@@ -32,7 +32,6 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 const A = '#aa0000';
 const B = '#00bb00';
-const C = '#0000cc';
 
 /** The parameters of every event of that name, given to the analytics helper or (camel-cased) to the logger. */
 function events(name: string): unknown[] {

@@ -10,7 +10,7 @@
  * render, for dialogs that a long press or a locked picture opens.
  */
 import React from 'react';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 
 /** Props of {@link OnDemand}. */
 export interface OnDemandProps<P, H> {

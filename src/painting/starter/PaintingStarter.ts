@@ -38,7 +38,7 @@ import { AchievementTracker } from '../../achievements/AchievementTracker';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { eventBus, type Subscription } from '../../platform/eventbus';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { NumberAnalyticsEvent } from '../../services/analytics/NumberAnalyticsEvent';
 import { IsDeviceTooOldFunc } from '../../services/device/deviceTests';
 import { ImageRes } from '../../shell/resources/ImageRes';

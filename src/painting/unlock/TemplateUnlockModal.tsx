@@ -18,7 +18,7 @@ import { device } from '../../platform/device';
 import type { Subscription } from '../../platform/eventbus';
 import { imageSource } from '../../platform/images';
 import { Modal } from '../../platform/ui/Modal';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { SimpleButton } from '../../shell/controls/SimpleButton';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { ImageRes, R } from '../../shell/resources';

@@ -14,6 +14,7 @@ import { scriptedAds } from './testing';
 const manual = () => clock() as ManualClock;
 
 function simulated(rewardSeconds = 2): SimulatedAdNetwork {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- `useDeviceProfile` installs a device profile for the test; it is no React hook
   useDeviceProfile('default', { ads: adBehaviour('fill', { rewardSeconds }) });
   const net = new SimulatedAdNetwork();
   installFacility('ads', net);

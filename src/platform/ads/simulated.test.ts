@@ -17,6 +17,7 @@ function record(unit: FullScreenAdUnit): [AdEventName, unknown][] {
 }
 
 function withAds(name: string, overrides: Partial<AdBehaviour> = {}, os: 'android' | 'ios' = 'android') {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- `useDeviceProfile` installs a device profile for the test; it is no React hook
   useDeviceProfile(os, { ads: adBehaviour(name, overrides) });
   return new SimulatedAdNetwork();
 }

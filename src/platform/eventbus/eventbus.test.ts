@@ -31,13 +31,12 @@ describe('EventBus', () => {
   it('takes the listener list at send time: adds wait, removals of pending listeners hold', () => {
     const bus = new EventBus();
     const seen: string[] = [];
-    let second: { remove(): void } | undefined;
     bus.addListener('A', () => {
       seen.push('one');
-      second?.remove();
+      second.remove();
       bus.addListener('A', () => seen.push('late'));
     });
-    second = bus.addListener('A', () => seen.push('two'));
+    const second = bus.addListener('A', () => seen.push('two'));
     bus.emit('A');
     expect(seen).toEqual(['one']);
     bus.emit('A');

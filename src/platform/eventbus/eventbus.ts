@@ -4,6 +4,7 @@
  */
 
 /** A listener takes whatever arguments the sender passes. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each listener declares the arguments its event carries; `unknown[]` would refuse them
 export type Listener = (...args: any[]) => void;
 
 /** Handle that removes one registration. */

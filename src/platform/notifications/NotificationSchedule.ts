@@ -145,7 +145,7 @@ export class NotificationSchedule implements LocalNotifications {
   private load(): Promise<void> {
     if (!this.loaded) {
       this.loaded = (async () => {
-        let stored: unknown = [];
+        let stored: unknown;
         try {
           stored = JSON.parse((await kv().getItem(SCHEDULE_KEY)) ?? '[]');
         } catch {

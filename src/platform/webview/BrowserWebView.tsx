@@ -112,7 +112,7 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
     // A frame taken out of the page (its view unmounted while loading) loads nothing anyone waits for.
     if (!frame || !frame.isConnected) return;
     let win: Window | null = null;
-    let doc: Document | null = null;
+    let doc: Document | null;
     try {
       win = frame.contentWindow;
       doc = frame.contentDocument;

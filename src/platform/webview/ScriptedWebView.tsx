@@ -175,6 +175,7 @@ export class ScriptedWebViewFacility implements WebViewFacility {
   }
 
   readonly Component = (props: HVWebViewProps): React.JSX.Element => {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a function component kept as a field of its test harness, which it reports to
     const pageRef = useRef<ScriptedPage | null>(null);
     if (!pageRef.current) {
       pageRef.current = new ScriptedPage(props);
@@ -186,10 +187,12 @@ export class ScriptedWebViewFacility implements WebViewFacility {
       page.uri = props.source.uri;
       page.loaded = false;
     }
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a function component kept as a field of its test harness, which it reports to
     useLayoutEffect(() => () => {
       page.mounted = false;
       page.loaded = false;
     }, [page]);
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a function component kept as a field of its test harness, which it reports to
     useImperativeHandle(props.ref, (): HVWebViewHandle => ({
       deliverPending: () => page.deliverPending(),
       injectJavaScript: (script) => page.run(script),

@@ -68,7 +68,7 @@ export function warmPage(href: string): void {
   const frame = document.createElement('iframe');
   const page: WarmPage = { frame, href, loaded: false };
   frame.addEventListener('load', function onLoad() {
-    let blank = true;
+    let blank: boolean;
     try {
       blank = frame.contentWindow?.location.href === 'about:blank';
     } catch {

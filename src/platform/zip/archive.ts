@@ -51,7 +51,7 @@ const UNIX_SYMLINK = 0o120000;
  */
 export function entryNameProblem(name: string): string | null {
   if (name.length === 0) return 'empty name';
-  // eslint-disable-next-line no-control-regex
+  // eslint-disable-next-line no-control-regex -- an entry name with a control character is refused
   if (/[\u0000-\u001f\u007f]/u.test(name)) return 'control character in name';
   if (name.includes('\\')) return 'backslash in name';
   if (name.startsWith('/')) return 'absolute path';

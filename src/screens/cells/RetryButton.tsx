@@ -3,7 +3,7 @@
  */
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';
 import { R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';

@@ -126,13 +126,11 @@ function CellView({ fast, ...props }: TemplateCellProps & { readonly fast: boole
   const defaultSource = useMemo(() => imageSource(placeholder), [placeholder]);
   const frameStyle = useMemo(
     () => [local ? ThumbCellStyle.inner : ThumbCellStyle.innerWeb, fast ? null : { backgroundColor: background }, props.boxInnerStyle],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [local, fast, background, props.boxInnerStyle],
   );
   const server = fast && !local;
   const thumbStyle = useMemo(
     () => [ThumbCellStyle.thumb, server ? null : { backgroundColor: background }, props.boxThumbStyle],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [server, background, props.boxThumbStyle],
   );
 

@@ -25,7 +25,7 @@ import { clock, now } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { eventBus } from '../../platform/eventbus';
 import type { Subscription } from '../../platform/eventbus';
-import { AdsHelper } from '../../services/ads/AdsHelper';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 import { IsDeviceTooOldFunc } from '../../services/device';
 import { RootTabEnum } from '../../shell/navigation/rootTabs';

@@ -19,7 +19,7 @@ import { useScreenProps } from '../../shell/navigation/ScreenProps';
 import { useFocusedModel } from '../../shell/navigation/useFocusedModel';
 import { PageNames } from '../../shell/navigation/routeNames';
 import { R } from '../../shell/resources';
-import { DoubleTap } from '../../shell/tabs/DoubleTap';
+import { DoubleTap } from '../../shell/controls/DoubleTap';
 import { useHVTheme } from '../../shell/theme';
 import type { CellHandler } from '../cells/cellPress';
 import { startFromCell } from './cellStart';

@@ -13,7 +13,7 @@ import { imageSource } from '../../platform/images';
 import { LinearGradient } from '../../platform/gradient';
 import { BackButton, StaticBox } from '../../shell/controls';
 import { ExploreRecStyles, Layout } from '../../shell/metrics';
-import { DoubleTap } from '../../shell/tabs/DoubleTap';
+import { DoubleTap } from '../../shell/controls/DoubleTap';
 import { useHVTheme } from '../../shell/theme';
 import { flowLines } from '../daily/flowLines';
 import { ExploreCover, ExploreCoverBlur, ExploreStickyTitle } from './ExploreCover';

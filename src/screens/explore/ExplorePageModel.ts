@@ -23,7 +23,7 @@ import { now } from '../../platform/clock';
 import { eventBus } from '../../platform/eventbus';
 import type { Subscription } from '../../platform/eventbus';
 import { isHttpError } from '../../platform/http';
-import { AdsHelper } from '../../services/ads/AdsHelper';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 import { AppLogger } from '../../services/analytics';
 import { RootTabEnum } from '../../shell/navigation/rootTabs';
 import { PageNames } from '../../shell/navigation/routeNames';

@@ -53,12 +53,17 @@ export function recommendedRecords(ids: readonly unknown[], sortedBy: unknown): 
   return [...manager.queryRecords(condition, args, checkedSortKeys(sortedBy))];
 }
 
+// One list and one item for a recommendation without ids or params, so that
+// the cover and the records are not redone at every drawing.
+const NO_IDS: unknown[] = [];
+const NO_ITEM = { title: 'Error', cellItemData: { idDataSource: NO_IDS }, subTitle: '' } as RecommendsItem;
+
 /** The recommends screen. */
 export function ExploreRecommends(): React.JSX.Element {
   const navigation = useNavigation() as unknown as StackNavigation;
   const route = useRoute();
-  const item = ((route.params as { item?: RecommendsItem } | undefined)?.item ?? { title: 'Error', cellItemData: { idDataSource: [] }, subTitle: '' }) as RecommendsItem;
-  const ids = item.cellItemData?.idDataSource ?? [];
+  const item = ((route.params as { item?: RecommendsItem } | undefined)?.item ?? NO_ITEM) as RecommendsItem;
+  const ids = item.cellItemData?.idDataSource ?? NO_IDS;
   const starter = useRef<UtilityPaintingV2>(null);
   const [records, setRecords] = useState<NumberTemplateRecord[]>([]);
   const [extended, setExtended] = useState({ forceRender: false });

@@ -11,7 +11,7 @@ import { FacebookEnv } from '../../core/env';
 import { clock, now } from '../../platform/clock';
 import { device } from '../../platform/device';
 import { RefreshableFlatList, RefreshControl } from '../../platform/ui/RefreshControl';
-import { FacebookPage } from '../../services/review/FacebookPage';
+import { FacebookPage } from '../../libraryServices/review/FacebookPage';
 import { LoadingView } from '../../shell/controls';
 import { CommonDimension, MRGIN, ThumbGrid } from '../../shell/metrics';
 import { CommonColors, ImageRes } from '../../shell/resources';
@@ -67,7 +67,6 @@ function CategoryList(props: CategoryPageProps): React.JSX.Element {
   useEffect(() => {
     const timer = clock().setTimeout(updateList, FIRST_ROWS_DELAY_MS);
     return () => clock().clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // A new input list: only another length or a new id applies.

@@ -10,7 +10,7 @@ import { imageSource } from '../../platform/images';
 import { LinearGradient } from '../../platform/gradient';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { NumberAnalyticsEvent } from '../../services/analytics/NumberAnalyticsEvent';
-import { FacebookPage } from '../../services/review/FacebookPage';
+import { FacebookPage } from '../../libraryServices/review/FacebookPage';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import { PageNames } from '../../shell/navigation/routeNames';
 import { useScreenProps } from '../../shell/navigation/ScreenProps';

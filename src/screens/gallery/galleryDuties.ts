@@ -6,7 +6,7 @@ import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import type { NumberTemplateManager } from '../../library';
 import { isSameLocalDay } from '../../library/time/today';
 import { now } from '../../platform/clock';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { TabbarBadgeState } from '../../shell/badges';
 import { RootTabEnum, tabIndexOf } from '../../shell/navigation/rootTabs';
 

@@ -10,7 +10,7 @@ import React, { useEffect, useRef } from 'react';
 import { LumericEnv } from '../../core/env';
 import { analytics } from '../../platform/analytics';
 import { memoryEvents, type MemoryLowRecord } from '../../platform/memory';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { debounceLeading } from '../cells/debounceLeading';
 
 /** The quiet period of the report. */

@@ -16,7 +16,7 @@ import { clock, type TimerHandle } from '../../platform/clock';
 import { eventBus } from '../../platform/eventbus';
 import { imageSource } from '../../platform/images';
 import { LinearGradient } from '../../platform/gradient';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { PresentingDarkModeGreeting } from '../../services/settings/darkModeGreeting';
 import { TabbarBadgeState } from '../../shell/badges';
 import { SimpleButton } from '../../shell/controls';

@@ -13,7 +13,7 @@ import { TemplateManager } from '../../library/TemplateManager';
 import { clock } from '../../platform/clock';
 import { showAlert } from '../../platform/ui';
 import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
-import { FacebookPage } from '../../services/review/FacebookPage';
+import { FacebookPage } from '../../libraryServices/review/FacebookPage';
 import { RootTabEnum } from '../../shell/navigation/rootTabs';
 import { clearTabBadge } from '../daily/clearTabBadge';
 import { isAppCancellation } from '../explore/ExplorePageModel';

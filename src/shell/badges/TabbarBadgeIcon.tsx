@@ -13,7 +13,7 @@ import { PageNames } from '../navigation/routeNames';
 import type { TabRouteName } from '../navigation/routeNames';
 import { useHVTheme } from '../theme';
 import type { IconSection, Theme, ThemeImage } from '../theme';
-import { TabIconImage } from '../tabs/TabIconImage';
+import { TabIconImage } from './TabIconImage';
 import { TabbarBadgeState } from './TabbarBadgeState';
 
 /** Props of {@link TabbarBadgeIcon}. */

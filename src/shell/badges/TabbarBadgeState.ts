@@ -8,7 +8,7 @@
 import { eventBus } from '../../platform/eventbus';
 import { PreferenceKey } from '../../core/storage/PreferenceKey';
 import { SimpleStorage } from '../../core/storage/SimpleStorage';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { RootTabEnum, RootTabs } from '../navigation/rootTabs';
 import { BadgeMessageEnum } from './BadgeMessageEnum';
 import type { BadgeMap } from './badgeMapText';

@@ -9,7 +9,7 @@ import { TemplateStorageType } from '../../core/db/recordEnums';
 import { ScreenLockActionDispatcher } from '../../core/names/dispatchers';
 import { PreferenceKey, SimpleStorage } from '../../core/storage';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { WorkManager } from '../../work/WorkManager';
 import { PageNames } from '../navigation/routeNames';
 

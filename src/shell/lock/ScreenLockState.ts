@@ -11,7 +11,7 @@
  */
 import { clock } from '../../platform/clock';
 import type { TimerHandle } from '../../platform/clock';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 
 /** The throttle window, in ms. */
 export const SCREEN_LOCK_THROTTLE_MS = 700;

@@ -40,6 +40,7 @@ describe('ScreenLockOverlay', () => {
 
 describe('DropDownMessage', () => {
   function mount(): React.RefObject<DropDownMessageHandle | null> {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- `useFixedAppWindow` fixes the window size for the test; it is no React hook
     useFixedAppWindow(375, 667);
     const ref = React.createRef<DropDownMessageHandle>();
     render(<DropDownMessageHost messageRef={ref} />);

@@ -15,7 +15,7 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import type { NavigationAction, NavigationContainerRef, NavigationState } from '@react-navigation/native';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import type { AnyRouteName, AppContainerParamList, ScreenParams } from './paramLists';
 import { PageNames, RouterNameEnum, isStackRoute, isTabRoute } from './routeNames';
 import { TransitionState } from './transitionState';

@@ -27,6 +27,7 @@ import { useHVTheme } from '../theme';
 import { loadOnce } from './loadOnce';
 
 /** A module whose default export is a screen. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a lazy screen passes on whatever props its screen takes
 export type ScreenModule = { readonly default: React.ComponentType<any> };
 
 function Loading(): React.JSX.Element {
@@ -34,6 +35,7 @@ function Loading(): React.JSX.Element {
   return <View style={[styles.fill, { backgroundColor: theme.Global.bgNormal }]} />;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a lazy screen passes on whatever props its screen takes
 type Loaded = { readonly screen: React.ComponentType<any> } | { readonly error: unknown };
 
 /** The loads of the lazy screens, by route name. */
@@ -52,6 +54,7 @@ export function preloadScreen(name: string): boolean {
 }
 
 /** A screen component that loads `load` the first time it is drawn. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a lazy screen passes on whatever props its screen takes
 export function lazyScreen(load: () => Promise<ScreenModule>, name: string): React.ComponentType<any> {
   const screen = loadOnce(() => load().then((module) => module.default));
   const start = (): Promise<Loaded> => screen.start().then((loaded) => ({ screen: loaded }), (error: unknown) => ({ error }));

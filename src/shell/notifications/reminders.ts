@@ -21,7 +21,7 @@ import type { ReceivedNotification } from '../../platform/notifications';
 import { randomInt, rng } from '../../platform/rng';
 import { clock } from '../../platform/clock';
 import { DAY_MS, startOfLocalDay } from '../../library/time/today';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import type { LocalNotificationService } from './LocalNotificationService';
 import { notificationPictureUrl } from './LocalNotificationService';
 import { NotificationTemplateIds } from './NotificationTemplateIds';

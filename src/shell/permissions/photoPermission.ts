@@ -13,7 +13,7 @@ import { device } from '../../platform/device';
 import { RNPlatformSupport } from '../../platform/native';
 import { permissions, photoPermissionSet, type PermissionStatus, type PermissionStatuses } from '../../platform/permissions';
 import { showAlert } from '../../platform/ui';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 
 /** The combined status of the photo set. */
 export type PhotoPermissionStatus = 'granted' | 'denied' | 'blocked';

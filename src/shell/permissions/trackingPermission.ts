@@ -5,7 +5,7 @@
 import { device } from '../../platform/device';
 import { permissions } from '../../platform/permissions';
 import { tracking, type TrackingStatus } from '../../platform/tracking';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { iOS_SYSTEM_LESS_THAN } from '../../services/device/systemVersion';
 
 /** The analytics name of a tracking status. */

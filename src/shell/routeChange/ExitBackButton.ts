@@ -9,7 +9,7 @@
 import { RNPlatformSupport } from '../../platform/native';
 import { clock } from '../../platform/clock';
 import { Toast } from '../../platform/ui/toast';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 
 /** A second press within this time of the warning leaves the app, in ms. */
 export const EXIT_PRESS_WINDOW_MS = 300;

@@ -9,9 +9,9 @@
  * process.
  */
 import { ABTesting, HVABTestingKey } from '../../core/env/abTesting';
-import { AdsHelper } from '../../services/ads/AdsHelper';
-import { InterstitialShowResultType } from '../../services/ads/showResultTypes';
-import type { InterstitialShowResult } from '../../services/ads/showResultTypes';
+import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
+import { InterstitialShowResultType } from '../../libraryServices/ads/showResultTypes';
+import type { InterstitialShowResult } from '../../libraryServices/ads/showResultTypes';
 import { AnalyticsHelper } from '../../services/analytics/AnalyticsHelper';
 import { PageNames } from '../navigation/routeNames';
 

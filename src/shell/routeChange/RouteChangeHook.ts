@@ -15,7 +15,7 @@
 import { CustomEvent } from '../../core/names/CustomEvent';
 import { analytics } from '../../platform/analytics';
 import { eventBus } from '../../platform/eventbus';
-import { AppLogger } from '../../services/analytics/AppLogger';
+import { AppLogger } from '../../logging/AppLogger';
 import { PageNames } from '../navigation/routeNames';
 import { getActiveRouteName, screenViewName, trackActiveRouteName } from './activeRoute';
 import type { NavStateLike } from './activeRoute';

@@ -21,7 +21,7 @@ async function fetchText(url: string, what: string): Promise<string> {
   try {
     res = await fetch(url, { credentials: 'same-origin' });
   } catch (err) {
-    throw new Error(`the ${what} could not be fetched from ${url}: ${(err as Error).message}`);
+    throw new Error(`the ${what} could not be fetched from ${url}: ${(err as Error).message}`, { cause: err });
   }
   if (!res.ok) throw new Error(`the ${what} could not be fetched from ${url}: HTTP ${res.status}`);
   return res.text();
@@ -37,7 +37,7 @@ export async function loadPicture(svgUrl: string): Promise<LoadedPicture> {
   try {
     json = JSON.parse(configText);
   } catch (err) {
-    throw new Error(`the configuration at ${configHref} is not JSON: ${(err as Error).message}`);
+    throw new Error(`the configuration at ${configHref} is not JSON: ${(err as Error).message}`, { cause: err });
   }
   const config = parseConfig(json);
   const byId = new Map<string, Element>();
