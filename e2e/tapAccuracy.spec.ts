@@ -8,7 +8,10 @@
  *   phone and a tablet;
  * - a tap on the picture just below its top edge, beside Back, paints or
  *   does nothing, but never leaves the screen;
- * - after every reload, the first tap on a gallery cell opens the picture.
+ * - after every reload, the first tap on a gallery cell opens the picture;
+ * - on a picture of thousands of small regions (as a map of counties), at
+ *   the view it opens in, taps in a row on the drawn numbers of its
+ *   smallest regions each paint their own region, on both personalities.
  * Nothing is set up through hooks: the painting state is read from the page.
  */
 import type { Page } from '@playwright/test';
@@ -21,11 +24,15 @@ import type { ServedContent } from '../src/library/content.test-support';
 import { expect, test as base } from './fixtures';
 import { canvasOf } from './fixtures/finger';
 import { Touch } from './fixtures/harness';
-import { unevenTemplate } from './fixtures/unevenTemplate';
+import { unevenTemplate, type UnevenTemplate } from './fixtures/unevenTemplate';
 
 const ID = '00020-00007';
 const HASH = 'uneven01';
 const picture = unevenTemplate();
+/** Thousands of regions, most of them small at the opening view. */
+const DENSE_ID = '00020-00008';
+const DENSE_HASH = 'dense001';
+const dense = unevenTemplate(3000, 5);
 const SCREEN = '[data-testid="screen-SCREEN_PAINTING_NUMBER"]';
 const FRAME = `${SCREEN} iframe`;
 
@@ -33,14 +40,20 @@ const FRAME = `${SCREEN} iframe`;
 const test = base.extend<object, { templateServer: ServedContent }>({
   templateServer: [
     async ({}, use) => {
-      const zip = zipSync({ [`${ID}.json`]: strToU8(JSON.stringify(picture.config)), [`${ID}.svg`]: strToU8(picture.svg) });
+      const pictures = [
+        { id: ID, hash: HASH, template: picture },
+        { id: DENSE_ID, hash: DENSE_HASH, template: dense },
+      ];
+      const zip = (id: string, t: UnevenTemplate) => zipSync({ [`${id}.json`]: strToU8(JSON.stringify(t.config)), [`${id}.svg`]: strToU8(t.svg) });
       const dir = writeContent({
-        records: [{ id: ID, tags: ['basic', 'pattern'], hash: HASH, path_num: picture.ids.length }],
-        packages: { [`${ID}.${HASH}.zip`]: zip },
+        records: pictures.map(({ id, hash, template }) => ({ id, tags: ['basic', 'pattern'], hash, path_num: template.ids.length })),
+        packages: Object.fromEntries(pictures.map(({ id, hash, template }) => [`${id}.${hash}.zip`, zip(id, template)])),
       });
       nodeFs.mkdirSync(path.join(dir, 'thumbs'), { recursive: true });
-      const thumb = await sharp(Buffer.from(picture.svg)).resize(300, 300).png().toBuffer();
-      for (const name of [`${ID}.png`, `${ID}_s.png`]) nodeFs.writeFileSync(path.join(dir, 'thumbs', name), thumb);
+      for (const { id, template } of pictures) {
+        const thumb = await sharp(Buffer.from(template.svg)).resize(300, 300).png().toBuffer();
+        for (const name of [`${id}.png`, `${id}_s.png`]) nodeFs.writeFileSync(path.join(dir, 'thumbs', name), thumb);
+      }
       const served = await serve(dir, Date.now());
       await use(served);
       await served.close();
@@ -50,9 +63,9 @@ const test = base.extend<object, { templateServer: ServedContent }>({
 });
 
 /** The gallery, with the uneven picture's cell in view (its category's tab chosen by a tap). */
-async function galleryCell(page: Page) {
+async function galleryCell(page: Page, id = ID) {
   await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
-  const cell = page.getByTestId(`cell-${ID}`).first();
+  const cell = page.getByTestId(`cell-${id}`).first();
   const tabs = page.locator('[data-testid^="gallery-tab-"]');
   await expect(tabs.first()).toBeVisible({ timeout: 15_000 });
   const count = await tabs.count();
@@ -65,9 +78,14 @@ async function galleryCell(page: Page) {
 }
 
 /** Opens the uneven picture from the gallery with one tap; resolves once its numbers show. */
-async function openPicture(page: Page): Promise<void> {
-  await page.goto('/');
-  await (await galleryCell(page)).tap();
+async function openPicture(page: Page, id = ID, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
+  await openFromGallery(page, id);
+}
+
+/** Opens a picture from the gallery on view with one tap; resolves once its numbers show. */
+async function openFromGallery(page: Page, id: string): Promise<void> {
+  await (await galleryCell(page, id)).tap();
   await expect(canvasOf(page).locator('svg.__hv_pic')).toBeVisible({ timeout: 30_000 });
   await expect(canvasOf(page).locator('.__hv_labels text').first()).toBeAttached({ timeout: 10_000 });
   // The opening's screen lock takes every touch while it shows (a person sees it dim the screen).
@@ -107,12 +125,14 @@ interface Number {
 /**
  * The numbers of the selected colour drawn now, with where each is drawn
  * on the screen: shown, unpainted, and well inside the canvas (clear of
- * the zoom-out button in its corner).
+ * the zoom-out button in its corner while it shows).
  */
-async function drawnNumbers(page: Page): Promise<Number[]> {
-  const centres = picture.regions.map((r) => [r.id, r.x + r.w / 2, r.y + r.h / 2] as const);
+async function drawnNumbers(page: Page, template: UnevenTemplate = picture): Promise<Number[]> {
+  const centres = template.regions.map((r) => [r.id, r.x + r.w / 2, r.y + r.h / 2] as const);
+  const zoomOut = page.getByTestId('zoom-out-button');
+  const button = (await zoomOut.isVisible()) ? await zoomOut.boundingBox() : null;
   return page.evaluate(
-    ([sel, regions]) => {
+    ([sel, regions, corner]) => {
       const iframe = document.querySelector(sel) as HTMLIFrameElement;
       const doc = iframe.contentDocument!;
       const box = iframe.getBoundingClientRect();
@@ -126,17 +146,18 @@ async function drawnNumbers(page: Page): Promise<Number[]> {
         const x = box.left + r.left + r.width / 2;
         const y = box.top + r.top + r.height / 2;
         const inside = x > box.left + 12 && x < box.right - 12 && y > box.top + 12 && y < box.bottom - 12;
-        const clearOfCorner = !(x > box.right - 70 && y > box.bottom - 70);
+        const clearOfCorner = !corner || !(x > corner.x - 12 && x < corner.x + corner.width + 12 && y > corner.y - 12 && y < corner.y + corner.height + 12);
         if (inside && clearOfCorner) out.push({ id, x, y });
       }
       return out;
     },
-    [FRAME, centres] as const,
+    [FRAME, centres, button] as const,
   );
 }
 
 /** Area of a region in template units: the picks alternate between the smallest and the largest drawn. */
 const areaOf = new Map(picture.regions.map((r) => [r.id, r.w * r.h]));
+const denseArea = new Map(dense.regions.map((r) => [r.id, r.w * r.h]));
 
 /**
  * Taps `count` drawn numbers of the selected colour, one at a time, and
@@ -173,7 +194,7 @@ for (const size of [
       await tapNumbers(page, 2, "after the hint's zoom");
       // Back to the whole picture with the zoom-out button; then the window changes its size (a browser bar comes, the phone turns).
       await page.getByTestId('zoom-out-button').tap();
-      await page.setViewportSize({ width: size.width, height: size.height - 120 });
+      await page.setViewportSize({ width: size.width - 40, height: size.height - 60 });
       await tapNumbers(page, 2, 'after a resize');
       if (size.width > 600) {
         // The tablet turned sideways (a phone's landscape canvas is lower than the square picture is wide),
@@ -186,6 +207,91 @@ for (const size of [
       expect(pageErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
     });
   });
+}
+
+/**
+ * The opening view of the dense picture, as a person sees it after the
+ * screen took the page loaded ahead over: each drawn number of the
+ * selected colour lies inside its own region's drawing, and taps in a row
+ * on the numbers of the smallest regions each paint exactly that region.
+ * A first fill zooms in on its own, so one fill is made and the picture
+ * opened again first: the second opening keeps the whole picture in view.
+ */
+for (const personality of [
+  { name: 'Android', query: '' },
+  { name: 'iOS', query: '?device=ios' },
+]) {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 412, height: 892 },
+    { width: 820, height: 1180 },
+  ]) {
+    test.describe(`${personality.name} at ${size.width} × ${size.height}`, () => {
+      test.use({ viewport: size });
+
+      test('taps in a row on the small numbers of a dense picture at its opening view each paint their region', async ({ page, pageErrors }) => {
+        // As many as a small phone draws of one colour at fit, up to twelve.
+        const TAPS = 12;
+        const FEWEST = 5;
+        await openPicture(page, DENSE_ID, personality.query);
+        await stillView(page);
+        const [first] = (await drawnNumbers(page, dense)).sort((a, b) => denseArea.get(b.id)! - denseArea.get(a.id)!);
+        await page.touchscreen.tap(first.x, first.y);
+        await expect.poll(async () => (await paintedIds(page)).includes(first.id), { timeout: 3000 }).toBe(true);
+        // Leaving on a fresh install asks once; its close leaves. The page is loaded ahead again meanwhile.
+        await page.getByTestId('painting-back').tap();
+        await page.getByTestId('first-back-close').tap();
+        await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
+        await page.waitForTimeout(2000);
+        await openFromGallery(page, DENSE_ID);
+        await stillView(page);
+        const opening = await viewTransform(page);
+        const numbers = (await drawnNumbers(page, dense)).sort((a, b) => denseArea.get(a.id)! - denseArea.get(b.id)!);
+        expect(numbers.length, 'numbers of the selected colour drawn at the opening view').toBeGreaterThanOrEqual(FEWEST);
+        expect(await outsideTheirRegion(page, numbers), 'numbers drawn outside their own region').toEqual([]);
+        const missed: string[] = [];
+        for (const pick of numbers.slice(0, TAPS)) {
+          const before = new Set(await paintedIds(page));
+          await page.touchscreen.tap(pick.x, pick.y);
+          const took = await expect
+            .poll(async () => (await paintedIds(page)).length > before.size, { timeout: 1500 })
+            .toBe(true)
+            .then(() => true, () => false);
+          const added = (await paintedIds(page)).filter((id) => !before.has(id));
+          if (!took || added.join() !== pick.id) missed.push(`${pick.id} (${denseArea.get(pick.id)!.toFixed(0)} units²) at (${pick.x.toFixed(1)}, ${pick.y.toFixed(1)}): painted [${added.join(', ')}]`);
+        }
+        expect(missed, 'taps at the opening view that did not paint their own region').toEqual([]);
+        expect(await viewTransform(page), 'the view stayed where it opened').toBe(opening);
+        expect(pageErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      });
+    });
+  }
+}
+
+/** The painting page's zoom and pan as its content is drawn. */
+function viewTransform(page: Page): Promise<string> {
+  return page.evaluate((sel) => {
+    const doc = (document.querySelector(sel) as HTMLIFrameElement).contentDocument!;
+    return (doc.getElementById('content') as HTMLElement).style.transform;
+  }, FRAME);
+}
+
+/** Of `numbers` (screen points), those not inside their own region's drawn box. */
+function outsideTheirRegion(page: Page, numbers: Number[]): Promise<string[]> {
+  return page.evaluate(
+    ([sel, list]) => {
+      const iframe = document.querySelector(sel) as HTMLIFrameElement;
+      const box = iframe.getBoundingClientRect();
+      const doc = iframe.contentDocument!;
+      return list
+        .filter(({ id, x, y }) => {
+          const r = doc.getElementById(id)!.getBoundingClientRect();
+          return !(x >= box.left + r.left && x <= box.left + r.right && y >= box.top + r.top && y <= box.top + r.bottom);
+        })
+        .map(({ id }) => id);
+    },
+    [FRAME, numbers] as const,
+  );
 }
 
 test.describe('at 412 × 892', () => {

@@ -3,6 +3,7 @@
  * is measured on the screen and its rectangle goes with the template id.
  */
 import type { View } from 'react-native';
+import { measureThen } from '../cells/measureThen';
 
 /** What a screen needs of its mounted painting starter. */
 export interface CellStarter {
@@ -14,7 +15,5 @@ export interface CellStarter {
 export function startFromCell(starter: CellStarter | null | undefined, view: View | null, templateId: string | undefined, long = false): void {
   const start = long ? starter?.showMyworkModal : starter?.startPainting;
   if (!view || !start || !templateId) return;
-  view.measure((_x, _y, width, height, pageX, pageY) => {
-    start(templateId, { dimension: { x: pageX, y: pageY, width, height } });
-  });
+  measureThen(view, (dimension) => start(templateId, { dimension }));
 }

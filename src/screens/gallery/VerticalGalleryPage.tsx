@@ -31,6 +31,7 @@ import { CommonColors } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
 import { debounceLeading } from '../cells/debounceLeading';
 import { markNeedRefresh, takeNeedRefresh } from '../cells/needRefreshFlag';
+import { measureThen } from '../cells/measureThen';
 import { nextFrame } from '../cells/nextFrame';
 import { sendTimerSuspend } from '../cells/withScreenFocusSubscription';
 import CategoryTemplateList from './CategoryTemplateList';
@@ -62,20 +63,6 @@ function keptDayEnded(): boolean {
   const m = manager();
   if (!m) return false;
   return now() > m.valueOfToday && !isSameLocalDay(m.valueOfToday, now());
-}
-
-/**
- * Where a tapped cell stands on the screen, then `fn`. The list may be
- * drawn anew between the tap and this (the first sync after a start puts
- * new cells on the first page): the web's `measure` never answers for a
- * cell that has left the page, and the tap was lost while the debounce
- * dropped the next one too; the window measure answers always (an empty
- * rectangle for a cell gone), so the tap opens its picture. The app's
- * window does not scroll, so window and page positions are the same.
- */
-function measureThen(view: RNView | null, fn: (rect: { x: number; y: number; width: number; height: number }) => void): void {
-  if (!view || typeof view.measureInWindow !== 'function') return;
-  view.measureInWindow((x, y, width, height) => fn({ x, y, width, height }));
 }
 
 /** The gallery page. */

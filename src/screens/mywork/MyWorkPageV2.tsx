@@ -27,6 +27,7 @@ import { useScreenProps } from '../../shell/navigation/ScreenProps';
 import { R } from '../../shell/resources';
 import { themeImageValue, useHVTheme } from '../../shell/theme';
 import { WorkManager } from '../../work/WorkManager';
+import { measureThen } from '../cells/measureThen';
 import { nextFrame } from '../cells/nextFrame';
 import { MyWorkFavoriteList, MyWorkList, type MyWorkListHandle } from './MyWorkLists';
 import { badgeWidth, tabAfterWorkChange, tabsToDispose, tabTypeName } from './myWorkModel';
@@ -113,11 +114,6 @@ export function MyWorkTabBar({ tabs, activeTab, goToPage, badgeCounts, onPressSe
       </View>
     </View>
   );
-}
-
-function measureThen(view: RNView | null, fn: (rect: { x: number; y: number; width: number; height: number }) => void): void {
-  if (!view || typeof view.measure !== 'function') return;
-  view.measure((_x, _y, width, height, pageX, pageY) => fn({ x: pageX, y: pageY, width, height }));
 }
 
 /** The my-works page. */
