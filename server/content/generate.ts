@@ -24,7 +24,7 @@ import { iconPicture } from './pictures';
 import { hashFromText, libraryProblems } from './check';
 
 /** Changes whenever the generator's output changes, so stale content is made again. */
-export const GENERATOR_VERSION = '3';
+export const GENERATOR_VERSION = '4';
 
 /** The stamp of a content directory. */
 export interface ContentStamp {

@@ -5,6 +5,7 @@ import { hashDistance, hashFromText, lineArtHash, lineArtHashes, libraryProblems
 import { drawArtwork } from './draw';
 import { templateSvg } from './svg';
 import { topicsFeed } from './feeds';
+import { CATEGORY_SUBJECTS, parseSubject } from './subjects';
 
 // Line-art hashes of pictures an earlier generator drew: pairs a person saw as the same picture twice, and pairs of different subjects.
 const near = fixture.near.map((p) => ({ what: p.what, a: p.a.id, b: p.b.id, distance: hashDistance(hashFromText(p.a.hash), hashFromText(p.b.hash)) }));
@@ -52,4 +53,22 @@ describe('the library check', () => {
     expect(hashDistance(plain.slice(0, 63), plain.slice(63))).toBeGreaterThan(NEAR_DUPLICATE_BITS);
     expect(hashDistance(plain, mirrored)).toBeLessThanOrEqual(2);
   });
+});
+
+// Every subject a category lists, grouped by painter: a subject the painter does not know is drawn as another one, silently.
+const listed = new Map<string, Set<string>>();
+for (const text of Object.values(CATEGORY_SUBJECTS).flat()) {
+  const { painter, subject } = parseSubject(text);
+  if (subject) listed.set(painter, (listed.get(painter) ?? new Set()).add(subject));
+}
+
+describe('the subjects the categories list', () => {
+  it.each([...listed].filter(([, subjects]) => subjects.size > 1).map(([painter, subjects]) => ({ painter, subjects: [...subjects] })))(
+    '$painter draws each of its listed subjects differently',
+    ({ painter, subjects }) => {
+      const hashes = subjects.map((subject) => lineArtHashes(templateSvg(drawArtwork({ painter, subject, seed: 'check/subjects', detail: 0.3, scale: 1 }))));
+      const alike = subjects.flatMap((a, i) => subjects.slice(i + 1).filter((_, k) => hashDistance(hashes[i], hashes[i + 1 + k]) === 0).map((b) => `${a}/${b}`));
+      expect(alike).toEqual([]);
+    },
+  );
 });

@@ -5,11 +5,11 @@
  */
 import type { ArtContext } from './context';
 import { mix, pickSubject } from './context';
-import { paintBackground, randomBackground } from './backgrounds';
+import { paintBackground, randomBackground, variantStyle } from './backgrounds';
 import { flowerHead, stem, veinedLeaf } from './flora';
 import { butterfly } from './insects';
 import * as cells from './cells';
-import { circle, ellipse, leaf, petal, polygon, smoothClosed, smoothOpen, stroke, taper, transform, type Pt, type Shape } from '../geometry';
+import { circle, ellipse, leaf, petal, polygon, smoothClosed, smoothOpen, star, stroke, taper, transform, type Pt, type Shape } from '../geometry';
 import type { Level } from '../Scheme';
 
 function eye(ctx: ArtContext, x: number, y: number, r: number, hue = 0): void {
@@ -154,8 +154,57 @@ export function snail(ctx: ArtContext, x: number, y: number, size: number, hue: 
   canvas.cells(shell, spiral, (k) => (Math.floor(k / 16) % 2 ? s.tone(hue, 2) : s.tone(hue, 1)), [id]);
 }
 
-/** An aquarium: fish among weed and bubbles over sand. */
+/**
+ * A fish that reads at thumbnail size, facing right (dir 1) or left (-1):
+ * a dark rim around the whole silhouette keeps it apart from any water
+ * pattern behind, then a forked tail, a dorsal and a belly fin, a plain
+ * head with a big eye and a mouth, and a few broad bands on the body.
+ */
+export function clearFish(ctx: ArtContext, x: number, y: number, len: number, dir: 1 | -1, hue: number): void {
+  const { canvas, scheme: s, rng } = ctx;
+  const h = len * rng.range(0.46, 0.56);
+  const P = (sh: Shape) => transform(sh, { scaleX: dir, dx: x, dy: y });
+  const bodyRing = smoothClosed([
+    [len * 0.5, 0],
+    [len * 0.36, -h * 0.42],
+    [len * 0.05, -h * 0.52],
+    [-len * 0.26, -h * 0.34],
+    [-len * 0.4, -h * 0.08],
+    [-len * 0.4, h * 0.08],
+    [-len * 0.26, h * 0.34],
+    [len * 0.05, h * 0.52],
+    [len * 0.36, h * 0.42],
+  ]);
+  const tail = smoothClosed([[-len * 0.34, 0], [-len * 0.58, -h * 0.62], [-len * 0.5, 0], [-len * 0.58, h * 0.62]], 0.3);
+  const dorsal = smoothClosed([[len * 0.18, -h * 0.46], [-len * 0.02, -h * 0.9], [-len * 0.24, -h * 0.36]], 0.35);
+  const belly = smoothClosed([[-len * 0.02, h * 0.5], [-len * 0.12, h * 0.8], [-len * 0.22, h * 0.4]], 0.35);
+  const rim = Math.max(6, len * 0.025);
+  // The rim: the silhouette drawn a little larger in a dark tone.
+  for (const part of [tail, dorsal, belly, bodyRing]) canvas.fill(P(stroke([...part, part[0]], rim * 2)), s.tone(hue, 3, -25));
+  canvas.fill(P([tail]), s.tone(hue + 1, 2));
+  canvas.fill(P([dorsal]), s.tone(hue + 1, 2));
+  canvas.fill(P([belly]), s.tone(hue + 1, 2));
+  const body = P([bodyRing]);
+  const bodyId = canvas.fill(body, s.tone(hue, 1));
+  // Broad bands across the body behind the head.
+  for (let i = 0; i < 2; i++) {
+    const bx = -len * (0.04 + i * 0.17);
+    canvas.fill(P(ellipse(bx, 0, len * 0.045, h * 0.6)), s.tone(hue + 2, 2), [bodyId]);
+  }
+  // The gill line, the eye and the mouth.
+  canvas.fill(P(stroke(smoothOpen([[len * 0.2, -h * 0.36], [len * 0.14, 0], [len * 0.2, h * 0.36]]), rim)), s.tone(hue, 3, -25), [bodyId]);
+  eye(ctx, x + dir * len * 0.32, y - h * 0.1, Math.max(10, len * 0.075), hue + 2);
+  canvas.fill(P(stroke([[len * 0.5, h * 0.06], [len * 0.42, h * 0.1]], rim)), s.tone(hue, 3, -25));
+  // A small side fin.
+  canvas.fill(P(leaf(len * 0.08, h * 0.12, Math.PI * 0.82, len * 0.18, h * 0.2)), s.tone(hue + 1, 3));
+}
+
+/**
+ * An aquarium: fish among weed and bubbles over sand. Asked for "fish",
+ * it shows a few large fish drawn to read at thumbnail size.
+ */
 export function aquarium(ctx: ArtContext): void {
+  if (ctx.subject === 'fish') return clearAquarium(ctx);
   const { rng, width, height, canvas, scheme: s, detail } = ctx;
   paintBackground(ctx, detail > 0.3 ? 'waves' : 'plain', { tones: [s.water(0), s.water(1), s.water(0, 20), s.water(1, -15)] });
   const sand: Pt[] = [];
@@ -193,6 +242,48 @@ export function aquarium(ctx: ArtContext): void {
   }
   placed.forEach(([x, y, len], i) => fish(ctx, x, y, len, rng.chance(0.5) ? 1 : -1, i));
   for (let i = 0; i < (4 + detail * 10) * area; i++) canvas.fill(circle(rng.range(0, width), rng.range(0, height * 0.7), rng.range(8, 20) * unit), s.water(0, 10));
+}
+
+function clearAquarium(ctx: ArtContext): void {
+  const { rng, width, height, canvas, scheme: s, detail } = ctx;
+  const style = ctx.variant === undefined ? 'plain' : variantStyle(ctx.variant);
+  paintBackground(ctx, style, { tones: [s.water(0), s.water(1), s.water(0, 20), s.water(1, -15)] });
+  const unit = Math.min(width, height) / 850;
+  const sand: Pt[] = [];
+  for (let xx = -10; xx <= width + 10; xx += 10) sand.push([xx, height * 0.9 + Math.sin(xx * 0.015 + rng.range(0, 1)) * 12 * unit]);
+  sand.push([width + 10, height + 10], [-10, height + 10]);
+  canvas.fill([sand], s.wood(0));
+  for (let i = 0; i < 3 + detail * 3; i++) canvas.fill(ellipse(rng.range(0, width), height * rng.range(0.93, 0.98), rng.range(16, 30) * unit, rng.range(8, 13) * unit), s.stone(1, i * 30));
+  const weeds = Math.round(mix(2, 4, detail));
+  for (let i = 0; i < weeds; i++) {
+    const bx = ((i + rng.range(0.2, 0.8)) / weeds) * width;
+    const hh = height * rng.range(0.25, 0.45);
+    const pts: Pt[] = [];
+    for (let k = 0; k <= 5; k++) pts.push([bx + Math.sin(k * 1.2 + i) * 20 * unit, height * 0.93 - (hh * k) / 5]);
+    canvas.fill(taper(smoothOpen(pts), 30 * unit, 10 * unit), s.leaf(((i % 2) + 2) as Level, i * 10));
+  }
+  // Bubbles behind the fish, so no outline of theirs cuts through one.
+  for (let i = 0; i < 4 + detail * 4; i++) {
+    const bx = rng.range(0.05, 0.95) * width;
+    const by = rng.range(0.05, 0.25) * height;
+    canvas.fill(circle(bx, by, rng.range(10, 20) * unit), s.water(0, 10));
+  }
+  // One, two or three big fish, the first the largest; the layout varies from picture to picture.
+  const count = rng.int(1, 3);
+  const layouts: [number, number, number][][] = [
+    [[0.5, 0.45, 0.72]],
+    [[0.42, 0.34, 0.56], [0.62, 0.7, 0.4]],
+    [[0.45, 0.3, 0.5], [0.7, 0.62, 0.36], [0.26, 0.72, 0.3]],
+  ];
+  const jitter = () => rng.range(-0.05, 0.05);
+  layouts[count - 1].forEach(([fx, fy, fl], i) => {
+    const dir: 1 | -1 = rng.chance(0.5) ? 1 : -1;
+    const len = Math.min(width, height) * fl;
+    // Kept inside the frame, tail and fins included.
+    const x = Math.min(Math.max(width * (fx + jitter()), len * 0.62), width - len * 0.62);
+    const y = Math.min(Math.max(height * (fy + jitter()), len * 0.5), height * 0.9 - len * 0.4);
+    clearFish(ctx, x, y, len, dir, i + rng.int(0, 2));
+  });
 }
 
 /** A butterfly among flowers. */
@@ -240,3 +331,52 @@ export function blobCloud(ctx: ArtContext, x: number, y: number, r: number): voi
   ctx.canvas.fill(shape, ctx.scheme.cream());
 }
 
+
+/**
+ * A fox or a dog, head and shoulders, in front of a patterned ground that
+ * stays behind it: a fox with pointed ears and a white muzzle, a dog with
+ * floppy ears, a collar and a tag.
+ */
+export function pet(ctx: ArtContext): void {
+  const { width, height, canvas, scheme: s, rng } = ctx;
+  const kind = ctx.subject === 'dog' ? 'dog' : 'fox';
+  paintBackground(ctx, randomBackground(ctx), { hue: 2 });
+  const cx = width / 2;
+  const u = Math.min(width, height) / 850;
+  const cy = height * 0.46;
+  const fur = kind === 'fox' ? s.hue(35, 2, 0.9) : s.hue(rng.pick([30, 45, 20]), 1, 0.5);
+  const dark = kind === 'fox' ? s.hue(35, 3, 0.9) : s.hue(30, 3, 0.5);
+  const white = s.cream();
+  // Shoulders.
+  canvas.fill([smoothClosed([[cx - 300 * u, height + 10], [cx - 230 * u, cy + 250 * u], [cx, cy + 190 * u], [cx + 230 * u, cy + 250 * u], [cx + 300 * u, height + 10]])], fur);
+  if (kind === 'fox') canvas.fill([smoothClosed([[cx - 120 * u, height + 10], [cx - 90 * u, cy + 240 * u], [cx, cy + 200 * u], [cx + 90 * u, cy + 240 * u], [cx + 120 * u, height + 10]])], white);
+  else {
+    canvas.fill(stroke(smoothOpen([[cx - 190 * u, cy + 250 * u], [cx, cy + 290 * u], [cx + 190 * u, cy + 250 * u]]), 34 * u), s.tone(0, 3));
+    canvas.fill(circle(cx, cy + 330 * u, 34 * u), s.gold(2));
+    canvas.fill(star(cx, cy + 330 * u, 20 * u, 9 * u, 5), s.gold(1));
+  }
+  // Ears behind the head.
+  for (const m of [-1, 1]) {
+    if (kind === 'fox') {
+      canvas.fill(polygon([[cx + m * 90 * u, cy - 150 * u], [cx + m * 230 * u, cy - 330 * u], [cx + m * 250 * u, cy - 60 * u]]), dark);
+      canvas.fill(polygon([[cx + m * 130 * u, cy - 150 * u], [cx + m * 220 * u, cy - 270 * u], [cx + m * 225 * u, cy - 100 * u]]), white);
+    }
+  }
+  // The head: wide cheeks narrowing to the muzzle.
+  const head = kind === 'fox'
+    ? [smoothClosed([[cx, cy - 190 * u], [cx + 180 * u, cy - 130 * u], [cx + 270 * u, cy + 30 * u], [cx + 90 * u, cy + 150 * u], [cx, cy + 200 * u], [cx - 90 * u, cy + 150 * u], [cx - 270 * u, cy + 30 * u], [cx - 180 * u, cy - 130 * u]])]
+    : [smoothClosed([[cx, cy - 200 * u], [cx + 170 * u, cy - 140 * u], [cx + 190 * u, cy + 40 * u], [cx + 110 * u, cy + 180 * u], [cx, cy + 210 * u], [cx - 110 * u, cy + 180 * u], [cx - 190 * u, cy + 40 * u], [cx - 170 * u, cy - 140 * u]])];
+  canvas.fill(head, fur);
+  if (kind === 'fox') {
+    for (const m of [-1, 1]) canvas.fill([smoothClosed([[cx + m * 270 * u, cy + 30 * u], [cx + m * 120 * u, cy - 10 * u], [cx + m * 40 * u, cy + 90 * u], [cx, cy + 200 * u], [cx + m * 90 * u, cy + 150 * u]])], white);
+  } else {
+    canvas.fill(ellipse(cx, cy + 100 * u, 110 * u, 95 * u), white);
+    canvas.fill(ellipse(cx - 80 * u, cy - 70 * u, 70 * u, 60 * u, 0.3), dark);
+    for (const m of [-1, 1]) canvas.fill([smoothClosed([[cx + m * 140 * u, cy - 170 * u], [cx + m * 250 * u, cy - 130 * u], [cx + m * 270 * u, cy + 60 * u], [cx + m * 220 * u, cy + 130 * u], [cx + m * 170 * u, cy + 20 * u]])], dark);
+  }
+  for (const m of [-1, 1]) eye(ctx, cx + m * 85 * u, cy - 40 * u, 34 * u, 1);
+  // Nose and mouth.
+  canvas.fill([smoothClosed([[cx - 40 * u, cy + 90 * u], [cx + 40 * u, cy + 90 * u], [cx, cy + 130 * u]])], s.ink());
+  canvas.fill(stroke(smoothOpen([[cx - 50 * u, cy + 165 * u], [cx - 22 * u, cy + 178 * u], [cx, cy + 150 * u], [cx + 22 * u, cy + 178 * u], [cx + 50 * u, cy + 165 * u]]), 8 * u), s.ink());
+  if (kind === 'dog') canvas.fill(ellipse(cx, cy + 205 * u, 28 * u, 34 * u), s.tone(0, 2));
+}

@@ -8,12 +8,14 @@ import { mix } from './context';
 import { paintBackground } from './backgrounds';
 import { drawMandala } from './mandala';
 import { bigFlower, bouquet, meadow, wreath } from './flora';
-import { animalPortrait, aquarium, butterflyGarden } from './fauna';
-import { castle, citySkyline, cottage, landscape, mushroomHouse, seaside } from './places';
-import { balloons, cuteFace, fashion, heartArt, holiday, rocket, starArt, sweets } from './things';
+import { animalPortrait, aquarium, butterflyGarden, pet } from './fauna';
+import { castle, citySkyline, cottage, landscape, lighthouse, mushroomHouse, seaside } from './places';
+import { accessory, balloons, cuteFace, fashion, heartArt, holiday, rocket, starArt, sweets, wizardHat } from './things';
 import { people, portrait } from './people';
 import { words } from './letters';
 import { folkOrnament, geometric, stainedGlass, tiling } from './patterns';
+import { folkArt } from './folk';
+import { cloudCastle, unicorn } from './fantasy';
 import { heart } from '../geometry';
 
 /** A mandala on a ground; tall pictures get a column of three. */
@@ -52,17 +54,21 @@ export const PAINTERS: Record<string, Painter> = {
   aquarium,
   butterflyGarden,
   animalPortrait,
+  pet,
   landscape,
   cottage,
   castle,
   mushroomHouse,
   seaside,
+  lighthouse,
   citySkyline,
   heartArt,
   starArt,
   balloons,
   sweets,
   fashion,
+  accessory,
+  wizardHat,
   holiday,
   cuteFace,
   rocket,
@@ -74,6 +80,9 @@ export const PAINTERS: Record<string, Painter> = {
   denseGlass,
   geometric,
   folkOrnament,
+  folkArt,
+  unicorn,
+  cloudCastle,
 };
 
 /** Painters that suit each category tag. */

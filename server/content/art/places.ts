@@ -280,3 +280,44 @@ export function citySkyline(ctx: ArtContext): void {
     }
   }
 }
+
+/** A striped lighthouse on rocks by the sea, its lamp shining over the waves. */
+export function lighthouse(ctx: ArtContext): void {
+  const { rng, width, height, canvas, scheme: s, detail } = ctx;
+  const u = Math.min(width, height) / 850;
+  canvas.background(s.sky(0));
+  for (let i = 0; i < 2; i++) blobCloud(ctx, width * rng.range(0.1, 0.35) + i * width * 0.5, height * rng.range(0.1, 0.22), 50 * u);
+  const seaTop = height * 0.62;
+  const sea = rect(-5, seaTop, width + 10, height - seaTop + 5);
+  const seaId = canvas.fill(sea, s.water(2));
+  canvas.cells(sea, cells.waves(mix(70, 34, detail) * u, 10 * u, 120 * u), (k) => (k % 2 ? s.water(2) : s.water(1)), [seaId]);
+  const side = rng.chance(0.5) ? 1 : -1;
+  const lx = width / 2 + side * width * 0.12;
+  // Rocks under the tower.
+  canvas.fill([smoothClosed([[lx - 230 * u, seaTop + 140 * u], [lx - 180 * u, seaTop + 10 * u], [lx - 40 * u, seaTop - 30 * u], [lx + 120 * u, seaTop - 10 * u], [lx + 240 * u, seaTop + 60 * u], [lx + 260 * u, seaTop + 150 * u]])], s.stone(2));
+  canvas.fill(ellipse(lx - 120 * u, seaTop + 70 * u, 70 * u, 40 * u), s.stone(1));
+  canvas.fill(ellipse(lx + 150 * u, seaTop + 90 * u, 60 * u, 35 * u), s.stone(3));
+  // The tower, in red and white bands.
+  const base = seaTop + 10 * u;
+  const top = height * 0.26;
+  const tower: Shape = [[[lx - 95 * u, base], [lx - 60 * u, top], [lx + 60 * u, top], [lx + 95 * u, base]]];
+  const towerId = canvas.fill(tower, s.cream());
+  const bands = Math.round(mix(3, 5, detail));
+  const bandH = (base - top) / (bands * 2);
+  for (let i = 0; i < bands; i++) canvas.fill(rect(lx - 120 * u, top + bandH * (i * 2 + 1), 240 * u, bandH), s.tone(0, 2), [towerId]);
+  canvas.fill(roundRect(lx - 30 * u, base - 90 * u, 60 * u, 90 * u, 28 * u), s.wood(3));
+  canvas.fill(rect(lx - 85 * u, top - 22 * u, 170 * u, 24 * u), s.stone(3));
+  // The lamp room, its light and the roof.
+  const beam = side > 0 ? -1 : 1;
+  canvas.fill(polygon([[lx, top - 70 * u], [lx + beam * width, top - 200 * u], [lx + beam * width, top + 60 * u]]), s.gold(0));
+  canvas.fill(rect(lx - 50 * u, top - 100 * u, 100 * u, 80 * u), s.gold(1));
+  for (const dx of [-25, 0, 25]) canvas.fill(rect(lx + dx * u - 3 * u, top - 100 * u, 6 * u, 80 * u), s.stone(3));
+  canvas.fill(polygon([[lx - 70 * u, top - 98 * u], [lx, top - 170 * u], [lx + 70 * u, top - 98 * u]]), s.tone(0, 3));
+  canvas.fill(circle(lx, top - 176 * u, 12 * u), s.tone(0, 3));
+  // Gulls.
+  for (let i = 0; i < 3; i++) {
+    const gx = width * (side > 0 ? rng.range(0.08, 0.4) : rng.range(0.6, 0.92));
+    const gy = height * rng.range(0.3, 0.5);
+    canvas.fill(stroke(smoothOpen([[gx - 26 * u, gy], [gx - 12 * u, gy - 10 * u], [gx, gy], [gx + 12 * u, gy - 10 * u], [gx + 26 * u, gy]]), 6 * u), s.ink());
+  }
+}

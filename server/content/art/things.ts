@@ -338,3 +338,65 @@ export function rocket(ctx: ArtContext): void {
   }
 }
 
+
+/** Fashion accessories on a patterned ground: a pair of high-heeled shoes or a pair of sunglasses. */
+export function accessory(ctx: ArtContext): void {
+  const { width, height, canvas, scheme: s, detail } = ctx;
+  paintBackground(ctx, randomBackground(ctx), { hue: 3 });
+  const cx = width / 2;
+  const u = Math.min(width, height) / 850;
+  if (ctx.subject === 'sunglasses') {
+    const cy = height * 0.5;
+    canvas.fill(stroke(smoothOpen([[cx - 390 * u, cy - 120 * u], [cx - 330 * u, cy - 80 * u], [cx - 300 * u, cy - 40 * u]]), 22 * u), s.tone(0, 3));
+    canvas.fill(stroke(smoothOpen([[cx + 390 * u, cy - 120 * u], [cx + 330 * u, cy - 80 * u], [cx + 300 * u, cy - 40 * u]]), 22 * u), s.tone(0, 3));
+    canvas.fill(stroke(smoothOpen([[cx - 70 * u, cy - 60 * u], [cx, cy - 95 * u], [cx + 70 * u, cy - 60 * u]]), 26 * u), s.tone(0, 3));
+    for (const m of [-1, 1]) {
+      const frame = [smoothClosed([[cx + m * 40 * u, cy - 90 * u], [cx + m * 330 * u, cy - 100 * u], [cx + m * 320 * u, cy + 40 * u], [cx + m * 210 * u, cy + 130 * u], [cx + m * 80 * u, cy + 90 * u], [cx + m * 40 * u, cy - 10 * u]])];
+      canvas.fill(frame, s.tone(0, 3));
+      const lens = [smoothClosed([[cx + m * 65 * u, cy - 68 * u], [cx + m * 305 * u, cy - 78 * u], [cx + m * 298 * u, cy + 30 * u], [cx + m * 205 * u, cy + 105 * u], [cx + m * 95 * u, cy + 72 * u], [cx + m * 65 * u, cy - 5 * u]])];
+      const id = canvas.fill(lens, s.tone(1, 2));
+      canvas.cells(lens, cells.stripes(mix(70, 40, detail) * u, -0.7), (k) => (k % 2 ? s.tone(1, 2) : s.tone(1, 1)), [id]);
+      canvas.fill(ellipse(cx + m * 150 * u, cy - 30 * u, 40 * u, 16 * u, -0.4), s.cream(), [id]);
+    }
+    return;
+  }
+  // Two high-heeled shoes side by side, one a little behind the other.
+  const shoe = (x: number, y: number, k: number, hue: number) => {
+    const P = (pts: Pt[]) => pts.map(([px, py]) => [x + px * k * u, y + py * k * u] as Pt);
+    canvas.fill(polygon(P([[150, -40], [175, -40], [185, 170], [160, 170]])), s.tone(hue, 3));
+    const sole: Shape = [smoothClosed(P([[-230, 160], [-200, 120], [-60, 90], [60, 20], [160, -60], [185, -40], [90, 60], [-40, 150], [-200, 175]]), 0.3)];
+    canvas.fill(sole, s.tone(hue, 3));
+    const upper: Shape = [smoothClosed(P([[-235, 150], [-220, 80], [-150, 40], [-80, 60], [20, 20], [150, -70], [175, -60], [60, 40], [-60, 120], [-200, 150]]), 0.35)];
+    const id = canvas.fill(upper, s.tone(hue, 2));
+    canvas.cells(upper, cells.scales(mix(60, 34, detail) * u * k), (n) => (n % 2 ? s.tone(hue, 2) : s.tone(hue, 1)), [id]);
+    canvas.fill(circle(x - 120 * k * u, y + 70 * k * u, 28 * k * u), s.gold(2));
+    canvas.fill(star(x - 120 * k * u, y + 70 * k * u, 18 * k * u, 8 * k * u, 5), s.gold(1));
+  };
+  shoe(cx + 60 * u, height * 0.38, 1.05, 0);
+  shoe(cx - 40 * u, height * 0.62, 1.15, 1);
+}
+
+/** A wizard's pointed hat with stars and moons, a buckled band and a wide brim, under a starry sky. */
+export function wizardHat(ctx: ArtContext): void {
+  const { rng, width, height, canvas, scheme: s, detail } = ctx;
+  const u = Math.min(width, height) / 850;
+  const sky = canvas.background(s.sky(3, 30));
+  if (detail > 0.3) canvas.cells(null, cells.rays(width / 2, height * 0.6, Math.round(mix(10, 18, detail))), (k) => (k % 2 ? s.sky(3, 30) : s.sky(2, 40)), [sky]);
+  for (let i = 0; i < 10; i++) canvas.fill(star(rng.range(0.04, 0.96) * width, rng.range(0.04, 0.5) * height, rng.range(22, 36) * u, rng.range(9, 15) * u, 5, rng.range(0, 1)), s.gold(1));
+  const cx = width / 2;
+  const brimY = height * 0.74;
+  canvas.fill(ellipse(cx, brimY, 370 * u, 90 * u), s.tone(2, 3));
+  const cone: Shape = [[...smoothOpen([[cx - 220 * u, brimY], [cx - 150 * u, brimY - 260 * u], [cx - 40 * u, brimY - 480 * u], [cx + 150 * u, brimY - 580 * u]]), ...smoothOpen([[cx + 150 * u, brimY - 580 * u], [cx + 60 * u, brimY - 420 * u], [cx + 140 * u, brimY - 220 * u], [cx + 220 * u, brimY]])]];
+  const coneId = canvas.fill(cone, s.tone(2, 2));
+  for (let i = 0; i < Math.round(mix(3, 6, detail)); i++) {
+    const sx = cx + rng.range(-120, 110) * u;
+    const sy = brimY - rng.range(150, 380) * u;
+    if (i % 2) canvas.fill(star(sx, sy, 30 * u, 13 * u, 5, rng.range(0, 1)), s.gold(1), [coneId]);
+    else canvas.fill(circle(sx, sy, 24 * u), s.gold(0), [coneId]);
+  }
+  canvas.fill(circle(cx + 150 * u, brimY - 580 * u, 26 * u), s.gold(2));
+  const band: Shape = [[...smoothOpen([[cx - 225 * u, brimY - 10 * u], [cx, brimY + 20 * u], [cx + 225 * u, brimY - 10 * u]]), ...smoothOpen([[cx + 200 * u, brimY - 80 * u], [cx, brimY - 55 * u], [cx - 200 * u, brimY - 80 * u]])]];
+  canvas.fill(band, s.tone(0, 2));
+  canvas.fill(roundRect(cx - 40 * u, brimY - 70 * u, 80 * u, 80 * u, 10 * u), s.gold(2));
+  canvas.fill(roundRect(cx - 22 * u, brimY - 52 * u, 44 * u, 44 * u, 6 * u), s.tone(0, 2));
+}
