@@ -536,7 +536,7 @@ async function main(): Promise<void> {
     fs.writeFileSync(path.join(dir, 'thumbs', `${p.id}_s.png`), png);
   }
   const templates = await serve(dir, Date.now());
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler(), benchPictureHandler(benchFiles)], testPages: true });
+  const server = await startServer({ port: 0, distDir: process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler(), benchPictureHandler(benchFiles)], testPages: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],

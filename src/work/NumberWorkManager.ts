@@ -57,9 +57,14 @@ export class NumberWorkManager extends WorkManagerBase {
    * {@link LumericError} TEMPLATE_JSON_ERROR when it is no usable configuration.
    */
   async loadConfig(templateId: string, storageType: number): Promise<TemplateConfig> {
+    return (await this.readConfig(templateId, storageType)).config;
+  }
+
+  /** {@link loadConfig}, with the text the configuration was parsed from. */
+  private async readConfig(templateId: string, storageType: number): Promise<{ config: TemplateConfig; text: string }> {
     const text = await fs().readFile(templateFileAddress(checkedTemplateId(templateId), storageType, '.json'), 'utf8');
     try {
-      return parseTemplateConfig(text);
+      return { config: parseTemplateConfig(text), text };
     } catch (error) {
       throw error instanceof TemplateConfigError ? asLumericError(error) : error;
     }
@@ -127,10 +132,10 @@ export class NumberWorkManager extends WorkManagerBase {
       await this.placeBundleJigsawPicture(jigsawId);
     }
     await this.copyWebAppSvgIfNeed(template, fresh);
-    const config = await this.loadConfig(templateId, storageType);
+    const { config, text } = await this.readConfig(templateId, storageType);
     await this.checkLineArt(templateId, storageType, config);
     // Should another opening have completed while this one waited, its work is saved and closed: never two open works.
     this.closeCurrentWork();
-    this._currentWork = new NumberWork(db, config, work);
+    this._currentWork = new NumberWork(db, config, work, text);
   }
 }
