@@ -365,7 +365,7 @@ async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, ba
 async function startTrace(cdp: CDPSession): Promise<(file: string, t0: number) => Promise<void>> {
   const events: unknown[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing,loading,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing,loading,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
   return async (file, t0) => {
     const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.end');
@@ -536,7 +536,7 @@ async function main(): Promise<void> {
     fs.writeFileSync(path.join(dir, 'thumbs', `${p.id}_s.png`), png);
   }
   const templates = await serve(dir, Date.now());
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler(), benchPictureHandler(benchFiles)], testPages: true });
+  const server = await startServer({ port: 0, distDir: process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler(), benchPictureHandler(benchFiles)], testPages: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],

@@ -121,6 +121,17 @@ describe('template packages', () => {
     expect(await read(jigsawPicturePath('garden'))).toBe('old set');
   });
 
+  it('refuses an incomplete first download with UNZIP_ERROR and leaves no directory of it behind', async () => {
+    const bytes = zipSync({ '00002-00001.json': new TextEncoder().encode('{}') });
+    await serveContent({ records: [], packages: { '00002-00001.aaaa1111.zip': bytes } });
+    const t = record('00002-00001');
+    const err = await failure(manager.downloadTemplate(t));
+    expect(err.code).toBe(11003);
+    expect(t.downloaded).toBe(false);
+    expect(await fs().exists(templateDir('00002-00001'))).toBe(false);
+    expect((await fs().readDir(FileHelper.getDownloadDir())).map((f) => f.name)).toEqual([`bundle-00002-00001-${TEST_EPOCH}`]);
+  });
+
   it('replaces the files of a downloaded template on a new download, and fails the first piece without its picture', async () => {
     await serveContent({
       records: [],

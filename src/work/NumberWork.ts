@@ -70,9 +70,14 @@ export class NumberWork extends Work {
   /** Fills were recorded that no committed save has written yet. */
   private unsaved = false;
 
-  constructor(dbHelper: RealmHelper, config: TemplateConfig, workRecord: NumberWorkRecord) {
+  /**
+   * @param configText the text `config` was parsed from, when the caller
+   * holds it: a picture's configuration of many thousand regions need not be
+   * written out again to be kept as loaded
+   */
+  constructor(dbHelper: RealmHelper, config: TemplateConfig, workRecord: NumberWorkRecord, configText?: string) {
     super(dbHelper, workRecord);
-    this.loadedConfig = JSON.stringify(config);
+    this.loadedConfig = configText ?? JSON.stringify(config);
     this.model = new PaintingModel(config, this.selectedIndex);
     const fills = (this._stepRecords?.toArray() ?? []).map((step) => ({ pathId: step.pathId, colorVal: step.colorVal }));
     for (const fill of fills) this.saved.set(fill.pathId, fill.colorVal);

@@ -57,22 +57,27 @@ export class NumberWorkManager extends WorkManagerBase {
    * {@link LumericError} TEMPLATE_JSON_ERROR when it is no usable configuration.
    */
   async loadConfig(templateId: string, storageType: number): Promise<TemplateConfig> {
+    return (await this.readConfig(templateId, storageType)).config;
+  }
+
+  /** {@link loadConfig}, with the text the configuration was parsed from. */
+  private async readConfig(templateId: string, storageType: number): Promise<{ config: TemplateConfig; text: string }> {
     const text = await fs().readFile(templateFileAddress(checkedTemplateId(templateId), storageType, '.json'), 'utf8');
     try {
-      return parseTemplateConfig(text);
+      return { config: parseTemplateConfig(text), text };
     } catch (error) {
       throw error instanceof TemplateConfigError ? asLumericError(error) : error;
     }
   }
 
   /**
-   * Checks that the line art holds every region of the configuration.
+   * Checks that the line art (its text, being read) holds every region of the configuration.
    * @throws {LumericError} TEMPLATE_SVG_ERROR when it cannot be read or lacks regions.
    */
-  private async checkLineArt(templateId: string, storageType: number, config: TemplateConfig): Promise<void> {
+  private async checkLineArt(templateId: string, lineArt: Promise<string>, config: TemplateConfig): Promise<void> {
     let svg: string;
     try {
-      svg = await fs().readFile(templateFileAddress(templateId, storageType, '.svg'), 'utf8');
+      svg = await lineArt;
     } catch (error) {
       throw new LumericError(LumericErrorCode.TEMPLATE_SVG_ERROR, `[NumberWorkMgr] line art of ${templateId} unreadable: ${String(error)}`);
     }
@@ -127,10 +132,13 @@ export class NumberWorkManager extends WorkManagerBase {
       await this.placeBundleJigsawPicture(jigsawId);
     }
     await this.copyWebAppSvgIfNeed(template, fresh);
-    const config = await this.loadConfig(templateId, storageType);
-    await this.checkLineArt(templateId, storageType, config);
+    // The line art is read while the configuration is parsed: the two reads wait on the store, not on each other.
+    const lineArt = fs().readFile(templateFileAddress(templateId, storageType, '.svg'), 'utf8');
+    lineArt.catch(() => undefined);
+    const { config, text } = await this.readConfig(templateId, storageType);
+    await this.checkLineArt(templateId, lineArt, config);
     // Should another opening have completed while this one waited, its work is saved and closed: never two open works.
     this.closeCurrentWork();
-    this._currentWork = new NumberWork(db, config, work);
+    this._currentWork = new NumberWork(db, config, work, text);
   }
 }

@@ -1,9 +1,9 @@
 /**
  * Downloading and unpacking a template's package.
  *
- * The package is unpacked into a staging directory first; only a complete
- * unpacking replaces the template's directory (the old one is set aside
- * and removed once the new one stands). So a failed or cancelled download
+ * Over an existing template directory the package is unpacked into a
+ * staging directory first; only a complete unpacking replaces it (the old
+ * one is set aside and removed once the new one stands). So a failed or cancelled download
  * leaves the template exactly as it was: a downloaded template keeps its
  * files and its flag, and no template is ever marked downloaded without
  * files. A package is complete before it is used (see {@link requiredEntries})
@@ -114,17 +114,25 @@ export async function downloadTemplate(host: DownloadHost, record: NumberTemplat
   }
   if (status !== 200) throw downloadError();
 
+  // Where nothing stands yet (a template's first download) the package is
+  // unpacked in place: there is nothing to keep, and moving a staged copy
+  // would read every byte of the line art back and write it again on the
+  // way to the screen. What fails is removed again, and the flag is set
+  // only below, so no template is marked downloaded without its files; a
+  // directory left by an unpacking cut short is replaced through staging.
+  let unpackDir = staging;
   try {
-    const written = new Set(await zip().unzip(downloadFile, staging));
+    if (!(await fs().exists(templateDir))) unpackDir = templateDir;
+    const written = new Set(await zip().unzip(downloadFile, unpackDir));
     const missing = requiredEntries(templateId, record.isSpecial === true, isFirstPiece ? jigsawId : '').filter((e) => !written.has(e));
     if (missing.length > 0) throw new Error(`package lacks ${missing.join(', ')}`);
     if (isFirstPiece) {
       await fs().mkdir(FileHelper.getMyWorkRawDir());
-      await fs().moveFile(`${staging}/${jigsawId}.png`, FileHelper.getJigsawPicturePath(jigsawId));
+      await fs().moveFile(`${unpackDir}/${jigsawId}.png`, FileHelper.getJigsawPicturePath(jigsawId));
     }
-    await swapInto(staging, templateDir);
+    if (unpackDir === staging) await swapInto(staging, templateDir);
   } catch (err) {
-    await removeQuietly(staging);
+    await removeQuietly(unpackDir);
     AppLogger.log(`[NumberTemplateMgr] unzip of ${templateId} failed: ${oneLine(err instanceof Error ? err.message : String(err))}`);
     throw new LumericError(LumericErrorCode.UNZIP_ERROR, '[NumberTemplateMgr] unzip template pkg error');
   }

@@ -21,7 +21,10 @@ function decodeEntities(text: string): string {
   });
 }
 
-const MARKUP = /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<([A-Za-z][\w:.-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+// A start tag's attributes as runs of plain text between quoted values
+// (the loop unrolled): one step per run rather than per character, and no
+// two ways to split a text, so an unclosed tag cannot make it backtrack.
+const MARKUP = /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<([A-Za-z][\w:.-]*)([^>"']*(?:(?:"[^"]*"|'[^']*')[^>"']*)*)>/g;
 const ID_ATTRIBUTE = /(?:^|\s)id\s*=\s*(?:"([^"]*)"|'([^']*)')/;
 
 /**
@@ -36,7 +39,10 @@ export function svgElementIds(svg: string): Set<string> {
     if (!tag) continue;
     if (tag === 'svg' || tag.endsWith(':svg')) sawSvg = true;
     const id = ID_ATTRIBUTE.exec(match[2]);
-    if (id) ids.add(decodeEntities(id[1] ?? id[2]));
+    if (id) {
+      const value = id[1] ?? id[2];
+      ids.add(value.includes('&') ? decodeEntities(value) : value);
+    }
   }
   if (!sawSvg) throw new TemplateConfigError('svg', 'template line art: no <svg> element');
   return ids;
