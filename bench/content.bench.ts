@@ -24,7 +24,10 @@ function median(xs: number[]): number {
 async function main(): Promise<void> {
   const catalogue = buildCatalogue();
   // The reference: a few ordinary templates made one after another in this thread.
-  const sample = catalogue.filter((s) => !s.jigsaw && s.art.painter !== 'denseGlass').filter((_, i) => i % 37 === 5).slice(0, 5);
+  const sample = catalogue
+    .filter((s) => !s.jigsaw && s.art.painter !== 'denseGlass')
+    .filter((_, i) => i % 37 === 5)
+    .slice(0, 5);
   const perTemplate: number[] = [];
   for (const spec of sample) {
     const t = performance.now();

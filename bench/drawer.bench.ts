@@ -60,7 +60,11 @@ async function openHost(browser: Browser, base: string, mountDrawer: boolean): P
   await page.goto(`${base}webview-host/index.html`);
   await page.waitForFunction(() => typeof window.hvHost === 'object');
   if (mountDrawer) {
-    await page.evaluate(([w, h, top]) => window.hvHost.mount({ uri: '/drawer.miniapp.bundle/dist/index.html?bgcolor=ffffff', width: w, height: h, top }), [W, H, TOP] as const);
+    await page.evaluate(([w, h, top]) => window.hvHost.mount({ uri: '/drawer.miniapp.bundle/dist/index.html?bgcolor=ffffff', width: w, height: h, top }), [
+      W,
+      H,
+      TOP,
+    ] as const);
     await page.waitForFunction(() => window.hvHost.events.some((e) => e.kind === 'loadEnd'));
   }
   const cdp = await context.newCDPSession(page);
@@ -74,13 +78,22 @@ async function messageCount(page: Page, type: string): Promise<number> {
 /** Time from `setSvgUrl` until the page reports the picture drawn. */
 async function loadTime(page: Page, picture: BenchPicture, run: number): Promise<number> {
   const before = await messageCount(page, 'ACT_ONINJECTED_SVG');
-  const t0 = await page.evaluate(([name, r]) => {
-    const t = window.hvHost.now();
-    window.hvHost.call('setSvgUrl', [`/bench/${name}.svg?run=${r}`]);
-    return t;
-  }, [picture.name, run] as const);
-  await page.waitForFunction(([n]) => window.hvHost.messages().filter((m) => m.type === 'ACT_ONINJECTED_SVG').length > (n as number), [before] as const, { timeout: 60_000, polling: 5 });
-  const at = await page.evaluate(([n]) => window.hvHost.events.filter((e) => e.kind === 'message' && e.message?.type === 'ACT_ONINJECTED_SVG')[n as number].at, [before] as const);
+  const t0 = await page.evaluate(
+    ([name, r]) => {
+      const t = window.hvHost.now();
+      window.hvHost.call('setSvgUrl', [`/bench/${name}.svg?run=${r}`]);
+      return t;
+    },
+    [picture.name, run] as const,
+  );
+  await page.waitForFunction(([n]) => window.hvHost.messages().filter((m) => m.type === 'ACT_ONINJECTED_SVG').length > (n as number), [before] as const, {
+    timeout: 60_000,
+    polling: 5,
+  });
+  const at = await page.evaluate(
+    ([n]) => window.hvHost.events.filter((e) => e.kind === 'message' && e.message?.type === 'ACT_ONINJECTED_SVG')[n as number].at,
+    [before] as const,
+  );
   return at - t0;
 }
 
@@ -116,10 +129,13 @@ async function tapTimes(page: Page, cdp: CDPSession, picture: BenchPicture): Pro
   const counts = palette.map((c) => colorGroup[c]?.length ?? 0);
   const colorIdx = counts.indexOf(Math.max(...counts));
   const members = colorGroup[palette[colorIdx]];
-  await page.evaluate(([i, v, probe]) => {
-    window.hvHost.send({ type: 'ACT_RECOVERY_STATE', payload: { colorState: { colorIdx: i, colorVal: v }, steps: [] } });
-    window.hvHost.inject(probe as string);
-  }, [colorIdx, palette[colorIdx], TAP_PROBE] as const);
+  await page.evaluate(
+    ([i, v, probe]) => {
+      window.hvHost.send({ type: 'ACT_RECOVERY_STATE', payload: { colorState: { colorIdx: i, colorVal: v }, steps: [] } });
+      window.hvHost.inject(probe as string);
+    },
+    [colorIdx, palette[colorIdx], TAP_PROBE] as const,
+  );
   const picks = Array.from({ length: Math.min(TAPS, members.length) }, (_, k) => members[Math.floor((k * members.length) / Math.min(TAPS, members.length))]);
   const drawnBefore = await messageCount(page, 'ACT_ONDRAWED_COLOR');
   const times: number[] = [];
@@ -129,7 +145,10 @@ async function tapTimes(page: Page, cdp: CDPSession, picture: BenchPicture): Pro
     const py = TOP + (H - W) / 2 + (y * W) / 850;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: px, y: py }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction((n) => ((window.hvHost.frame()!.contentWindow as unknown as { __taps: number[] }).__taps.length > (n as number)), k, { timeout: 30_000, polling: 5 });
+    await page.waitForFunction((n) => (window.hvHost.frame()!.contentWindow as unknown as { __taps: number[] }).__taps.length > (n as number), k, {
+      timeout: 30_000,
+      polling: 5,
+    });
     times.push(await page.evaluate((n) => (window.hvHost.frame()!.contentWindow as unknown as { __taps: number[] }).__taps[n as number], k));
   }
   const drawn = (await messageCount(page, 'ACT_ONDRAWED_COLOR')) - drawnBefore;
@@ -165,7 +184,10 @@ async function zoomTimes(page: Page, cdp: CDPSession): Promise<number[]> {
     for (let step = 0; step < WHEEL_STEPS; step++) {
       const n = await count();
       await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: WHEEL_DELTA });
-      await page.waitForFunction((m) => (window.hvHost.frame()!.contentWindow as unknown as { __wheels: number[] }).__wheels.length > (m as number), n, { timeout: 30_000, polling: 5 });
+      await page.waitForFunction((m) => (window.hvHost.frame()!.contentWindow as unknown as { __wheels: number[] }).__wheels.length > (m as number), n, {
+        timeout: 30_000,
+        polling: 5,
+      });
     }
     // Back to fit, and let the later batches of numbers finish.
     await page.waitForTimeout(400);
@@ -241,7 +263,9 @@ async function main(): Promise<void> {
       console.log(
         `drawer load, first picture in a fresh page: setSvgUrl → first frame with numbers / the same SVG as a plain image in a fresh page, ${picture.regions} regions = ${ratio(median(first), img)} (goal ≤ 1.5); ${ms(median(first))} / ${ms(img)}`,
       );
-      console.log(`drawer load, steady state: setSvgUrl → first frame with numbers / plain image in a fresh page, ${picture.regions} regions = ${ratio(median(steady), img)} (goal ≤ 1.5); ${ms(median(steady))} / ${ms(img)}`);
+      console.log(
+        `drawer load, steady state: setSvgUrl → first frame with numbers / plain image in a fresh page, ${picture.regions} regions = ${ratio(median(steady), img)} (goal ≤ 1.5); ${ms(median(steady))} / ${ms(img)}`,
+      );
       console.log(
         `drawer zoom: wheel step → its frame drawn, zooming from fit to 4×, 95th percentile / one 60 Hz frame, ${picture.regions} regions = ${ratio(percentile(zoom, 95), FRAME_60HZ)} (goal ≤ ${picture === dense5k ? 1 : 2}); ${ms(percentile(zoom, 95))}, worst ${ms(Math.max(...zoom))} = ${ratio(Math.max(...zoom), FRAME_60HZ)} frames, median ${ms(median(zoom))}, ${zoom.length} steps`,
       );

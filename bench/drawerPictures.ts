@@ -45,7 +45,9 @@ export function benchPictureHandler(pictures: Record<string, BenchPicture>) {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const f = files.get(path);
     if (!f) return false;
-    res.writeHead(200, { 'Content-Type': f.type, 'Cache-Control': 'no-store', 'Content-Length': f.body.length }).end(req.method === 'HEAD' ? undefined : f.body);
+    res
+      .writeHead(200, { 'Content-Type': f.type, 'Cache-Control': 'no-store', 'Content-Length': f.body.length })
+      .end(req.method === 'HEAD' ? undefined : f.body);
     return true;
   };
 }

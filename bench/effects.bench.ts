@@ -24,7 +24,12 @@ const CHAIN: PassSpec[] = [
   {
     name: 'outlinePass',
     program: 'OUTLINE',
-    uniforms: { u_texture_0: { uri: 'fixture:picture' }, u_texture_outlinemap: { uri: 'textures/outline_colormap.png' }, u_outline_idx: 1, u_outline_dir: [1, 1] },
+    uniforms: {
+      u_texture_0: { uri: 'fixture:picture' },
+      u_texture_outlinemap: { uri: 'textures/outline_colormap.png' },
+      u_outline_idx: 1,
+      u_outline_dir: [1, 1],
+    },
   },
   {
     name: 'texBlendPass',

@@ -124,8 +124,12 @@ async function main(): Promise<void> {
     await stopAll();
   }
   const g = median(gallery);
-  console.log(`explore: tab tap to its strip's first cell, ${TEMPLATES} templates: ${median(explore).toFixed(0)} ms, ratio to the gallery's first page (${g.toFixed(0)} ms) ${(median(explore) / g).toFixed(2)} (goal <= 1.5)`);
-  console.log(`daily page: tap to its first picture, ${TEMPLATES} templates: ${median(daily).toFixed(0)} ms, ratio to the gallery's first page ${(median(daily) / g).toFixed(2)} (goal <= 1.5)`);
+  console.log(
+    `explore: tab tap to its strip's first cell, ${TEMPLATES} templates: ${median(explore).toFixed(0)} ms, ratio to the gallery's first page (${g.toFixed(0)} ms) ${(median(explore) / g).toFixed(2)} (goal <= 1.5)`,
+  );
+  console.log(
+    `daily page: tap to its first picture, ${TEMPLATES} templates: ${median(daily).toFixed(0)} ms, ratio to the gallery's first page ${(median(daily) / g).toFixed(2)} (goal <= 1.5)`,
+  );
 }
 
 main().catch((err) => {

@@ -84,7 +84,11 @@ async function heapAfterGc(page: Page): Promise<number> {
  * half; answers the frame times seen and the templates drawn on the way
  * (looked up every 15 frames).
  */
-function scrollSteadily(page: Page, testId: string, direction: 1 | -1): Promise<{ frames: number[]; distance: number; seen: number; inView: number; blank: number }> {
+function scrollSteadily(
+  page: Page,
+  testId: string,
+  direction: 1 | -1,
+): Promise<{ frames: number[]; distance: number; seen: number; inView: number; blank: number }> {
   // Written as text: the page gets the code as it stands, without the helpers a TypeScript runner adds.
   return page.evaluate(`new Promise((resolve, reject) => {
     const dir = ${direction}, speed = ${SPEED};

@@ -155,7 +155,10 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => Boolean(window.__huevella?.work && window.__huevella?.shell), null, { timeout: 60_000 });
     // The ad test controls that `?e2e=1` brings lie over the navigation bar.
     await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
-    await page.getByTestId('gallery-loading').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+    await page
+      .getByTestId('gallery-loading')
+      .waitFor({ state: 'detached', timeout: 30_000 })
+      .catch(() => undefined);
 
     await openFromGallery(page);
     const first = await heap(cdp);

@@ -62,7 +62,10 @@ async function categoryQuery(): Promise<void> {
   let sink = 0;
   const viaDatabase = () => {
     const tag = CATEGORY_TAGS[category++ % CATEGORY_TAGS.length];
-    const list = db.objects<{ templateId: string; weight: number }>('template').filtered('categories CONTAINS[c] $0', tag).sorted([['weight', true]]);
+    const list = db
+      .objects<{ templateId: string; weight: number }>('template')
+      .filtered('categories CONTAINS[c] $0', tag)
+      .sorted([['weight', true]]);
     for (const r of list) sink += r.weight + r.templateId.length;
   };
   let refCategory = 0;

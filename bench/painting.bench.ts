@@ -57,7 +57,9 @@ interface Pic {
 
 const ALL_PICS: readonly Pic[] = [50, 71, 100].map((n, i) => ({ id: `00020-0000${i + 1}`, hash: `benchmosaic${i + 1}`, art: mosaicTemplate(n) }));
 /** `BENCH_REGIONS=5000,20000` and `BENCH_RATES=4` narrow a run to some sizes and speeds, for measuring one change at a time. */
-const PICS = ALL_PICS.filter((p) => !process.env.BENCH_REGIONS || process.env.BENCH_REGIONS.split(',').some((n) => Math.abs(Number(n) - p.art.ids.length) < 500));
+const PICS = ALL_PICS.filter(
+  (p) => !process.env.BENCH_REGIONS || process.env.BENCH_REGIONS.split(',').some((n) => Math.abs(Number(n) - p.art.ids.length) < 500),
+);
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 /** Openings a side at each size and speed, each in a fresh profile; the median of a handful holds on a busy host. */
 const OPEN_RUNS = 5;
@@ -71,7 +73,12 @@ declare const window: Window &
   typeof globalThis & {
     hvHost: HostApi;
     __huevella: {
-      work: { open(id: string): Promise<unknown>; fill(colorIdx: number, ids: string[]): unknown; leave(): void; summary(): { selectedColorIndex: number; painted: [number, number][] } | null };
+      work: {
+        open(id: string): Promise<unknown>;
+        fill(colorIdx: number, ids: string[]): unknown;
+        leave(): void;
+        summary(): { selectedColorIndex: number; painted: [number, number][] } | null;
+      };
       shell: { open(route: string): boolean };
       library: { sync(): Promise<unknown> };
     };
@@ -184,16 +191,19 @@ async function bootWithWork(page: Page, base: string, pic: Pic): Promise<void> {
       }
     }
   });
-  await page.evaluate(async ([id, first]) => {
-    const work = window.__huevella.work;
-    await work.open(id);
-    // One region painted and saved before: a work that is not fresh opens without the first-fill zoom.
-    if (work.summary()!.painted.every(([n]) => n === 0)) {
-      work.fill(0, [first]);
-      work.leave();
+  await page.evaluate(
+    async ([id, first]) => {
+      const work = window.__huevella.work;
       await work.open(id);
-    }
-  }, [pic.id, regionsOf(pic, 0)[0]] as const);
+      // One region painted and saved before: a work that is not fresh opens without the first-fill zoom.
+      if (work.summary()!.painted.every(([n]) => n === 0)) {
+        work.fill(0, [first]);
+        work.leave();
+        await work.open(id);
+      }
+    },
+    [pic.id, regionsOf(pic, 0)[0]] as const,
+  );
 }
 
 /**
@@ -290,7 +300,12 @@ interface Opening {
  * selected colour, and again each time a frame has passed without the
  * fill, as a person taps again at a screen that did not answer.
  */
-async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, base: string, pic: Pic, rate = 1): Promise<Opening & { canvasHeight: number; svgUrl: string }> {
+async function openFromCellIn(
+  { page, cdp }: { page: Page; cdp: CDPSession },
+  base: string,
+  pic: Pic,
+  rate = 1,
+): Promise<Opening & { canvasHeight: number; svgUrl: string }> {
   {
     await page.goto(`${base}?e2e=1`);
     await page.addStyleTag({ content: '[data-testid="ad-test-panel"] { display: none !important; }' });
@@ -314,10 +329,14 @@ async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, ba
     }
     const box = (await cell.boundingBox())!;
     await touch(cdp, [box.x + box.width / 2, box.y + box.height / 2]);
-    await page.waitForFunction((sel) => Boolean((document.querySelector(sel) as HTMLIFrameElement | null)?.contentDocument?.querySelector('svg.__hv_pic')), SCREEN_FRAME, {
-      timeout: 120_000,
-      polling: 5,
-    });
+    await page.waitForFunction(
+      (sel) => Boolean((document.querySelector(sel) as HTMLIFrameElement | null)?.contentDocument?.querySelector('svg.__hv_pic')),
+      SCREEN_FRAME,
+      {
+        timeout: 120_000,
+        polling: 5,
+      },
+    );
     const s = (await page.evaluate(() => window.__huevella.work.summary()))!;
     const colorIdx = s.selectedColorIndex;
     const id = regionsOf(pic, colorIdx)[Math.floor(regionsOf(pic, colorIdx).length / 2)];
@@ -365,7 +384,10 @@ async function openFromCellIn({ page, cdp }: { page: Page; cdp: CDPSession }, ba
 async function startTrace(cdp: CDPSession): Promise<(file: string, t0: number) => Promise<void>> {
   const events: unknown[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  await cdp.send('Tracing.start', { categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing,loading,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing,loading,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
   return async (file, t0) => {
     const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.end');
@@ -475,9 +497,13 @@ async function bucketTimes(browser: Browser, base: string, pic: Pic): Promise<{ 
   await frame.locator('svg.__hv_pic').waitFor({ timeout: 60_000 });
   await page.getByTestId('bucket-button').waitFor();
   await page.evaluate(() => {
-    window.addEventListener('touchend', (e) => {
-      window.__stamped = performance.timeOrigin + e.timeStamp;
-    }, true);
+    window.addEventListener(
+      'touchend',
+      (e) => {
+        window.__stamped = performance.timeOrigin + e.timeStamp;
+      },
+      true,
+    );
   });
   const size = Math.floor(pic.art.ids.length * 0.1);
   const times: number[] = [];
@@ -525,7 +551,9 @@ async function main(): Promise<void> {
     ALL_PICS.map((p) => [`${p.id}.${p.hash}.zip`, zipSync({ [`${p.id}.json`]: strToU8(JSON.stringify(p.art.config)), [`${p.id}.svg`]: strToU8(p.art.svg) })]),
   );
   // The line art as plain files too, for the plain image.
-  const benchFiles = Object.fromEntries(ALL_PICS.map((p) => [p.id, { name: p.id, regions: p.art.ids.length, svg: p.art.svg, config: p.art.config as unknown as TemplateConfig }]));
+  const benchFiles = Object.fromEntries(
+    ALL_PICS.map((p) => [p.id, { name: p.id, regions: p.art.ids.length, svg: p.art.svg, config: p.art.config as unknown as TemplateConfig }]),
+  );
   const records = ALL_PICS.map((p) => ({ id: p.id, tags: ['patterns'], hash: p.hash, path_num: p.art.ids.length }));
   const dir = writeContent({ records, packages });
   // The cells' pictures, drawn from the line art.
@@ -536,7 +564,12 @@ async function main(): Promise<void> {
     fs.writeFileSync(path.join(dir, 'thumbs', `${p.id}_s.png`), png);
   }
   const templates = await serve(dir, Date.now());
-  const server = await startServer({ port: 0, distDir: process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), await fixtureHandler(), benchPictureHandler(benchFiles)], testPages: true });
+  const server = await startServer({
+    port: 0,
+    distDir: process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(__dirname, '../dist'),
+    handlers: [settingsHandler(templates.url), await fixtureHandler(), benchPictureHandler(benchFiles)],
+    testPages: true,
+  });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
@@ -597,7 +630,9 @@ async function main(): Promise<void> {
             `painting screen opening, ${n}: gallery cell tap → first fill accepted / (700 ms + 1.5 × the page alone to its first fill) = ${(median(accepted) / budget).toFixed(2)} (goal ≤ 1); ${spread(accepted)} / ${ms(budget)} (page alone ${spread(alone.accepted)}); taps refused before it ${median(opened.map((o) => o.refused))}, of them after the lock overlay had gone ${Math.max(...opened.map((o) => o.refusedUnlocked))} at most (goal 0)`,
           );
           if (big) {
-            console.log(`painting screen opening, ${n}: gallery cell tap → picture drawn / the same SVG as a plain <img> in a fresh page = ${(median(drawn) / median(images)).toFixed(2)} (goal ≤ 1.5); ${spread(drawn)} / ${spread(images)}`);
+            console.log(
+              `painting screen opening, ${n}: gallery cell tap → picture drawn / the same SVG as a plain <img> in a fresh page = ${(median(drawn) / median(images)).toFixed(2)} (goal ≤ 1.5); ${spread(drawn)} / ${spread(images)}`,
+            );
           }
         }
       }

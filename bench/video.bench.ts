@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   const colorOf = new Map<string, string>();
   for (const [color, group] of Object.entries(picture.config.colorGroup)) for (const id of group) colorOf.set(id, color);
   let seed = 7;
-  const shuffled = [...ids].sort(() => ((seed = (seed * 16807) % 2147483647) / 2147483647) - 0.5);
+  const shuffled = [...ids].sort(() => (seed = (seed * 16807) % 2147483647) / 2147483647 - 0.5);
   const steps = JSON.stringify(shuffled.map((id) => ({ [id]: colorOf.get(id) })));
   const final = [...(await sharp(Buffer.from(picture.svg)).resize(1024, 1024).png().toBuffer())];
   const browser = await chromium.launch({
@@ -55,7 +55,16 @@ async function main(): Promise<void> {
     const results = [];
     for (let i = 0; i < RUNS; i++) {
       const r = await page.evaluate(
-        ([svg, s, p]) => (globalThis as unknown as { runReplayBench: (a: string, b: string, c: number[]) => Promise<{ code: number; ms: number; duration: number; longestTask: number; longestFrameGap: number; bytes: number }> }).runReplayBench(svg, s, p),
+        ([svg, s, p]) =>
+          (
+            globalThis as unknown as {
+              runReplayBench: (
+                a: string,
+                b: string,
+                c: number[],
+              ) => Promise<{ code: number; ms: number; duration: number; longestTask: number; longestFrameGap: number; bytes: number }>;
+            }
+          ).runReplayBench(svg, s, p),
         [picture.svg, steps, final] as const,
       );
       if (r.code !== 0) throw new Error(`generation failed with code ${r.code}`);

@@ -39,10 +39,7 @@ async function openPanel(page: Page, query = ADS): Promise<void> {
 }
 
 test.describe('ads over the app', () => {
-  test('the test interstitial waits for the day after the install and the cool-down, then shows over the app and closes', async ({
-    context,
-    page,
-  }) => {
+  test('the test interstitial waits for the day after the install and the cool-down, then shows over the app and closes', async ({ context, page }) => {
     const firstErrors = thrownErrors(page);
     // First start: the install day, with no picture finished, keeps interstitials back.
     await page.clock.install({ time: new Date('2027-03-01T10:00:00Z') });

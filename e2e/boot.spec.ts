@@ -16,11 +16,7 @@ test.describe('the app boots', () => {
   });
 
   test('the web pages are served from the build output', async ({ request }) => {
-    for (const p of [
-      'drawer.miniapp.bundle/dist/index.html',
-      'drawer.miniapp.bundle/dist/index_wallpaper.html',
-      'colorselector.miniapp.bundle/index.html',
-    ]) {
+    for (const p of ['drawer.miniapp.bundle/dist/index.html', 'drawer.miniapp.bundle/dist/index_wallpaper.html', 'colorselector.miniapp.bundle/index.html']) {
       const res = await request.get(p);
       expect(res.status(), p).toBe(200);
       expect(res.headers()['content-type']).toContain('text/html');
@@ -43,7 +39,8 @@ test.describe('the app as npm start serves it', () => {
   test('boots under its content policy with compressed scripts, and keeps the test pages and source maps out', async ({ page, pageErrors, request }) => {
     const scripts: { url: string; encoding?: string; size: number }[] = [];
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), encoding: r.headers()['content-encoding'], size: Number(r.headers()['content-length'] ?? NaN) });
+      if (r.request().resourceType() === 'script')
+        scripts.push({ url: r.url(), encoding: r.headers()['content-encoding'], size: Number(r.headers()['content-length'] ?? NaN) });
     });
     const answer = await page.goto(server.url);
     expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");

@@ -40,7 +40,11 @@ async function inApp(page: Page, base: string): Promise<boolean> {
 }
 
 test.describe('the browser back button as the hardware back', () => {
-  test('on the gallery it warns, then sends the app to the background; on the other tabs it keeps the tab; it never leaves the page', async ({ page, realApp, pageErrors }) => {
+  test('on the gallery it warns, then sends the app to the background; on the other tabs it keeps the tab; it never leaves the page', async ({
+    page,
+    realApp,
+    pageErrors,
+  }) => {
     await launch(page, realApp.url);
     // A person's first touch; the gallery is settled.
     await page.getByTestId('tab-SCREEN_GALLERY').tap();
@@ -146,7 +150,9 @@ test.describe('no swipe navigates the browser', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // The gesture the browser itself reads for its swipe navigation, too.
-    await cdp.send('Input.synthesizeScrollGesture', { x: x0 + 10, y, xDistance: 400, yDistance: 0, speed: 2000, gestureSourceType: 'touch' }).catch(() => undefined);
+    await cdp
+      .send('Input.synthesizeScrollGesture', { x: x0 + 10, y, xDistance: 400, yDistance: 0, speed: 2000, gestureSourceType: 'touch' })
+      .catch(() => undefined);
     await page.waitForTimeout(400);
     await cdp.detach();
   }
@@ -191,9 +197,19 @@ test.describe('window sizes', () => {
       const root = (await page.locator('#root').boundingBox())!;
       expect([root.x, root.width]).toEqual([0, 820]);
       // The tab labels are 100 wide; the grid has two columns of tablet cells.
-      const labelWidths = await page.getByTestId('tab-SCREEN_GALLERY').evaluate((tab) =>
-        [...tab.querySelectorAll('div')].filter((d) => d.children.length === 1 && d.firstElementChild!.textContent!.length > 0 && d.firstElementChild!.children.length === 0 && d.firstElementChild!.tagName !== 'IMG').map((d) => d.getBoundingClientRect().width),
-      );
+      const labelWidths = await page
+        .getByTestId('tab-SCREEN_GALLERY')
+        .evaluate((tab) =>
+          [...tab.querySelectorAll('div')]
+            .filter(
+              (d) =>
+                d.children.length === 1 &&
+                d.firstElementChild!.textContent!.length > 0 &&
+                d.firstElementChild!.children.length === 0 &&
+                d.firstElementChild!.tagName !== 'IMG',
+            )
+            .map((d) => d.getBoundingClientRect().width),
+        );
       expect(labelWidths).toContain(100);
       const cells = page.locator('[data-testid^="cell-0"]');
       await expect(cells.nth(1)).toBeVisible({ timeout: 15_000 });
@@ -238,12 +254,17 @@ test.describe('window sizes', () => {
         await expect(prompt).toBeVisible();
         // Read once the picture has stopped moving (the page zooms it to its fit at load).
         let last = '';
-        await expect.poll(async () => {
-          const now = JSON.stringify(await picture.boundingBox());
-          const still = now === last;
-          last = now;
-          return still;
-        }, { intervals: [300] }).toBe(true);
+        await expect
+          .poll(
+            async () => {
+              const now = JSON.stringify(await picture.boundingBox());
+              const still = now === last;
+              last = now;
+              return still;
+            },
+            { intervals: [300] },
+          )
+          .toBe(true);
         const [pic, tip, row] = [(await picture.boundingBox())!, (await prompt.boundingBox())!, (await page.getByTestId('palette-row').boundingBox())!];
         await page.screenshot({ path: test.info().outputPath(`painting-${width}x${height}-${kind}.png`) });
         // The web view clips the picture: what shows of it ends where the view ends.

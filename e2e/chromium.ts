@@ -50,8 +50,7 @@ export function findChromium(): string {
     if (installed) return installed;
   }
   throw new Error(
-    'The browser tests need Chromium. Install it (on Debian: "apt-get install chromium"), ' +
-      'put it on PATH, or set CHROMIUM_PATH to its executable.',
+    'The browser tests need Chromium. Install it (on Debian: "apt-get install chromium"), ' + 'put it on PATH, or set CHROMIUM_PATH to its executable.',
   );
 }
 

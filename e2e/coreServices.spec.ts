@@ -42,10 +42,7 @@ async function showImage(page: Page, address: string): Promise<{ width: number; 
 }
 
 test.describe('core services in the browser', () => {
-  test('a picture written through the file system shows by its address, also after a reload, and a preference survives', async ({
-    page,
-    pageErrors,
-  }) => {
+  test('a picture written through the file system shows by its address, also after a reload, and a preference survives', async ({ page, pageErrors }) => {
     const png = await sharp({ create: { width: 3, height: 2, channels: 4, background: '#e0457b' } })
       .png()
       .toBuffer();

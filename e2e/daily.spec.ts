@@ -76,7 +76,9 @@ for (const scheme of ['light', 'dark'] as const) {
     // The claimed picture paints: to the end in one scheme, a fill in the other.
     // (A tap while the list is still settling after the claim may go unheard; a person taps again.)
     await expect(async () => {
-      await daily(page).getByTestId(`daily-cell-${dailyId(0)}`).tap();
+      await daily(page)
+        .getByTestId(`daily-cell-${dailyId(0)}`)
+        .tap();
       await expect(page.getByTestId('screen-SCREEN_PAINTING_NUMBER')).toBeVisible({ timeout: 5_000 });
     }).toPass({ timeout: 30_000 });
     await waitForPicture(page);
@@ -95,7 +97,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('a rewarded video unlocks tomorrow\'s picture early, and the next day brings the new one', async ({ page, templateServer, pageErrors }) => {
+test("a rewarded video unlocks tomorrow's picture early, and the next day brings the new one", async ({ page, templateServer, pageErrors }) => {
   await launch(page, '&ads=quick');
   await openDaily(page);
   await page.getByTestId('daily-gift').tap();

@@ -34,7 +34,14 @@ async function paintAWork(page: Page): Promise<{ workId: string; regions: string
     hook.fillColor(0);
     hook.fill(1, hook.regionsOf(1).slice(0, 2));
   });
-  const regions = await page.evaluate((w) => (window as unknown as Hooks).__huevella!.work!.steps(w).map(([p]) => p).sort(), workId);
+  const regions = await page.evaluate(
+    (w) =>
+      (window as unknown as Hooks)
+        .__huevella!.work!.steps(w)
+        .map(([p]) => p)
+        .sort(),
+    workId,
+  );
   await expect.poll(() => storedSteps(page, workId), { timeout: 10_000 }).toEqual(regions);
   return { workId, regions };
 }
@@ -53,7 +60,12 @@ function storedSteps(page: Page, workId: string): Promise<string[]> {
             db.close();
             const recs = (get.result as unknown[]).filter(Array.isArray).flat() as unknown[][];
             // A step record: ['step', seq, stepId, workId, pathId, colorVal].
-            resolve(recs.filter((r) => Array.isArray(r) && r[0] === 'step' && r[3] === w).map((r) => String(r[4])).sort());
+            resolve(
+              recs
+                .filter((r) => Array.isArray(r) && r[0] === 'step' && r[3] === w)
+                .map((r) => String(r[4]))
+                .sort(),
+            );
           };
           get.onerror = () => reject(get.error);
         };
@@ -123,7 +135,14 @@ function rawImage(page: Page, name: string): Promise<string> {
 /** The steps the app holds for a work after opening, through the hook. */
 async function appSteps(page: Page, workId: string): Promise<string[]> {
   await page.evaluate((id) => (window as unknown as Hooks).__huevella!.work!.open(id), SQUARE);
-  return page.evaluate((w) => (window as unknown as Hooks).__huevella!.work!.steps(w).map(([p]) => p).sort(), workId);
+  return page.evaluate(
+    (w) =>
+      (window as unknown as Hooks)
+        .__huevella!.work!.steps(w)
+        .map(([p]) => p)
+        .sort(),
+    workId,
+  );
 }
 
 test.describe('a damaged store', () => {

@@ -118,7 +118,10 @@ test.describe('painting page: painting', () => {
     const values = [...t.config.palette];
     await host.send({
       type: 'ACT_RECOVERY_STATE',
-      payload: { colorState: { colorIdx: 0, colorVal: values[0] }, steps: values.map((v, i) => ({ pathIds: [`r${i}`], colorState: { colorIdx: i, colorVal: v } })) },
+      payload: {
+        colorState: { colorIdx: 0, colorVal: values[0] },
+        steps: values.map((v, i) => ({ pathIds: [`r${i}`], colorState: { colorIdx: i, colorVal: v } })),
+      },
     });
     const { image } = await host.exportPng();
     const cell = 850 / 3;
@@ -132,14 +135,21 @@ test.describe('painting page: painting', () => {
     // "r": yellow in the middle, turning to magenta outwards.
     expect(near(px(2, 0.5, 0.5), rgba('#ffff00'), 12)).toBe(true);
     expect(px(2, 0.5, 0.02)[1]).toBeLessThan(px(2, 0.5, 0.5)[1] - 60);
-    await host.send({ type: 'ACT_RECOVERY_STATE', payload: { colorState: { colorIdx: 0 }, steps: [{ pathIds: ['r1'], colorState: { colorIdx: 1, colorVal: 'x#123456,#654321' } }] } });
+    await host.send({
+      type: 'ACT_RECOVERY_STATE',
+      payload: { colorState: { colorIdx: 0 }, steps: [{ pathIds: ['r1'], colorState: { colorIdx: 1, colorVal: 'x#123456,#654321' } }] },
+    });
     expect((await host.exportPng()).image.atTemplate(cell * 1.5, 425)).toEqual(rgba('#123456'));
   });
 
   test('a long press names the held region’s colour and paints nothing', async ({ host, touch, page }) => {
     await host.openDrawer('grid');
     await host.send(recovery(['r6'], 0));
-    for (const [id, colorIdx] of [['r2', 2], ['r6', 2], ['r7', 3]] as const) {
+    for (const [id, colorIdx] of [
+      ['r2', 2],
+      ['r6', 2],
+      ['r7', 3],
+    ] as const) {
       const [x, y] = await host.regionPoint(grid, id);
       await touch.down([x, y]);
       await page.waitForTimeout(700);

@@ -50,7 +50,9 @@ test.describe('painting page: hit-testing', () => {
     for (const id of atFit) await tapRegion(host, touch, id, ++n, fill);
     // Zoomed about the middle: regions in the middle eighth, reached through the zoom.
     expect(await host.page.evaluate(() => window.hvHost.setZoomScale(4, false))).toBe('ok');
-    const zoomed = regionsIn(colorIdx, { left: 330, top: 330, right: 520, bottom: 520 }).filter((id) => !atFit.includes(id)).slice(0, 3);
+    const zoomed = regionsIn(colorIdx, { left: 330, top: 330, right: 520, bottom: 520 })
+      .filter((id) => !atFit.includes(id))
+      .slice(0, 3);
     expect(zoomed.length).toBe(3);
     for (const id of zoomed) await tapRegion(host, touch, id, ++n, fill);
     expect(await host.messages('ACT_ONDRAWED_COLOR')).toHaveLength(n);
@@ -58,29 +60,38 @@ test.describe('painting page: hit-testing', () => {
 
   test('neighbouring numbers never overlap, at fit and zoomed in', async ({ host, page }) => {
     // Twelve colours (two-digit numbers) on small cells whose configuration asks for numbers too large for them.
-    const crowded = gridTemplate({ cols: 12, rows: 12, palette: Array.from({ length: 12 }, (_, i) => `#${(0x102030 + i * 0x0a0b0c).toString(16)}`), colorOf: (i) => (i * 5) % 12 });
+    const crowded = gridTemplate({
+      cols: 12,
+      rows: 12,
+      palette: Array.from({ length: 12 }, (_, i) => `#${(0x102030 + i * 0x0a0b0c).toString(16)}`),
+      colorOf: (i) => (i * 5) % 12,
+    });
     for (const label of Object.values(crowded.config.colorLabel)) label.size = 60;
     await page.route('**/fixtures/crowded.svg', (r) => r.fulfill({ contentType: 'image/svg+xml', body: crowded.svg }));
     await page.route('**/fixtures/crowded.json', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify(crowded.config) }));
     await host.mount({ uri: DRAWER, width: W, height: H });
     await host.loadSvg('/fixtures/crowded.svg');
     const boxes = () =>
-      host.frame().locator('.__hv_labels text:visible').evaluateAll((texts) =>
-        texts.map((t) => {
-          const b = (t as SVGTextElement).getBBox();
-          // Across: the glyphs' advance; up and down: the digits' ink, centred on the label point.
-          const half = (Number(t.getAttribute('font-size')) * 0.74) / 2;
-          const y = Number(t.getAttribute('y'));
-          return { left: b.x, right: b.x + b.width, top: y - half, bottom: y + half, text: t.textContent };
-        }),
-      );
+      host
+        .frame()
+        .locator('.__hv_labels text:visible')
+        .evaluateAll((texts) =>
+          texts.map((t) => {
+            const b = (t as SVGTextElement).getBBox();
+            // Across: the glyphs' advance; up and down: the digits' ink, centred on the label point.
+            const half = (Number(t.getAttribute('font-size')) * 0.74) / 2;
+            const y = Number(t.getAttribute('y'));
+            return { left: b.x, right: b.x + b.width, top: y - half, bottom: y + half, text: t.textContent };
+          }),
+        );
     const overlaps = (list: Awaited<ReturnType<typeof boxes>>) => {
       const out: string[] = [];
       for (let i = 0; i < list.length; i++) {
         for (let j = i + 1; j < list.length; j++) {
           const a = list[i];
           const b = list[j];
-          if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) out.push(`${a.text}@${a.left.toFixed(1)} × ${b.text}@${b.left.toFixed(1)}`);
+          if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+            out.push(`${a.text}@${a.left.toFixed(1)} × ${b.text}@${b.left.toFixed(1)}`);
         }
       }
       return out;

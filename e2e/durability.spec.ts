@@ -65,14 +65,17 @@ async function startBrowser(dir: string, baseURL: string): Promise<OwnBrowser> {
 
 async function waitGone(pid: number): Promise<void> {
   await expect
-    .poll(() => {
-      try {
-        process.kill(pid, 0);
-        return true;
-      } catch {
-        return false;
-      }
-    }, { timeout: 20_000 })
+    .poll(
+      () => {
+        try {
+          process.kill(pid, 0);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      { timeout: 20_000 },
+    )
     .toBe(false);
 }
 
@@ -97,7 +100,14 @@ function paintedOf(page: Page, colorIdx: number): Promise<number> {
 /** The regions recorded for the template's work, as the database holds them after opening. */
 async function storedRegions(page: Page): Promise<string[]> {
   const summary = await page.evaluate((id) => (window as unknown as Hooks).__huevella!.work!.open(id), SQUARE);
-  return page.evaluate((workId) => (window as unknown as Hooks).__huevella!.work!.steps(workId).map(([pathId]) => pathId).sort(), summary.workId);
+  return page.evaluate(
+    (workId) =>
+      (window as unknown as Hooks)
+        .__huevella!.work!.steps(workId)
+        .map(([pathId]) => pathId)
+        .sort(),
+    summary.workId,
+  );
 }
 
 /** The open work's selected colour and the regions the database holds for it. */
@@ -160,13 +170,15 @@ interface Losses {
 
 type LeaveAtOnce = (b: OwnBrowser, dir: string, baseURL: string) => Promise<OwnBrowser>;
 
-const reopenBrowser = (signal: NodeJS.Signals | null): LeaveAtOnce => async (b, dir, baseURL) => {
-  if (signal) process.kill(b.pid, signal);
-  else await b.context.close();
-  await waitGone(b.pid);
-  await b.context.close().catch(() => undefined);
-  return startBrowser(dir, baseURL);
-};
+const reopenBrowser =
+  (signal: NodeJS.Signals | null): LeaveAtOnce =>
+  async (b, dir, baseURL) => {
+    if (signal) process.kill(b.pid, signal);
+    else await b.context.close();
+    await waitGone(b.pid);
+    await b.context.close().catch(() => undefined);
+    return startBrowser(dir, baseURL);
+  };
 
 /** Ways of leaving right after a tap, each with how many times a test leaves that way. */
 const AT_ONCE: Array<[string, number, LeaveAtOnce]> = [

@@ -83,7 +83,10 @@ async function expectNoBands(page: Page): Promise<void> {
   // Left of the picture and right of it, one row through its middle.
   const dark = (x: number) => data[x * info.channels] + data[x * info.channels + 1] + data[x * info.channels + 2] < 30;
   const scale = info.width / page.viewportSize()!.width;
-  const beside = [...Array(Math.floor(box.x * scale)).keys(), ...Array.from({ length: Math.floor(info.width - (box.x + box.width) * scale) }, (_, i) => info.width - 1 - i)];
+  const beside = [
+    ...Array(Math.floor(box.x * scale)).keys(),
+    ...Array.from({ length: Math.floor(info.width - (box.x + box.width) * scale) }, (_, i) => info.width - 1 - i),
+  ];
   expect(beside.length).toBeGreaterThan(0);
   expect(beside.filter(dark)).toEqual([]);
 }

@@ -38,7 +38,20 @@ test.describe('effect programs on the GPU', () => {
     const zero = { u_contrast: 0, u_saturate: 0, u_balancer: 0, u_balanceg: 0, u_balanceb: 0 };
     const adjusted = await draw(page, [{ name: 'p', program: 'COLOR_ADJUST', uniforms: { u_texture_0: PICTURE, u_border: 0, u_pos: [0, 0], ...zero } }]);
     const drifted = await draw(page, [
-      { name: 'p', program: 'COLOR_ADJUST', uniforms: { u_texture_0: PICTURE, u_border: 0, u_pos: [0, 0], u_contrast: 0.0847, u_saturate: -0.9, u_balancer: 0.5, u_balanceg: 0.5, u_balanceb: -0.6638 } },
+      {
+        name: 'p',
+        program: 'COLOR_ADJUST',
+        uniforms: {
+          u_texture_0: PICTURE,
+          u_border: 0,
+          u_pos: [0, 0],
+          u_contrast: 0.0847,
+          u_saturate: -0.9,
+          u_balancer: 0.5,
+          u_balanceg: 0.5,
+          u_balanceb: -0.6638,
+        },
+      },
     ]);
     expect(maxDiff(original, input)).toBeLessThanOrEqual(1);
     expect(maxDiff(adjusted, input)).toBeLessThanOrEqual(1);
@@ -54,7 +67,10 @@ test.describe('effect programs on the GPU', () => {
   for (const [program, formula] of blendCases) {
     test(`${program} combines the blend texture with the picture by its formula`, async ({ page }) => {
       const input = await fixture(page, PICTURE.uri);
-      for (const texel of [[51, 102, 204], [128, 128, 128]]) {
+      for (const texel of [
+        [51, 102, 204],
+        [128, 128, 128],
+      ]) {
         const out = await draw(page, [
           { name: 'p', program, uniforms: { u_texture_0: PICTURE, u_texture_blend: { uri: `fixture:solid/${texel.join(',')}` }, u_texture_repeat: 1 } },
         ]);
@@ -68,7 +84,12 @@ test.describe('effect programs on the GPU', () => {
     const input = await fixture(page, PICTURE.uri);
     const at = [Math.round(SIZE * 0.375), Math.round(SIZE * 0.12)] as const;
     const tiled = async (repeat: number) =>
-      rgb(await draw(page, [{ name: 'p', program: 'TEX_MULTIPLE', uniforms: { u_texture_0: PICTURE, u_texture_blend: { uri: 'fixture:halves' }, u_texture_repeat: repeat } }]), ...at);
+      rgb(
+        await draw(page, [
+          { name: 'p', program: 'TEX_MULTIPLE', uniforms: { u_texture_0: PICTURE, u_texture_blend: { uri: 'fixture:halves' }, u_texture_repeat: repeat } },
+        ]),
+        ...at,
+      );
     expect(await tiled(1)).toEqual([0, 0, 0]);
     const twice = await tiled(2);
     rgb(input, ...at).forEach((v, i) => expect(Math.abs(twice[i] - v)).toBeLessThanOrEqual(1));
@@ -77,7 +98,9 @@ test.describe('effect programs on the GPU', () => {
   test('an outline colour recolours the line art and nothing else; black gives back the picture', async ({ page }) => {
     const input = await fixture(page, PICTURE.uri);
     const outline = (row: number, dir: number[]) =>
-      draw(page, [{ name: 'p', program: 'OUTLINE', uniforms: { u_texture_0: PICTURE, u_texture_outlinemap: COLORMAP, u_outline_idx: row, u_outline_dir: dir } }]);
+      draw(page, [
+        { name: 'p', program: 'OUTLINE', uniforms: { u_texture_0: PICTURE, u_texture_outlinemap: COLORMAP, u_outline_idx: row, u_outline_dir: dir } },
+      ]);
     const line = isLine(input);
     expect(maxDiff(await outline(0, [1, 0]), input)).toBeLessThanOrEqual(1);
     const red = await outline(14, [1, 0]);

@@ -130,7 +130,7 @@ for (const { from, id, open } of STARTS) {
   });
 }
 
-test('the strip claims today\'s picture by its gift, and the claimed picture then paints', async ({ page, pageErrors }) => {
+test("the strip claims today's picture by its gift, and the claimed picture then paints", async ({ page, pageErrors }) => {
   await launch(page);
   await openExplore(page);
   await page.getByTestId('strip-gift').tap();

@@ -42,9 +42,7 @@ async function cellIds(scope: Locator): Promise<string[]> {
 /** Waits until every picture drawn in `scope` has loaded with its real size. */
 async function picturesLoaded(scope: Locator): Promise<void> {
   await expect
-    .poll(() =>
-      scope.locator('img').evaluateAll((imgs) => imgs.length > 0 && (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)),
-    )
+    .poll(() => scope.locator('img').evaluateAll((imgs) => imgs.length > 0 && (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0)))
     .toBe(true);
 }
 
@@ -63,7 +61,11 @@ function inCategory(entries: ServedEntry[], tag: string): ServedEntry[] {
   return entries.filter((e) => e.tags.includes(tag) && !e.is_daily);
 }
 
-test('categories with sharp thumbnails; a tab switches the page; scrolling loads the further pages and folds the header', async ({ page, pageErrors, templateServer }) => {
+test('categories with sharp thumbnails; a tab switches the page; scrolling loads the further pages and folds the header', async ({
+  page,
+  pageErrors,
+  templateServer,
+}) => {
   const entries = await servedManifest(templateServer);
   await openGallery(page);
   const tabs = page.getByRole('tab');
@@ -79,9 +81,11 @@ test('categories with sharp thumbnails; a tab switches the page; scrolling loads
   const firstPage = await cellIds(featured);
   expect(firstPage).toHaveLength(10);
   // Thumbnails drawn at least at the screen's pixel size: sharp, not stretched up.
-  const sizes = await featured.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).slice(0, 4).map((i) => ({ natural: i.naturalWidth, shown: i.getBoundingClientRect().width * devicePixelRatio })),
-  );
+  const sizes = await featured
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).slice(0, 4).map((i) => ({ natural: i.naturalWidth, shown: i.getBoundingClientRect().width * devicePixelRatio })),
+    );
   for (const s of sizes) expect(s.natural).toBeGreaterThanOrEqual(s.shown * 0.9);
   await page.screenshot({ path: path.join(shots, 'gallery-top-light.png') });
 
@@ -153,7 +157,9 @@ test('the next day: the server and the page move past midnight, the countdown fi
     const requestsBefore = templateServer.requests.length;
     server.clock.set(day + DAY_MS + 5_000);
     await page.clock.fastForward(25_000);
-    await expect.poll(() => templateServer.requests.slice(requestsBefore).some((r) => /^GET \/manifest_2\.json\S* 200$/.test(r)), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => templateServer.requests.slice(requestsBefore).some((r) => /^GET \/manifest_2\.json\S* 200$/.test(r)), { timeout: 15_000 })
+      .toBe(true);
     await expect(countdown).toHaveText(/^2[34]:\d\d:\d\d$/);
 
     // Away to my works and back: the fired countdown asks the gallery to reload on its return.
@@ -196,7 +202,10 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Every piece of the second set finished (set up through the test hook); back on the tab it is one picture.
     const ids = sets.get(finished)!.map((e) => e.id);
-    await page.evaluate(([list, id]) => (window as unknown as Hooks).__huevella!.starter!.completeJigsaw(list as string[], id as string), [ids, finished] as const);
+    await page.evaluate(([list, id]) => (window as unknown as Hooks).__huevella!.starter!.completeJigsaw(list as string[], id as string), [
+      ids,
+      finished,
+    ] as const);
     await page.reload();
     await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Hide ad test controls' }).click();

@@ -87,11 +87,13 @@ test('the library syncs, downloads and refuses a hostile package in the browser,
   // The launch's own sync and the gallery's refresh at its first showing ask too, and one of them may
   // run beside the test's first sync before any ETag is stored (both then get the full answer); once
   // the ETag is stored, every answer is a 304.
-  await expect.poll(() => {
-    const answers = manifestAnswers();
-    const lastFull = answers.lastIndexOf('200');
-    return answers[0] === '200' && answers.slice(lastFull + 1).length >= 1 && answers.slice(lastFull + 1).every((a) => a === '304');
-  }).toBe(true);
+  await expect
+    .poll(() => {
+      const answers = manifestAnswers();
+      const lastFull = answers.lastIndexOf('200');
+      return answers[0] === '200' && answers.slice(lastFull + 1).length >= 1 && answers.slice(lastFull + 1).every((a) => a === '304');
+    })
+    .toBe(true);
   expect(await lib(page, 'etag')).toBe(tag);
 
   // A package into the file system; its line art loads by its stored address.

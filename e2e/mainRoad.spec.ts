@@ -133,7 +133,12 @@ test.describe('the main road', () => {
         await page.getByTestId('share-menu-image').click();
         // The system's own question (the platform's, in its words): all photos allowed.
         const allow = page.getByRole('button', { name: road.query.includes('ios') ? 'Allow Access to All Photos' : 'Allow', exact: true });
-        if (await allow.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
+        if (
+          await allow.waitFor({ state: 'visible', timeout: 3000 }).then(
+            () => true,
+            () => false,
+          )
+        ) {
           await checkTexts('photo permission');
           await allow.click();
         }
@@ -145,7 +150,14 @@ test.describe('the main road', () => {
 
         // The first finished picture reaches a goal: its popup comes over the gallery and the person closes it.
         const goal = page.getByTestId('goal-modal');
-        for (let shown = 0; await goal.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false); shown++) {
+        for (
+          let shown = 0;
+          await goal.waitFor({ state: 'visible', timeout: 4000 }).then(
+            () => true,
+            () => false,
+          );
+          shown++
+        ) {
           expect(shown, 'goal popups after one finished picture').toBeLessThan(4);
           await checkTexts(`goal ${shown}`);
           await page.getByTestId('goal-modal-close').click();
@@ -163,7 +175,13 @@ test.describe('the main road', () => {
           await expect(page.getByTestId('screen-SCREEN_MYWORKS')).toBeVisible();
           // In the dark theme my works greets once; the person presses OK.
           const greeting = page.getByTestId('dark-greeting');
-          if (road.colorScheme === 'dark' && (await greeting.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false))) {
+          if (
+            road.colorScheme === 'dark' &&
+            (await greeting.waitFor({ state: 'visible', timeout: 3000 }).then(
+              () => true,
+              () => false,
+            ))
+          ) {
             await checkTexts('dark greeting');
             await page.getByTestId('dark-greeting-ok').click();
             await expect(greeting).toHaveCount(0);

@@ -60,7 +60,10 @@ async function tapRegion(page: Page, config: PackageConfig, id: string, colorIdx
     const done = await expect
       .poll(async () => (await summary(page))!.painted[colorIdx][0], { timeout: 2000 })
       .toBe(before + 1)
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (done) return;
   }
   throw new Error(`region ${id} took no fill`);

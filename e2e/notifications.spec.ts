@@ -41,7 +41,8 @@ const test = base.extend<object, { templateServer: ServedContent }>({
       // Thumbnails of the server's pictures, in both forms the app asks for.
       nodeFs.mkdirSync(path.join(dir, 'thumbs'), { recursive: true });
       for (const r of records) {
-        for (const name of [`${r.id}.png`, `${r.id}_s.png`]) nodeFs.copyFileSync(path.join(__dirname, '../assets/templates/00001-00018.png'), path.join(dir, 'thumbs', name));
+        for (const name of [`${r.id}.png`, `${r.id}_s.png`])
+          nodeFs.copyFileSync(path.join(__dirname, '../assets/templates/00001-00018.png'), path.join(dir, 'thumbs', name));
       }
       const content = await serve(dir, Date.now());
       await use(content);

@@ -62,7 +62,11 @@ function storedStepsOf(workId: string): Promise<number> {
   });
 }
 
-test('a second tab says the app is open elsewhere and writes nothing; the first keeps painting and the second takes over after it closes', async ({ context, page, pageErrors }) => {
+test('a second tab says the app is open elsewhere and writes nothing; the first keeps painting and the second takes over after it closes', async ({
+  context,
+  page,
+  pageErrors,
+}) => {
   await launch(page);
   const opened = await page.evaluate((id) => (window as unknown as HookWindow).__huevella!.work!.open(id), TEMPLATE);
   const workId = opened.workId;

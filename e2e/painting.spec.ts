@@ -200,7 +200,14 @@ test.describe('the painting screen', () => {
     await expect(page.getByTestId('screen-SCREEN_FILTER')).toBeVisible({ timeout: 20_000 });
     // The picture handed over is the work's export: a whole 1024 × 1024 picture.
     const png = await page.evaluate(async (id) => {
-      const h = (window as unknown as { __huevella: { fs: { readDir(p: string): Promise<{ name: string; path: string }[]>; readFile(p: string, e: string): Promise<string> }; FileHelper: { getMyWorkRawDir(): string } } }).__huevella;
+      const h = (
+        window as unknown as {
+          __huevella: {
+            fs: { readDir(p: string): Promise<{ name: string; path: string }[]>; readFile(p: string, e: string): Promise<string> };
+            FileHelper: { getMyWorkRawDir(): string };
+          };
+        }
+      ).__huevella;
       const files = (await h.fs.readDir(h.FileHelper.getMyWorkRawDir())).filter((f) => f.name.startsWith(id));
       return files.length === 1 ? h.fs.readFile(files[0].path, 'base64') : null;
     }, workId);
@@ -252,7 +259,12 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect.poll(() => paintedOf(page, s.selectedColorIndex)).toBe(1);
         await page.waitForTimeout(600);
         const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
-        const [bar, canvasBox, row, banner] = [await box('painting-navbar'), await box('painting-canvas'), await box('palette-row'), await box('painting-banner')];
+        const [bar, canvasBox, row, banner] = [
+          await box('painting-navbar'),
+          await box('painting-canvas'),
+          await box('palette-row'),
+          await box('painting-banner'),
+        ];
         const viewport = page.viewportSize()!;
         expect(bar.y).toBeGreaterThanOrEqual(0);
         expect(canvasBox.y).toBeCloseTo(bar.y + bar.height, 0);
@@ -410,7 +422,13 @@ test.describe('the painting helpers', () => {
     const id = await nextUnpainted(page);
     await tapRegion(page, big.config, id, STILL);
     await expect.poll(() => paintedOf(page, index)).toBeGreaterThan(s.painted[index][0]);
-    await expect.poll(() => canvasOf(page).locator(`[id="${id}"]`).evaluate((el) => getComputedStyle(el).fill)).toBe(rgbOf(chosen));
+    await expect
+      .poll(() =>
+        canvasOf(page)
+          .locator(`[id="${id}"]`)
+          .evaluate((el) => getComputedStyle(el).fill),
+      )
+      .toBe(rgbOf(chosen));
 
     // Leave and reopen: the painted colour keeps its custom value.
     await page.keyboard.press('Escape');

@@ -23,7 +23,11 @@ type Hooks = {
   __huevella?: {
     work?: WorkHook;
     shell?: { open(route: string): boolean };
-    fs?: { readDir(path: string): Promise<Array<{ path: string; isDirectory(): boolean }>>; exists(path: string): Promise<boolean>; readBytes(path: string): Promise<Uint8Array> };
+    fs?: {
+      readDir(path: string): Promise<Array<{ path: string; isDirectory(): boolean }>>;
+      exists(path: string): Promise<boolean>;
+      readBytes(path: string): Promise<Uint8Array>;
+    };
   };
 };
 
@@ -53,7 +57,13 @@ function shot(name: string): string {
 /** Answers the photo permission's prompt with Allow when it is asked. */
 async function allowPhotosIfAsked(page: Page): Promise<void> {
   const allow = page.getByRole('button', { name: 'Allow', exact: true });
-  if (await allow.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) await allow.click();
+  if (
+    await allow.waitFor({ state: 'visible', timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await allow.click();
 }
 
 /** Closes an ad that the app put in front, as a person would. */
@@ -146,7 +156,9 @@ test.describe('share page', () => {
     await expect(page.getByTestId('share-menu-completed')).toBeVisible();
     await expect(page.getByTestId('share-menu-close')).toBeHidden({ timeout: 10_000 });
     const first = (await album(page))[0];
-    const expectedWidth = await page.evaluate(() => Math.round(document.querySelector('[data-testid="screen-SCREEN_SHARE"]')!.getBoundingClientRect().width * devicePixelRatio));
+    const expectedWidth = await page.evaluate(() =>
+      Math.round(document.querySelector('[data-testid="screen-SCREEN_SHARE"]')!.getBoundingClientRect().width * devicePixelRatio),
+    );
     const marked = await picture(page, first, 200);
     expect(marked).toMatchObject({ type: 'jpeg', width: expectedWidth, height: expectedWidth });
 
@@ -297,7 +309,11 @@ test.describe('what the share page hands out', () => {
     // The painted picture as the painting page exported it, before any effect.
     const workId = (await summary(page))!.workId;
     const rawPath = await page.evaluate(async (id) => {
-      const h = (window as unknown as { __huevella: { fs: { readDir(p: string): Promise<Array<{ path: string; name: string }>> }; FileHelper: { getMyWorkRawDir(): string } } }).__huevella;
+      const h = (
+        window as unknown as {
+          __huevella: { fs: { readDir(p: string): Promise<Array<{ path: string; name: string }>> }; FileHelper: { getMyWorkRawDir(): string } };
+        }
+      ).__huevella;
       return (await h.fs.readDir(h.FileHelper.getMyWorkRawDir())).find((f) => f.name.startsWith(id))!.path;
     }, workId);
     const raw = await picture(page, rawPath, 200);

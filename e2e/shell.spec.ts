@@ -53,8 +53,7 @@ async function gateDatabase(page: Page, gate: { fail?: number; hold?: boolean })
       state.release = () => {
         real = open.call(this, name, version);
         for (const kind of ['upgradeneeded', 'success', 'error', 'blocked']) {
-          (real as unknown as Record<string, unknown>)[`on${kind}`] = (e: Event) =>
-            (held[`on${kind}`] as ((e: Event) => void) | undefined)?.(e);
+          (real as unknown as Record<string, unknown>)[`on${kind}`] = (e: Event) => (held[`on${kind}`] as ((e: Event) => void) | undefined)?.(e);
         }
       };
       return held as unknown as IDBOpenDBRequest;
@@ -66,18 +65,21 @@ async function gateDatabase(page: Page, gate: { fail?: number; hold?: boolean })
 async function settled(page: Page): Promise<void> {
   let last = '';
   await expect
-    .poll(async () => {
-      const box = await page.getByTestId('main-tab-bar').boundingBox();
-      const opacity = await page.getByTestId('main-tabs').evaluate((el) => {
-        let o = 1;
-        for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
-        return o;
-      });
-      const now = JSON.stringify([box, opacity]);
-      const still = now === last && box !== null && Math.abs(box.x) < 1 && opacity === 1;
-      last = now;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const box = await page.getByTestId('main-tab-bar').boundingBox();
+        const opacity = await page.getByTestId('main-tabs').evaluate((el) => {
+          let o = 1;
+          for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+          return o;
+        });
+        const now = JSON.stringify([box, opacity]);
+        const still = now === last && box !== null && Math.abs(box.x) < 1 && opacity === 1;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   await page.evaluate(() => document.fonts.ready);
 }

@@ -105,7 +105,10 @@ async function paintOneRegion(page: Page): Promise<void> {
     const box = (await iframe.boundingBox())!;
     const [x, y] = (await inside())!;
     await page.touchscreen.tap(box.x + x, box.y + y);
-    await expect.poll(painted, { timeout: 2000 }).toBe(1).catch(() => undefined);
+    await expect
+      .poll(painted, { timeout: 2000 })
+      .toBe(1)
+      .catch(() => undefined);
   }
   // The work has the fill (the ring's whole percent may still read 0 on a picture of many regions).
   expect(await painted()).toBe(1);

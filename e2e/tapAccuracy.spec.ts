@@ -94,11 +94,12 @@ async function openFromGallery(page: Page, id: string): Promise<void> {
 
 /** Waits until the picture's zoom and pan have rested (three equal readings). */
 async function stillView(page: Page): Promise<void> {
-  const read = () => page.evaluate((sel) => {
-    const doc = (document.querySelector(sel) as HTMLIFrameElement).contentDocument!;
-    const frame = (document.querySelector(sel) as HTMLIFrameElement).getBoundingClientRect();
-    return `${(doc.getElementById('content') as HTMLElement).style.transform} ${frame.top} ${frame.height}`;
-  }, FRAME);
+  const read = () =>
+    page.evaluate((sel) => {
+      const doc = (document.querySelector(sel) as HTMLIFrameElement).contentDocument!;
+      const frame = (document.querySelector(sel) as HTMLIFrameElement).getBoundingClientRect();
+      return `${(doc.getElementById('content') as HTMLElement).style.transform} ${frame.top} ${frame.height}`;
+    }, FRAME);
   let last = await read();
   for (let same = 0, i = 0; same < 3 && i < 60; i++) {
     await page.waitForTimeout(100);
@@ -171,7 +172,9 @@ async function tapNumbers(page: Page, count: number, where: string): Promise<voi
     const pick = k % 2 === 0 ? numbers[0] : numbers[numbers.length - 1];
     const before = new Set(await paintedIds(page));
     await page.touchscreen.tap(pick.x, pick.y);
-    await expect.poll(async () => (await paintedIds(page)).includes(pick.id), { message: `${where}: the tap at ${pick.id}'s number paints it`, timeout: 3000 }).toBe(true);
+    await expect
+      .poll(async () => (await paintedIds(page)).includes(pick.id), { message: `${where}: the tap at ${pick.id}'s number paints it`, timeout: 3000 })
+      .toBe(true);
     const added = (await paintedIds(page)).filter((id) => !before.has(id));
     expect(added, `${where}: what the tap at ${pick.id}'s number painted`).toEqual([pick.id]);
   }
@@ -256,9 +259,15 @@ for (const personality of [
           const took = await expect
             .poll(async () => (await paintedIds(page)).length > before.size, { timeout: 1500 })
             .toBe(true)
-            .then(() => true, () => false);
+            .then(
+              () => true,
+              () => false,
+            );
           const added = (await paintedIds(page)).filter((id) => !before.has(id));
-          if (!took || added.join() !== pick.id) missed.push(`${pick.id} (${denseArea.get(pick.id)!.toFixed(0)} units²) at (${pick.x.toFixed(1)}, ${pick.y.toFixed(1)}): painted [${added.join(', ')}]`);
+          if (!took || added.join() !== pick.id)
+            missed.push(
+              `${pick.id} (${denseArea.get(pick.id)!.toFixed(0)} units²) at (${pick.x.toFixed(1)}, ${pick.y.toFixed(1)}): painted [${added.join(', ')}]`,
+            );
         }
         expect(missed, 'taps at the opening view that did not paint their own region').toEqual([]);
         expect(await viewTransform(page), 'the view stayed where it opened').toBe(opening);

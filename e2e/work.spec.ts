@@ -53,12 +53,15 @@ for (const device of ['ios', 'android'] as const) {
 
     // Two regions of the next colour, the first tapped twice: not complete, but each fill is written through, once.
     const [a, b] = await page.evaluate(() => (window as unknown as HookWindow).__huevella!.work!.regionsOf(1).slice(0, 2));
-    await page.evaluate(([x, y]) => {
-      const hook = (window as unknown as HookWindow).__huevella!.work!;
-      hook.fill(1, [x]);
-      hook.fill(1, [x]);
-      hook.fill(1, [y]);
-    }, [a, b]);
+    await page.evaluate(
+      ([x, y]) => {
+        const hook = (window as unknown as HookWindow).__huevella!.work!;
+        hook.fill(1, [x]);
+        hook.fill(1, [x]);
+        hook.fill(1, [y]);
+      },
+      [a, b],
+    );
     expect(await page.evaluate((id) => (window as unknown as HookWindow).__huevella!.work!.steps(id).length, workId)).toBe(savedFirst + 2);
 
     await sendToBackground(page);

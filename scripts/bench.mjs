@@ -7,7 +7,12 @@ import path from 'node:path';
 import { root } from '../config/shared.mjs';
 
 const dir = path.join(root, 'bench');
-const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort() : [];
+const files = fs.existsSync(dir)
+  ? fs
+      .readdirSync(dir)
+      .filter((f) => f.endsWith('.bench.ts'))
+      .sort()
+  : [];
 if (files.length === 0) {
   console.log('no benchmarks');
   process.exit(0);

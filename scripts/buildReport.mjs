@@ -22,29 +22,54 @@ const graphPlugin = {
   },
 };
 
-const res = await build({ configFile: path.join(root, 'vite.config.mts'), mode: 'production', logLevel: 'warn', build: { write: false, sourcemap: false }, plugins: [graphPlugin] });
+const res = await build({
+  configFile: path.join(root, 'vite.config.mts'),
+  mode: 'production',
+  logLevel: 'warn',
+  build: { write: false, sourcemap: false },
+  plugins: [graphPlugin],
+});
 const outputs = (Array.isArray(res) ? res : [res]).flatMap((r) => r.output);
 const chunks = outputs.filter((o) => o.type === 'chunk');
 const byName = new Map(chunks.map((c) => [c.fileName, c]));
 const entry = chunks.find((c) => c.isEntry);
 // static closure of entry
 const startNames = (process.env.START ?? 'startShell').split(',').filter(Boolean);
-const seen = new Set(); const q = [entry.fileName, ...chunks.filter((c) => startNames.some((n) => c.fileName.includes(n))).map((c) => c.fileName)];
-while (q.length) { const f = q.pop(); if (seen.has(f)) continue; seen.add(f); for (const i of byName.get(f)?.imports ?? []) q.push(i); }
-let total = 0;
-for (const f of seen) { const c = byName.get(f); const gz = zlib.brotliCompressSync(Buffer.from(c.code)).length; total += gz; console.log('STATIC', f, (c.code.length/1024).toFixed(0)+'K', (gz/1024).toFixed(1)+'K br'); }
-for (const o of outputs) if (o.type==='asset' && o.fileName.endsWith('.css')) console.log('CSS', o.fileName, o.source.length);
-console.log('total br', (total/1024).toFixed(1));
-const groups = new Map();
-for (const f of seen) for (const [id, m] of Object.entries(byName.get(f).modules)) {
-  let key = id.replace(root + '/', '');
-  const nm = key.match(/node_modules\/((@[^/]+\/)?[^/]+)/);
-  key = nm ? 'npm:' + nm[1] : key.split('/').slice(0, Number(process.env.DEPTH || 3)).join('/');
-  groups.set(key, (groups.get(key) || 0) + m.renderedLength);
+const seen = new Set();
+const q = [entry.fileName, ...chunks.filter((c) => startNames.some((n) => c.fileName.includes(n))).map((c) => c.fileName)];
+while (q.length) {
+  const f = q.pop();
+  if (seen.has(f)) continue;
+  seen.add(f);
+  for (const i of byName.get(f)?.imports ?? []) q.push(i);
 }
+let total = 0;
+for (const f of seen) {
+  const c = byName.get(f);
+  const gz = zlib.brotliCompressSync(Buffer.from(c.code)).length;
+  total += gz;
+  console.log('STATIC', f, (c.code.length / 1024).toFixed(0) + 'K', (gz / 1024).toFixed(1) + 'K br');
+}
+for (const o of outputs) if (o.type === 'asset' && o.fileName.endsWith('.css')) console.log('CSS', o.fileName, o.source.length);
+console.log('total br', (total / 1024).toFixed(1));
+const groups = new Map();
+for (const f of seen)
+  for (const [id, m] of Object.entries(byName.get(f).modules)) {
+    let key = id.replace(root + '/', '');
+    const nm = key.match(/node_modules\/((@[^/]+\/)?[^/]+)/);
+    key = nm
+      ? 'npm:' + nm[1]
+      : key
+          .split('/')
+          .slice(0, Number(process.env.DEPTH || 3))
+          .join('/');
+    groups.set(key, (groups.get(key) || 0) + m.renderedLength);
+  }
 const sorted = [...groups].sort((a, b) => b[1] - a[1]);
 for (const [k, v] of sorted.slice(0, Number(process.env.TOP || 60))) console.log((v / 1024).toFixed(1).padStart(8), k);
-if (process.env.MODS) for (const f of seen) for (const [id, m] of Object.entries(byName.get(f).modules)) if (id.includes(process.env.MODS)) console.log(m.renderedLength, id.replace(root+'/',''));
+if (process.env.MODS)
+  for (const f of seen)
+    for (const [id, m] of Object.entries(byName.get(f).modules)) if (id.includes(process.env.MODS)) console.log(m.renderedLength, id.replace(root + '/', ''));
 // WHY=<part of a module id>: the shortest import chain from the entry to it.
 if (process.env.WHY) {
   const start = [...graph.keys()].find((id) => id.endsWith('index.html'));

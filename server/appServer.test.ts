@@ -73,10 +73,13 @@ describe('the app server', () => {
     expect((await request(server.port, '/')).status).toBe(200);
   });
 
-  it.each(['/dbtest/', '/dbtest/index.html', '/webview-host/index.html', '/static/app.js.map'])('keeps the test file %s out, unless started for tests', async (target) => {
-    expect((await request(server.port, target)).status).toBe(404);
-    expect((await request(testServer.port, target)).status).toBe(200);
-  });
+  it.each(['/dbtest/', '/dbtest/index.html', '/webview-host/index.html', '/static/app.js.map'])(
+    'keeps the test file %s out, unless started for tests',
+    async (target) => {
+      expect((await request(server.port, target)).status).toBe(404);
+      expect((await request(testServer.port, target)).status).toBe(200);
+    },
+  );
 
   it('sends the app its content policy, naming the template server, and leaves the web pages their own', async () => {
     const app = await request(server.port, '/');
@@ -92,7 +95,7 @@ describe('the app server', () => {
     expect((await request(server.port, '/drawer.miniapp.bundle/dist/index.html')).headers['content-security-policy']).toBeUndefined();
   });
 
-  it('names the build\'s own template server only when no handler answers the settings in its place', async () => {
+  it("names the build's own template server only when no handler answers the settings in its place", async () => {
     const connect = async (port: number) =>
       ((await request(port, '/')).headers['content-security-policy'] as string).split('; ').find((d) => d.startsWith('connect-src '));
     expect(await connect(server.port)).not.toContain('4999');

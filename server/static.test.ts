@@ -13,12 +13,9 @@ describe('resolveInside', () => {
     expect(resolveInside(root, url)).toBe(file);
   });
 
-  it.each(['/../etc/passwd', '/a/%2e%2e/%2e%2e/etc/passwd', '/..%2fsecret', '/a%5c..%5cb', '/x%00.html', '/%E0%A4%A'])(
-    'refuses %s',
-    (url) => {
-      expect(resolveInside(root, url)).toBeNull();
-    },
-  );
+  it.each(['/../etc/passwd', '/a/%2e%2e/%2e%2e/etc/passwd', '/..%2fsecret', '/a%5c..%5cb', '/x%00.html', '/%E0%A4%A'])('refuses %s', (url) => {
+    expect(resolveInside(root, url)).toBeNull();
+  });
 });
 
 describe('contentType', () => {

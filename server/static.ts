@@ -83,7 +83,7 @@ export function isTestOnly(urlPath: string): boolean {
 
 /** The encoding to answer with for an Accept-Encoding header. */
 export function chooseEncoding(accept: string | string[] | undefined): 'br' | 'gzip' | null {
-  const text = (Array.isArray(accept) ? accept.join(',') : accept ?? '').toLowerCase();
+  const text = (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).toLowerCase();
   const q = (name: string) => {
     const m = new RegExp(`(?:^|,)\\s*${name}\\s*(?:;\\s*q=([0-9.]+))?\\s*(?:,|$)`).exec(text);
     if (!m) return 0;
@@ -209,7 +209,8 @@ export function createStaticHandler(rootDir: string, options: StaticOptions = {}
     const { file, stat } = found;
     const ext = path.extname(file).toLowerCase();
     const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
-    const encoding = COMPRESSIBLE.has(ext) && stat.size >= MIN_COMPRESS_BYTES && stat.size <= MAX_BUFFERED_BYTES ? chooseEncoding(req.headers['accept-encoding']) : null;
+    const encoding =
+      COMPRESSIBLE.has(ext) && stat.size >= MIN_COMPRESS_BYTES && stat.size <= MAX_BUFFERED_BYTES ? chooseEncoding(req.headers['accept-encoding']) : null;
     const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
     const headers: Record<string, string | number> = {
       'Content-Type': contentType(file),

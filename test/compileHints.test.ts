@@ -10,7 +10,14 @@ describe('compileHints', () => {
   it("marks the navigation's chunks only, first in the file, and moves their source maps down a line", () => {
     const root = '/app';
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hints-'));
-    const chunk = (fileName: string, imports: string[], extra: object = {}) => ({ type: 'chunk', fileName, imports, facadeModuleId: null, isEntry: false, ...extra });
+    const chunk = (fileName: string, imports: string[], extra: object = {}) => ({
+      type: 'chunk',
+      fileName,
+      imports,
+      facadeModuleId: null,
+      isEntry: false,
+      ...extra,
+    });
     const bundle: Record<string, unknown> = {
       'app.js': chunk('app.js', [], { isEntry: true }),
       'shell.js': chunk('shell.js', ['app.js'], { facadeModuleId: '/app/src/shell.tsx' }),

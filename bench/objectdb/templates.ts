@@ -5,8 +5,26 @@
 
 /** Tags the generated templates carry (joined with "/"). */
 export const CATEGORY_TAGS = [
-  'basic', 'jigsaw', 'people', 'wallpaper', 'glitter', 'holidays', 'animal', 'scenery', 'messages', 'fashion',
-  'floral', 'heart', 'fantasy', 'mandala', 'cartoon', 'folk', 'nature', 'patterns', 'food', 'others',
+  'basic',
+  'jigsaw',
+  'people',
+  'wallpaper',
+  'glitter',
+  'holidays',
+  'animal',
+  'scenery',
+  'messages',
+  'fashion',
+  'floral',
+  'heart',
+  'fantasy',
+  'mandala',
+  'cartoon',
+  'folk',
+  'nature',
+  'patterns',
+  'food',
+  'others',
 ];
 
 /** A deterministic stream of numbers in [0, 1). */

@@ -43,7 +43,17 @@ async function run(svg: string, steps: string, picture: number[]): Promise<Bench
   requestAnimationFrame(tick);
   const t0 = performance.now();
   const code = await videoGenerator().generate({
-    record: { finalPath: '/fs/documents/bench/final.png', outPutPath: '/fs/documents/video/bench.mp4', isEntitled: false, steps, isSpecial: false, templateId: '00000-00000', isRemote: true, isZh: false, isWallpager: false },
+    record: {
+      finalPath: '/fs/documents/bench/final.png',
+      outPutPath: '/fs/documents/video/bench.mp4',
+      isEntitled: false,
+      steps,
+      isSpecial: false,
+      templateId: '00000-00000',
+      isRemote: true,
+      isZh: false,
+      isWallpager: false,
+    },
     sources: { lineArtPath: '/fs/documents/bench/art.svg', watermarkPath: '/fs/documents/bench/final.png' },
   });
   const ms = performance.now() - t0;

@@ -121,7 +121,13 @@ function confetti(): unknown {
           { t: tApex, s: [round(apexX), round(apexY), 0] },
           { t: tEnd, s: [round(endX), endY, 0] },
         ]),
-        r: animated([{ t: 0, s: [0] }, { t: tEnd, s: [round(turn)] }], LINEAR),
+        r: animated(
+          [
+            { t: 0, s: [0] },
+            { t: tEnd, s: [round(turn)] },
+          ],
+          LINEAR,
+        ),
         s: animated([
           { t: 0, s: [20, 20, 100] },
           { t: 8, s: [100, 100, 100] },
@@ -173,7 +179,13 @@ function rings(): unknown {
           { t: start, s: [cx, cy, 0] },
           { t: start + 36, s: [round(cx + Math.cos(angle) * reach), round(cy + Math.sin(angle) * reach), 0] },
         ]),
-        r: animated([{ t: start, s: [0] }, { t: start + 36, s: [round(180 + rnd() * 180)] }], LINEAR),
+        r: animated(
+          [
+            { t: start, s: [0] },
+            { t: start + 36, s: [round(180 + rnd() * 180)] },
+          ],
+          LINEAR,
+        ),
         o: animated([
           { t: start, s: [100] },
           { t: start + 26, s: [100] },

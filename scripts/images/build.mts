@@ -171,19 +171,28 @@ async function buildImages(): Promise<Record<string, string>> {
 
   // Effect thumbnails: the sample painting with the effect applied.
   const textureSet = textures();
-  const base = await sharp(Buffer.from(samplePainting(THUMB))).png().toBuffer();
+  const base = await sharp(Buffer.from(samplePainting(THUMB)))
+    .png()
+    .toBuffer();
   for (const [id, file, blend] of TEXTURE_EFFECTS) {
     let image = sharp(base);
     if (file && blend) {
       const tex = await rawImage(textureSet[file]).resize(THUMB, THUMB).png().toBuffer();
-      image = sharp(await image.composite([{ input: tex, blend }]).png().toBuffer());
+      image = sharp(
+        await image
+          .composite([{ input: tex, blend }])
+          .png()
+          .toBuffer(),
+      );
     }
     write(path.join(dir, `pic_filter_${id}.jpg`), await image.flatten({ background: '#ffffff' }).jpeg({ quality: 86 }).toBuffer());
     listing[`pic_filter_${id}`] = 'jpg';
   }
   for (const [id, row] of OUTLINE_EFFECTS) {
     const stops = OUTLINE_ROWS[row];
-    const gradient = linear('o', stops.length === 1 ? [stops[0], stops[0]] : stops, 1, 0).replace('<linearGradient id="o"', '<linearGradient id="o" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="200" y2="0"').replace(/ x1="0" y1="0" x2="1" y2="0"/, '');
+    const gradient = linear('o', stops.length === 1 ? [stops[0], stops[0]] : stops, 1, 0)
+      .replace('<linearGradient id="o"', '<linearGradient id="o" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="200" y2="0"')
+      .replace(/ x1="0" y1="0" x2="1" y2="0"/, '');
     const doc = samplePainting(THUMB, 'url(#o)', gradient);
     const bg = id === 'outline_white' ? '#2B2B38' : '#FFFFFF';
     const jpeg = await sharp(Buffer.from(doc)).flatten({ background: bg }).jpeg({ quality: 86 }).toBuffer();
@@ -199,8 +208,14 @@ async function buildPictures(): Promise<void> {
   write(path.join(dir, 'good.png'), await png(caption('GOOD!')));
   write(path.join(dir, 'perfect.png'), await png(caption('PERFECT!')));
   write(path.join(dir, 'excellent.png'), await png(caption('EXCELLENT!')));
-  write(path.join(dir, 'ic_fill_color.png'), await png(svg(48, 48, placeGlyph('bucket', { line: C.orange, fill: C.orange, detail: C.sky, width: 3 })), 105, 105));
-  write(path.join(dir, 'ic_continue_go.png'), await png(svg(9, 15, `<path d="M2 2L7 7.5L2 13" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`), 27, 45));
+  write(
+    path.join(dir, 'ic_fill_color.png'),
+    await png(svg(48, 48, placeGlyph('bucket', { line: C.orange, fill: C.orange, detail: C.sky, width: 3 })), 105, 105),
+  );
+  write(
+    path.join(dir, 'ic_continue_go.png'),
+    await png(svg(9, 15, `<path d="M2 2L7 7.5L2 13" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`), 27, 45),
+  );
   write(path.join(dir, 'ic_watermark_remover.png'), await png(watermarkRemover(C.pink)));
   write(path.join(dir, 'ic_watermark_remover_cn.png'), await png(watermarkRemover(C.red)));
 }

@@ -46,9 +46,7 @@ export function line(colour: string, width = 3.5): string {
 
 /** Attributes of a fill, with an optional rounded outline. */
 export function fill(colour: string, outline?: string, width = 3.5): string {
-  return outline
-    ? `fill="${colour}" stroke="${outline}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`
-    : `fill="${colour}"`;
+  return outline ? `fill="${colour}" stroke="${outline}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"` : `fill="${colour}"`;
 }
 
 /** A linear gradient definition from top-left to bottom-right (or as given). */

@@ -129,13 +129,15 @@ export const glyphs: Record<string, Glyph> = {
   image: (p) =>
     `<rect x="7" y="9" width="34" height="30" rx="5" ${line(p.line, p.width)}/><circle cx="17" cy="19" r="3.5" ${line(p.line, p.width)}/><path d="M8.5 35L19 26L26 31L33 24L40 31" ${line(p.line, p.width)}/>`,
   video: (p) => `<rect x="6" y="13" width="26" height="22" rx="5" ${line(p.line, p.width)}/><path d="M32 21L42 15V33L32 27" ${line(p.line, p.width)}/>`,
-  play: (p) => `<path d="M16 10.5V37.5C16 39 17.6 39.9 18.9 39.2L39.5 25.7C40.7 24.9 40.7 23.1 39.5 22.3L18.9 8.8C17.6 8.1 16 9 16 10.5Z" ${p.fill ? `${solid(p.fill, p.fill, p.width)}` : line(p.line, p.width)}/>`,
+  play: (p) =>
+    `<path d="M16 10.5V37.5C16 39 17.6 39.9 18.9 39.2L39.5 25.7C40.7 24.9 40.7 23.1 39.5 22.3L18.9 8.8C17.6 8.1 16 9 16 10.5Z" ${p.fill ? `${solid(p.fill, p.fill, p.width)}` : line(p.line, p.width)}/>`,
   playCircle: (p) =>
     `<circle cx="24" cy="24" r="18" ${p.fill ? `fill="${p.fill}"` : line(p.line, p.width)}/><path d="M20 16.5V31.5L32 24Z" ${p.fill ? `${solid(p.detail ?? '#fff', p.detail ?? '#fff', 2.5)}` : line(p.line, p.width)}/>`,
   /** A jigsaw piece. */
   jigsaw: (p) =>
     `<path d="M9 15H18C17 13.5 16.8 12.6 16.8 11.5C16.8 9 19 7 21.5 7C24 7 26.2 9 26.2 11.5C26.2 12.6 26 13.5 25 15H34V24C35.5 23 36.4 22.8 37.5 22.8C40 22.8 42 25 42 27.5C42 30 40 32.2 37.5 32.2C36.4 32.2 35.5 32 34 31V40H9Z" ${p.fill ? `${solid(p.fill, p.fill, p.width)}` : line(p.line, p.width)}/>`,
-  moon: (p) => `<path d="M36 30.5C34 31.5 31.7 32 29.3 32C20.8 32 14 25.2 14 16.7C14 14.3 14.5 12 15.5 10C10 12.6 6.5 18.1 6.5 24.5C6.5 33.3 13.7 40.5 22.5 40.5C28.9 40.5 34.4 36.7 36 30.5Z" ${p.fill ? `${solid(p.fill, p.fill, p.width)}` : line(p.line, p.width)}/><path d="M33 9V15M30 12H36M40 18V21M38.5 19.5H41.5" ${line(p.line, 2.8)}/>`,
+  moon: (p) =>
+    `<path d="M36 30.5C34 31.5 31.7 32 29.3 32C20.8 32 14 25.2 14 16.7C14 14.3 14.5 12 15.5 10C10 12.6 6.5 18.1 6.5 24.5C6.5 33.3 13.7 40.5 22.5 40.5C28.9 40.5 34.4 36.7 36 30.5Z" ${p.fill ? `${solid(p.fill, p.fill, p.width)}` : line(p.line, p.width)}/><path d="M33 9V15M30 12H36M40 18V21M38.5 19.5H41.5" ${line(p.line, 2.8)}/>`,
   /** A phone with vibration marks. */
   vibrate: (p) =>
     `<rect x="15" y="7" width="18" height="34" rx="4" ${line(p.line, p.width)}/><path d="M22 35H26M9 17V31M39 17V31M4.5 21V27M43.5 21V27" ${line(p.line, p.width)}/>`,
@@ -180,7 +182,8 @@ export const glyphs: Record<string, Glyph> = {
     Array.from({ length: 5 }, (_, i) => {
       const a = (-90 + i * 72) * (Math.PI / 180);
       return `<circle cx="${(24 + 9.5 * Math.cos(a)).toFixed(2)}" cy="${(22 + 9.5 * Math.sin(a)).toFixed(2)}" r="7" ${body(p)}/>`;
-    }).join('') + `<circle cx="24" cy="22" r="5" ${p.fill ? `fill="${p.detail ?? '#fff'}"` : line(p.line, p.width)}/><path d="M24 34V43" ${line(p.fill ?? p.line, p.width)}/>`,
+    }).join('') +
+    `<circle cx="24" cy="22" r="5" ${p.fill ? `fill="${p.detail ?? '#fff'}"` : line(p.line, p.width)}/><path d="M24 34V43" ${line(p.fill ?? p.line, p.width)}/>`,
   /** A cupcake. */
   cupcake: (p) =>
     `<path d="M13 26H35L32 41H16Z" ${body(p)}/><path d="M11 26C11 19 16.5 14 24 14C31.5 14 37 19 37 26Z" ${body(p)}/><path d="M21 30L22 38M27 30L26 38" ${mark(p)}/><circle cx="24" cy="9.5" r="3" ${body(p)}/>`,

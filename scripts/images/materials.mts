@@ -173,7 +173,11 @@ export function oilPaint(size: number, seed: number): Field {
   // Strokes on a jittered grid, laid in random order, so that every part
   // of the picture is painted over and later strokes cover earlier ones.
   const grid = 13;
-  const places = Array.from({ length: grid * grid * 3 }, (_, k) => [((k % grid) + rnd()) * (size / grid), ((Math.floor(k / grid) % grid) + rnd()) * (size / grid), rnd()]);
+  const places = Array.from({ length: grid * grid * 3 }, (_, k) => [
+    ((k % grid) + rnd()) * (size / grid),
+    ((Math.floor(k / grid) % grid) + rnd()) * (size / grid),
+    rnd(),
+  ]);
   places.sort((p, q) => p[2] - q[2]);
   for (const [x, y] of places) {
     const angle = 0.45 + (flow(x, y) - 0.5) * 2.2 + (rnd() - 0.5) * 0.25;

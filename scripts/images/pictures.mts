@@ -44,9 +44,7 @@ function disc(glyph: GlyphName, colour: string, to?: string, glyphColour: string
 
 /** A tab icon in its resting state (outline) or its highlighted state (filled). */
 function tab(glyph: GlyphName, colour: string | null): string {
-  return colour
-    ? icon(glyph, { line: colour, fill: colour, detail: C.white, width: 3.2 })
-    : icon(glyph, { line: C.grey, width: 3.2 });
+  return colour ? icon(glyph, { line: colour, fill: colour, detail: C.white, width: 3.2 }) : icon(glyph, { line: C.grey, width: 3.2 });
 }
 
 /** The skin's tab icons: a violet outline at rest, a filled violet glyph on a lilac blob when chosen. */
@@ -131,11 +129,7 @@ function hand(width: number, height: number, rotate: number): string {
 /** A hand tapping with a ripple, for guides. */
 function tapGuide(width: number, height: number, dark: boolean, content: string): string {
   const bg = dark ? C.nightSoft : C.paper;
-  return svg(
-    width,
-    height,
-    `<defs>${shadow('s', 0.25, 2, 1.5)}</defs><rect width="${width}" height="${height}" rx="18" fill="${bg}"/>${content}`,
-  );
+  return svg(width, height, `<defs>${shadow('s', 0.25, 2, 1.5)}</defs><rect width="${width}" height="${height}" rx="18" fill="${bg}"/>${content}`);
 }
 
 /** The guide that shows picking a colour from the palette bar. */
@@ -144,7 +138,10 @@ function pickGuide(dark: boolean): string {
   const H = 200;
   const swatches = [C.pink, C.orange, C.yellow, C.green, C.sky];
   const cells = swatches
-    .map((c, i) => `<circle cx="${50 + i * 50}" cy="150" r="19" fill="${c}"/>` + (i === 2 ? `<circle cx="150" cy="150" r="24" ${line(dark ? C.light : C.ink, 3)}/>` : ''))
+    .map(
+      (c, i) =>
+        `<circle cx="${50 + i * 50}" cy="150" r="19" fill="${c}"/>` + (i === 2 ? `<circle cx="150" cy="150" r="24" ${line(dark ? C.light : C.ink, 3)}/>` : ''),
+    )
     .join('');
   const picture =
     `<rect x="95" y="22" width="110" height="92" rx="12" fill="${dark ? C.night : C.white}"/>` +
@@ -236,7 +233,11 @@ function bz(glyph: GlyphName, from: string, to: string): string {
 
 /** A share-page channel button: the glyph in a ring, coloured for a theme. */
 function channel(glyph: GlyphName, ring: string, ink: string, face: string): string {
-  return svg(56, 56, `<circle cx="28" cy="28" r="26" fill="${face}" stroke="${ring}" stroke-width="2.5"/>${placeGlyph(glyph, { line: ink, width: 3.6 }, 14, 14, 28)}`);
+  return svg(
+    56,
+    56,
+    `<circle cx="28" cy="28" r="26" fill="${face}" stroke="${ring}" stroke-width="2.5"/>${placeGlyph(glyph, { line: ink, width: 3.6 }, 14, 14, 28)}`,
+  );
 }
 
 /** The spinner: a gradient arc. */
@@ -302,10 +303,18 @@ export const PICTURES: Readonly<Record<string, string>> = {
     const base = wordPill('GLITTER', C.gold, C.orange);
     return base.replace('</svg>', `${sparkle(10, 9, 5, C.white)}${sparkle(8, 30, 3, '#FFF6D6')}</svg>`);
   })(),
-  ic_badge_done: svg(58, 58, `<circle cx="29" cy="29" r="27" fill="${C.green}" stroke="${C.white}" stroke-width="3"/><path d="M17 30L25.5 38.5L41 21" ${line(C.white, 5)}/>`),
+  ic_badge_done: svg(
+    58,
+    58,
+    `<circle cx="29" cy="29" r="27" fill="${C.green}" stroke="${C.white}" stroke-width="3"/><path d="M17 30L25.5 38.5L41 21" ${line(C.white, 5)}/>`,
+  ),
   ic_badge_jigsaw: wordPill('JIGSAW', C.sky, C.blue, 40, 'jigsaw'),
   ic_badge_wallpaper: wordPill('WALLPAPER', C.green, '#6FD6B5'),
-  ic_cell_fav: svg(56, 48, `<path d="M14 0H56V48H0V14C0 6.3 6.3 0 14 0Z" fill="#FFFFFF" opacity="0.92"/><path d="${heartPath(15, 12, 26, 24)}" fill="${C.pink}"/>`),
+  ic_cell_fav: svg(
+    56,
+    48,
+    `<path d="M14 0H56V48H0V14C0 6.3 6.3 0 14 0Z" fill="#FFFFFF" opacity="0.92"/><path d="${heartPath(15, 12, 26, 24)}" fill="${C.pink}"/>`,
+  ),
   ic_fb_item_corner: svg(
     60,
     60,
@@ -348,7 +357,10 @@ export const PICTURES: Readonly<Record<string, string>> = {
     C.pink,
     C.violet,
     [0, 1, 2]
-      .map((i) => `<rect x="${360 + i * 80}" y="${70 - i * 10}" width="120" height="150" rx="16" fill="#FFFFFF" opacity="${0.55 + i * 0.2}" transform="rotate(${-8 + i * 8} ${420 + i * 80} 145)"/>`)
+      .map(
+        (i) =>
+          `<rect x="${360 + i * 80}" y="${70 - i * 10}" width="120" height="150" rx="16" fill="#FFFFFF" opacity="${0.55 + i * 0.2}" transform="rotate(${-8 + i * 8} ${420 + i * 80} 145)"/>`,
+      )
       .join('') +
       // The left half stays plain: the card writes its caption and countdown there.
       placeGlyph('palette', { line: C.pink, fill: C.pink, detail: C.white }, 478, 100, 70),
@@ -428,11 +440,7 @@ export const PICTURES: Readonly<Record<string, string>> = {
   ic_hint: icon('bulb', { line: C.ink, fill: C.orange, detail: C.white, width: 3 }),
   ic_hint_brivo: icon('bulb', { line: C.ink, fill: C.violet, detail: C.white, width: 3 }),
   ic_hint_infinity: icon('infinity', { line: C.orange, width: 4.5 }),
-  ic_hint_double_plus: svg(
-    48,
-    48,
-    `<circle cx="24" cy="24" r="22" fill="${C.orange}"/>${text('+2', 24, 24, 20, C.white, 0.2)}`,
-  ),
+  ic_hint_double_plus: svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${C.orange}"/>${text('+2', 24, 24, 20, C.white, 0.2)}`),
   ic_hint_double_1: svg(
     82,
     40,
@@ -465,7 +473,11 @@ export const PICTURES: Readonly<Record<string, string>> = {
   ),
   ic_pop_hint: disc('bulb', C.orange, C.yellow),
   ic_pop_cancel: svg(48, 48, `<circle cx="24" cy="24" r="21" fill="${C.greyLight}"/><path d="M17 17L31 31M31 17L17 31" ${line(C.inkSoft, 3.6)}/>`),
-  ic_pop_close: svg(48, 48, `<circle cx="24" cy="24" r="21" fill="${C.white}" stroke="${C.greyLight}" stroke-width="2"/><path d="M17 17L31 31M31 17L17 31" ${line(C.ink, 3.6)}/>`),
+  ic_pop_close: svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="21" fill="${C.white}" stroke="${C.greyLight}" stroke-width="2"/><path d="M17 17L31 31M31 17L17 31" ${line(C.ink, 3.6)}/>`,
+  ),
   ic_pop_close_dark: svg(48, 48, `<circle cx="24" cy="24" r="21" fill="${C.nightSoft}"/><path d="M17 17L31 31M31 17L17 31" ${line(C.light, 3.6)}/>`),
   ic_pop_finish: disc('check', C.green, '#6FD6B5'),
   ic_pop_image: disc('image', C.sky, C.blue),
@@ -497,8 +509,16 @@ export const PICTURES: Readonly<Record<string, string>> = {
       `<circle cx="120" cy="130" r="3" fill="${C.white}"/><circle cx="40" cy="30" r="2.5" fill="${C.white}"/>`,
   ),
   // The bonus header is light in the light and special themes.
-  ic_bonus_dismiss: svg(48, 48, `<circle cx="24" cy="24" r="20" fill="none" stroke="${C.inkSoft}" stroke-width="3"/><path d="M17.5 17.5L30.5 30.5M30.5 17.5L17.5 30.5" ${line(C.inkSoft, 3.4)}/>`),
-  ic_dismiss_dark: svg(48, 48, `<circle cx="24" cy="24" r="20" fill="${C.nightSoft}" stroke="${C.inkSoft}" stroke-width="2"/><path d="M17.5 17.5L30.5 30.5M30.5 17.5L17.5 30.5" ${line(C.light, 3.4)}/>`),
+  ic_bonus_dismiss: svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="20" fill="none" stroke="${C.inkSoft}" stroke-width="3"/><path d="M17.5 17.5L30.5 30.5M30.5 17.5L17.5 30.5" ${line(C.inkSoft, 3.4)}/>`,
+  ),
+  ic_dismiss_dark: svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="20" fill="${C.nightSoft}" stroke="${C.inkSoft}" stroke-width="2"/><path d="M17.5 17.5L30.5 30.5M30.5 17.5L17.5 30.5" ${line(C.light, 3.4)}/>`,
+  ),
   ic_close: icon('close', ink),
 
   // Settings
@@ -506,7 +526,11 @@ export const PICTURES: Readonly<Record<string, string>> = {
   ic_set_dark: icon('gear', night),
   ic_setting_brivo: icon('gear', { line: C.violet, fill: C.lilac, detail: C.violet }),
   ic_set_on: svg(52, 32, `<rect x="1" y="1" width="50" height="30" rx="15" fill="${C.green}"/><circle cx="36" cy="16" r="12" fill="${C.white}"/>`),
-  ic_set_off: svg(52, 32, `<rect x="1" y="1" width="50" height="30" rx="15" fill="${C.greyLight}"/><circle cx="16" cy="16" r="12" fill="${C.white}" stroke="#D5D5E0" stroke-width="1"/>`),
+  ic_set_off: svg(
+    52,
+    32,
+    `<rect x="1" y="1" width="50" height="30" rx="15" fill="${C.greyLight}"/><circle cx="16" cy="16" r="12" fill="${C.white}" stroke="#D5D5E0" stroke-width="1"/>`,
+  ),
   ic_set_rate: tile('star', C.gold, C.orange),
   ic_set_fb: tile('people', C.blue, C.sky),
   ic_set_vibra: tile('vibrate', C.coral, C.pink),
@@ -518,7 +542,11 @@ export const PICTURES: Readonly<Record<string, string>> = {
   ic_set_tracking: tile('shield', '#7A8599', '#9AA5B8'),
 
   // Daily and explore
-  ic_daily_item_corner: svg(66, 56, `<defs>${linear('g', [C.pink, C.coral])}</defs><path d="M0 0H66V56H10C4.5 56 0 51.5 0 46Z" fill="url(#g)"/><path d="M0 56L10 46V56Z" fill="#000" opacity="0.12"/>`),
+  ic_daily_item_corner: svg(
+    66,
+    56,
+    `<defs>${linear('g', [C.pink, C.coral])}</defs><path d="M0 0H66V56H10C4.5 56 0 51.5 0 46Z" fill="url(#g)"/><path d="M0 56L10 46V56Z" fill="#000" opacity="0.12"/>`,
+  ),
   // The watch row's background: its text column stands on the left three fifths, so the
   // play badge and its sparkles sit in the right part; deep enough for white text in both schemes.
   ic_daily_item_watch: svg(
@@ -540,7 +568,10 @@ export const PICTURES: Readonly<Record<string, string>> = {
   daily_gift: svg(
     96,
     96,
-    `<circle cx="48" cy="52" r="40" fill="${C.hint}" opacity="0.4"/>` + placeGlyph('gift', { line: C.pink, fill: C.pink, detail: C.coral, width: 3 }, 14, 14, 68) + sparkle(82, 18, 7, C.yellow) + sparkle(14, 70, 5, C.sky),
+    `<circle cx="48" cy="52" r="40" fill="${C.hint}" opacity="0.4"/>` +
+      placeGlyph('gift', { line: C.pink, fill: C.pink, detail: C.coral, width: 3 }, 14, 14, 68) +
+      sparkle(82, 18, 7, C.yellow) +
+      sparkle(14, 70, 5, C.sky),
   ),
   daliy_watermark: dailyWatermark(C.ink, 0.18),
   daliy_watermark_dark: dailyWatermark(C.white, 0.22),
@@ -565,9 +596,11 @@ export const PICTURES: Readonly<Record<string, string>> = {
     160,
     200,
     [2, 1, 0]
-      .map((i) => `<rect x="${30 + i * 12}" y="${30 + i * 10}" width="90" height="120" rx="12" fill="${[C.white, '#FFE8EE', C.lilac][i]}" stroke="${C.greyLight}" stroke-width="2"/>`)
-      .join('') +
-      `<circle cx="75" cy="90" r="20" fill="${C.violet}"/><path d="M65 90H85M79 84L85 90L79 96" ${line(C.white, 3)}/>`,
+      .map(
+        (i) =>
+          `<rect x="${30 + i * 12}" y="${30 + i * 10}" width="90" height="120" rx="12" fill="${[C.white, '#FFE8EE', C.lilac][i]}" stroke="${C.greyLight}" stroke-width="2"/>`,
+      )
+      .join('') + `<circle cx="75" cy="90" r="20" fill="${C.violet}"/><path d="M65 90H85M79 84L85 90L79 96" ${line(C.white, 3)}/>`,
   ),
   ic_exp_rec_shadow: svg(
     4,
@@ -595,7 +628,11 @@ export const PICTURES: Readonly<Record<string, string>> = {
   ic_image: tile('image', C.sky, C.blue),
   ic_video: tile('video', C.pink, C.coral),
   ic_jigsaw_img: tile('jigsaw', C.violet, '#B28CFF'),
-  ic_play: svg(96, 96, `<defs>${shadow('s', 0.35, 3, 2)}</defs><circle cx="48" cy="48" r="40" fill="#000" opacity="0.3"/><circle cx="48" cy="48" r="40" fill="none" stroke="${C.white}" stroke-width="5" filter="url(#s)"/><path d="M40 31V65L67 48Z" ${solid(C.white, C.white, 4)}/>`),
+  ic_play: svg(
+    96,
+    96,
+    `<defs>${shadow('s', 0.35, 3, 2)}</defs><circle cx="48" cy="48" r="40" fill="#000" opacity="0.3"/><circle cx="48" cy="48" r="40" fill="none" stroke="${C.white}" stroke-width="5" filter="url(#s)"/><path d="M40 31V65L67 48Z" ${solid(C.white, C.white, 4)}/>`,
+  ),
   ic_continue_bz: bz('brush', C.pink, C.coral),
   ic_play_bz: bz('play', C.violet, '#B28CFF'),
   ic_restoration_bz: bz('reset', C.sky, C.blue),
@@ -611,7 +648,11 @@ export const PICTURES: Readonly<Record<string, string>> = {
         .replace('</svg>\n', '')
         .replace('translate(50 50)', 'translate(50 58)'),
   ),
-  ic_reset_borde: svg(40, 40, `<circle cx="20" cy="20" r="18" fill="none" stroke="${C.white}" stroke-width="2.5"/>${placeGlyph('reset', { line: C.white, width: 4 }, 8, 8, 24)}`),
+  ic_reset_borde: svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="18" fill="none" stroke="${C.white}" stroke-width="2.5"/>${placeGlyph('reset', { line: C.white, width: 4 }, 8, 8, 24)}`,
+  ),
   ic_modal_watermark: svg(
     135,
     127,

@@ -23,8 +23,9 @@ const PER_SHEET = Number(process.env.SHEET_ROWS ?? 5);
 
 const catalogue = buildCatalogue();
 const shelves = categoryShelves(catalogue);
-const rows: [string, ReturnType<typeof buildCatalogue>][] = (wanted.length ? wanted : BASE_CATEGORIES.filter((c) => c !== 'jigsaw'))
-  .map((c) => [c, (shelves.get(c) ?? []).slice(0, FIRST_PAGE)] as [string, ReturnType<typeof buildCatalogue>]);
+const rows: [string, ReturnType<typeof buildCatalogue>][] = (wanted.length ? wanted : BASE_CATEGORIES.filter((c) => c !== 'jigsaw')).map(
+  (c) => [c, (shelves.get(c) ?? []).slice(0, FIRST_PAGE)] as [string, ReturnType<typeof buildCatalogue>],
+);
 if (!wanted.length) {
   const daily = dailyRow(catalogue);
   for (let i = 0; i < daily.length; i += FIRST_PAGE) rows.push([`daily ${i + 1}-${Math.min(daily.length, i + FIRST_PAGE)}`, daily.slice(i, i + FIRST_PAGE)]);
@@ -46,7 +47,10 @@ for (let sheet = 0; sheet * PER_SHEET < rows.length; sheet++) {
       const y = y0 + HEAD;
       const file = path.join(dir, 'thumbs', `${s.id}.png`);
       if (fs.existsSync(file)) {
-        const input = await sharp(file).resize(CELL - 2 * PAD, CELL - 2 * PAD, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer();
+        const input = await sharp(file)
+          .resize(CELL - 2 * PAD, CELL - 2 * PAD, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+          .png()
+          .toBuffer();
         tiles.push({ input, left: x + PAD, top: y + PAD });
       }
       marks.push(

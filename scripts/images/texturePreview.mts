@@ -77,7 +77,8 @@ for (const [file, blend, repeat] of SCHEMES) {
       const y0 = Math.floor(v);
       const fx = u - x0;
       const fy = v - y0;
-      const texel = (tx: number, ty: number, c: number) => tex.data[((((ty % tex.height) + tex.height) % tex.height) * tex.width + (((tx % tex.width) + tex.width) % tex.width)) * 3 + c];
+      const texel = (tx: number, ty: number, c: number) =>
+        tex.data[((((ty % tex.height) + tex.height) % tex.height) * tex.width + (((tx % tex.width) + tex.width) % tex.width)) * 3 + c];
       for (let c = 0; c < 3; c++) {
         const i = (y * SIZE + x) * 3 + c;
         const b = painting.data[i] / 255;
@@ -88,7 +89,9 @@ for (const [file, blend, repeat] of SCHEMES) {
       }
     }
   const alone = await sharp(source).resize(SIZE, SIZE, { kernel: 'nearest' }).removeAlpha().png().toBuffer();
-  const blended = await sharp(result, { raw: { width: SIZE, height: SIZE, channels: 3 } }).png().toBuffer();
+  const blended = await sharp(result, { raw: { width: SIZE, height: SIZE, channels: 3 } })
+    .png()
+    .toBuffer();
   await sharp({ create: { width: SIZE * 2 + 8, height: SIZE, channels: 3, background: '#808080' } })
     .composite([
       { input: alone, left: 0, top: 0 },

@@ -19,7 +19,16 @@ function fixture(scale: number): LabelCanvas {
   c.fill(circle(110, 60, 40), '#00ff00');
   c.fill(circle(110, 60, 18), '#0000ff');
   c.fill([...rect(150, 20, 20, 20), ...rect(170, 40, 20, 20)], '#ffff00');
-  c.fill(stroke([[10, 100], [190, 100]], 1.2), '#ff00ff');
+  c.fill(
+    stroke(
+      [
+        [10, 100],
+        [190, 100],
+      ],
+      1.2,
+    ),
+    '#ff00ff',
+  );
   c.fill(circle(30, 75, 2), '#00ffff');
   return c;
 }
@@ -86,7 +95,11 @@ describe('line art from a label canvas', () => {
 
 describe('the template check', () => {
   const svg = '<svg viewBox="0 0 100 100"><g id="regions"><path id="a" d="M0 0L50 0L50 100L0 100Z"/><path id="b" d="M50 0L100 0L100 100L50 100Z"/></g></svg>';
-  const good = { palette: ['#111111', '#222222'], colorGroup: { '#111111': ['a'], '#222222': ['b'] }, colorLabel: { a: { x: 25, y: 50, size: 10 }, b: { x: 75, y: 50, size: 10 } } };
+  const good = {
+    palette: ['#111111', '#222222'],
+    colorGroup: { '#111111': ['a'], '#222222': ['b'] },
+    colorLabel: { a: { x: 25, y: 50, size: 10 }, b: { x: 75, y: 50, size: 10 } },
+  };
 
   it.each([
     ['a label in the neighbouring region', { ...good, colorLabel: { ...good.colorLabel, a: { x: 75, y: 50, size: 10 } } }, 'label of a'],

@@ -152,12 +152,7 @@ export class LabelCanvas {
    * shape, only pixels inside it are visited; with `within`, only pixels of
    * those shapes.
    */
-  cells(
-    area: Shape | null,
-    cell: (x: number, y: number) => number,
-    color: (cell: number, under: number) => string | null,
-    within: Within = null,
-  ): number[] {
+  cells(area: Shape | null, cell: (x: number, y: number) => number, color: (cell: number, under: number) => string | null, within: Within = null): number[] {
     const m = this.mask(within);
     const ids = new Map<number, number>();
     const made: number[] = [];

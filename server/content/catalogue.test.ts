@@ -24,7 +24,11 @@ describe('the default catalogue', () => {
   });
 
   it('covers every category, unlock rule and kind of template', () => {
-    for (const tag of [...BASE_CATEGORIES, 'bonus', 'new']) expect(all.some((s) => s.tags.includes(tag)), tag).toBe(true);
+    for (const tag of [...BASE_CATEGORIES, 'bonus', 'new'])
+      expect(
+        all.some((s) => s.tags.includes(tag)),
+        tag,
+      ).toBe(true);
     const words = new Set(all.flatMap((s) => s.unlock));
     for (const w of ['free', 'viewad', 'premium', 'locked']) expect(words).toContain(w);
     expect(all.some((s) => s.special)).toBe(true);
@@ -38,7 +42,11 @@ describe('the default catalogue', () => {
 
   it('has a daily picture for each day around today and future new pictures for the countdown', () => {
     const days = all.filter((s) => s.daily).map(dayOf);
-    for (let d = -45; d <= 3; d++) expect(days.filter((x) => x === d), `day ${d}`).toHaveLength(1);
+    for (let d = -45; d <= 3; d++)
+      expect(
+        days.filter((x) => x === d),
+        `day ${d}`,
+      ).toHaveLength(1);
     expect(all.some((s) => !s.daily && (dayOf(s) ?? 0) > 0)).toBe(true);
   });
 
@@ -78,7 +86,11 @@ describe('catalogues of other sizes', () => {
     expect(new Set(large.map((s) => s.id)).size).toBe(1000);
     const added = large.filter((s) => s.id.startsWith('00030-'));
     expect(added.length).toBe(1000 - buildCatalogue().length);
-    for (const tag of BASE_CATEGORIES.filter((c) => c !== 'jigsaw' && c !== 'basic')) expect(added.some((s) => s.tags.includes(tag)), tag).toBe(true);
+    for (const tag of BASE_CATEGORIES.filter((c) => c !== 'jigsaw' && c !== 'basic'))
+      expect(
+        added.some((s) => s.tags.includes(tag)),
+        tag,
+      ).toBe(true);
   });
 });
 

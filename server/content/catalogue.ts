@@ -82,36 +82,179 @@ export const BONUS_IDS = ['00011-00033', '00011-00058', '00011-00079'];
 
 /** The ids of the app's notifications and "Top 100 Trending" section, in order (one stands twice). */
 export const TRENDING_IDS = [
-  '00003-00177', '00001-00028', '00005-00157', '00001-00019', '00009-00503', '00004-00191', '00019-00005', '00003-00121', '00004-00160', '00001-00020',
-  '00001-00022', '00009-00760', '00001-00021', '00008-00119', '00009-00754', '00019-00006', '00001-00029', '00019-00007', '00003-00160', '00020-00010',
-  '00001-00027', '00010-00206', '00009-00773', '00019-00008', '00009-00242', '00009-00759', '00020-00003', '00017-00003', '00001-00025', '00009-00497',
-  '00021-00059', '00001-00024', '00009-00195', '00008-00120', '00007-00045', '00004-00152', '00008-00121', '00020-00008', '00010-00080', '00020-00002',
-  '00009-00509', '00020-00007', '00003-00137', '00009-00579', '00001-00026', '00008-00108', '00009-00777', '00009-00737', '00009-00543', '00009-00746',
-  '00002-00326', '00009-00739', '00002-00214', '00015-00006', '00020-00001', '00021-00050', '00009-00766', '00009-00705', '00009-00740', '00021-00060',
-  '00003-00176', '00008-00118', '00009-00776', '00010-00253', '00008-00117', '00009-00774', '00006-00117', '00002-00325', '00003-00204', '00002-00321',
-  '00006-00124', '00009-00721', '00009-00764', '00009-00723', '00009-00755', '00008-00115', '00002-00328', '00009-00767', '00008-00116', '00021-00058',
-  '00009-00732', '00004-00190', '00021-00057', '00002-00322', '00010-00252', '00004-00192', '00009-00714', '00002-00309', '00009-00724', '00009-00431',
-  '00008-00114', '00009-00749', '00021-00002', '00009-00770', '00002-00318', '00009-00720', '00004-00192', '00009-00748', '00011-00079', '00018-00075',
+  '00003-00177',
+  '00001-00028',
+  '00005-00157',
+  '00001-00019',
+  '00009-00503',
+  '00004-00191',
+  '00019-00005',
+  '00003-00121',
+  '00004-00160',
+  '00001-00020',
+  '00001-00022',
+  '00009-00760',
+  '00001-00021',
+  '00008-00119',
+  '00009-00754',
+  '00019-00006',
+  '00001-00029',
+  '00019-00007',
+  '00003-00160',
+  '00020-00010',
+  '00001-00027',
+  '00010-00206',
+  '00009-00773',
+  '00019-00008',
+  '00009-00242',
+  '00009-00759',
+  '00020-00003',
+  '00017-00003',
+  '00001-00025',
+  '00009-00497',
+  '00021-00059',
+  '00001-00024',
+  '00009-00195',
+  '00008-00120',
+  '00007-00045',
+  '00004-00152',
+  '00008-00121',
+  '00020-00008',
+  '00010-00080',
+  '00020-00002',
+  '00009-00509',
+  '00020-00007',
+  '00003-00137',
+  '00009-00579',
+  '00001-00026',
+  '00008-00108',
+  '00009-00777',
+  '00009-00737',
+  '00009-00543',
+  '00009-00746',
+  '00002-00326',
+  '00009-00739',
+  '00002-00214',
+  '00015-00006',
+  '00020-00001',
+  '00021-00050',
+  '00009-00766',
+  '00009-00705',
+  '00009-00740',
+  '00021-00060',
+  '00003-00176',
+  '00008-00118',
+  '00009-00776',
+  '00010-00253',
+  '00008-00117',
+  '00009-00774',
+  '00006-00117',
+  '00002-00325',
+  '00003-00204',
+  '00002-00321',
+  '00006-00124',
+  '00009-00721',
+  '00009-00764',
+  '00009-00723',
+  '00009-00755',
+  '00008-00115',
+  '00002-00328',
+  '00009-00767',
+  '00008-00116',
+  '00021-00058',
+  '00009-00732',
+  '00004-00190',
+  '00021-00057',
+  '00002-00322',
+  '00010-00252',
+  '00004-00192',
+  '00009-00714',
+  '00002-00309',
+  '00009-00724',
+  '00009-00431',
+  '00008-00114',
+  '00009-00749',
+  '00021-00002',
+  '00009-00770',
+  '00002-00318',
+  '00009-00720',
+  '00004-00192',
+  '00009-00748',
+  '00011-00079',
+  '00018-00075',
 ];
 
 /** The template whose preview the topics screen shows as its cover. */
 export const TOPICS_COVER_ID = '00008-00087';
 
 /** The base categories of the app, in its order. */
-export const BASE_CATEGORIES = ['basic', 'jigsaw', 'people', 'wallpaper', 'glitter', 'holidays', 'animal', 'scenery', 'messages', 'fashion', 'floral', 'heart', 'fantasy', 'mandala', 'cartoon', 'folk', 'nature', 'patterns', 'food', 'others'];
+export const BASE_CATEGORIES = [
+  'basic',
+  'jigsaw',
+  'people',
+  'wallpaper',
+  'glitter',
+  'holidays',
+  'animal',
+  'scenery',
+  'messages',
+  'fashion',
+  'floral',
+  'heart',
+  'fantasy',
+  'mandala',
+  'cartoon',
+  'folk',
+  'nature',
+  'patterns',
+  'food',
+  'others',
+];
 
 /** The default id series of each category. */
 const SERIES: Record<string, string> = {
-  basic: '00001', floral: '00002', animal: '00003', mandala: '00004', people: '00005', fashion: '00006', food: '00007', scenery: '00008',
-  patterns: '00009', cartoon: '00010', bonus: '00011', heart: '00012', fantasy: '00013', folk: '00014', messages: '00015', jigsaw: '00016',
-  daily: '00017', wallpaper: '00018', holidays: '00020', glitter: '00021', nature: '00022', others: '00023',
+  basic: '00001',
+  floral: '00002',
+  animal: '00003',
+  mandala: '00004',
+  people: '00005',
+  fashion: '00006',
+  food: '00007',
+  scenery: '00008',
+  patterns: '00009',
+  cartoon: '00010',
+  bonus: '00011',
+  heart: '00012',
+  fantasy: '00013',
+  folk: '00014',
+  messages: '00015',
+  jigsaw: '00016',
+  daily: '00017',
+  wallpaper: '00018',
+  holidays: '00020',
+  glitter: '00021',
+  nature: '00022',
+  others: '00023',
 };
 
 /** Category of a fixed id from its series. */
 function categoryOfSeries(series: string, n: number): string {
   const bySeries: Record<string, string> = {
-    '00001': 'basic', '00002': 'floral', '00003': 'animal', '00004': 'mandala', '00005': 'people', '00006': 'fashion', '00007': 'food',
-    '00008': 'scenery', '00010': 'cartoon', '00011': 'bonus', '00015': 'messages', '00017': 'nature', '00018': 'wallpaper', '00020': 'holidays', '00021': 'glitter',
+    '00001': 'basic',
+    '00002': 'floral',
+    '00003': 'animal',
+    '00004': 'mandala',
+    '00005': 'people',
+    '00006': 'fashion',
+    '00007': 'food',
+    '00008': 'scenery',
+    '00010': 'cartoon',
+    '00011': 'bonus',
+    '00015': 'messages',
+    '00017': 'nature',
+    '00018': 'wallpaper',
+    '00020': 'holidays',
+    '00021': 'glitter',
   };
   if (bySeries[series]) return bySeries[series];
   // The large 00009 series holds many kinds.
@@ -151,7 +294,14 @@ export function buildCatalogue(options: CatalogueOptions = {}): TemplateSpec[] {
     const painters = CATEGORY_PAINTERS[category] ?? CATEGORY_PAINTERS.basic;
     const turn = turns.get(category) ?? rng.fork(`turn/${category}`).int(0, painters.length - 1);
     turns.set(category, turn + 1);
-    return { painter: painters[turn % painters.length], seed: `${seed}/${id}`, detail, wallpaper: category === 'wallpaper', glitter: category === 'glitter', ...extra };
+    return {
+      painter: painters[turn % painters.length],
+      seed: `${seed}/${id}`,
+      detail,
+      wallpaper: category === 'wallpaper',
+      glitter: category === 'glitter',
+      ...extra,
+    };
   };
   const regular = (id: string, category: string, detail = rng.range(0.1, 0.9)): TemplateSpec => ({
     id,
@@ -167,9 +317,33 @@ export function buildCatalogue(options: CatalogueOptions = {}): TemplateSpec[] {
 
   // The shipped starter library: every one in the basic category, few regions.
   const shippedTags: string[][] = [
-    ['basic', 'floral'], ['basic', 'animal'], ['basic', 'heart'], ['basic', 'others'], ['basic', 'scenery'], ['basic', 'cartoon'], ['basic', 'mandala'], ['basic', 'food'], ['basic', 'patterns'], ['basic', 'others'],
-    ['basic', 'animal'], ['basic', 'animal'], ['basic', 'animal'], ['basic', 'mandala'], ['basic', 'mandala'], ['basic', 'nature'], ['basic', 'fantasy'], ['basic', 'patterns'], ['basic', 'folk'], ['basic', 'cartoon'],
-    ['basic', 'wallpaper'], ['jigsaw'], ['jigsaw'], ['jigsaw'], ['jigsaw'], ['basic', 'glitter'], ['basic', 'glitter'],
+    ['basic', 'floral'],
+    ['basic', 'animal'],
+    ['basic', 'heart'],
+    ['basic', 'others'],
+    ['basic', 'scenery'],
+    ['basic', 'cartoon'],
+    ['basic', 'mandala'],
+    ['basic', 'food'],
+    ['basic', 'patterns'],
+    ['basic', 'others'],
+    ['basic', 'animal'],
+    ['basic', 'animal'],
+    ['basic', 'animal'],
+    ['basic', 'mandala'],
+    ['basic', 'mandala'],
+    ['basic', 'nature'],
+    ['basic', 'fantasy'],
+    ['basic', 'patterns'],
+    ['basic', 'folk'],
+    ['basic', 'cartoon'],
+    ['basic', 'wallpaper'],
+    ['jigsaw'],
+    ['jigsaw'],
+    ['jigsaw'],
+    ['jigsaw'],
+    ['basic', 'glitter'],
+    ['basic', 'glitter'],
   ];
   SHIPPED_IDS.forEach((id, i) => {
     const tags = shippedTags[i];
@@ -355,7 +529,10 @@ function dealSubjects(catalogue: TemplateSpec[]): void {
     shelf.forEach((s, i) => {
       if (dealt.has(s) || !takesSubject(s) || s.tags[0] !== cat) return;
       const page = Math.floor(i / FIRST_PAGE) * FIRST_PAGE;
-      const recent = shelf.slice(Math.max(page, i - FIRST_PAGE + 1), page + FIRST_PAGE).filter((o) => o !== s).flatMap(known);
+      const recent = shelf
+        .slice(Math.max(page, i - FIRST_PAGE + 1), page + FIRST_PAGE)
+        .filter((o) => o !== s)
+        .flatMap(known);
       turn = give(s, list, recent, [...known(shelf[i - 1]), ...known(shelf[i + 1])], turn);
     });
   }
@@ -364,7 +541,10 @@ function dealSubjects(catalogue: TemplateSpec[]): void {
     if (dealt.has(s) || !takesSubject(s)) return;
     const cat = s.tags[0];
     const list = CATEGORY_SUBJECTS[cat] ?? CATEGORY_SUBJECTS.basic;
-    const recent = row.slice(Math.max(0, i - 3), i + 4).filter((o) => o !== s).flatMap(known);
+    const recent = row
+      .slice(Math.max(0, i - 3), i + 4)
+      .filter((o) => o !== s)
+      .flatMap(known);
     for (const o of (shelves.get(cat) ?? []).slice(0, FIRST_PAGE)) recent.push(subjectOf(o));
     give(s, list, recent, [...known(row[i - 1]), ...known(row[i + 1])], leastShown(list));
   });
@@ -422,7 +602,14 @@ function more(n: number, seed: string, rng: Rng): TemplateSpec[] {
       id,
       tags: r.chance(0.15) ? [cat, r.pick(cats)] : [cat],
       // A coarser raster keeps a set of ten thousand quick to make.
-      art: { painter: r.pick(painters), seed: `${seed}/${id}`, detail: r.range(0.05, 0.9), wallpaper: cat === 'wallpaper', glitter: cat === 'glitter', scale: 1 },
+      art: {
+        painter: r.pick(painters),
+        seed: `${seed}/${id}`,
+        detail: r.range(0.05, 0.9),
+        wallpaper: cat === 'wallpaper',
+        glitter: cat === 'glitter',
+        scale: 1,
+      },
       unlock: u < 0.7 ? ['free'] : u < 0.9 ? ['viewad'] : u < 0.97 ? ['premium'] : ['viewad', 'premium'],
       special: r.chance(0.05) && cat !== 'wallpaper',
       link: '',

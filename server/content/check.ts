@@ -186,11 +186,12 @@ export function lineArtRaster(svg: string, side = HASH_RASTER): Float32Array {
   for (let j = 0; j < side; j++) {
     for (let i = 0; i < side; i++) {
       let sum = 0;
-      for (let dj = -1; dj <= 1; dj++) for (let di = -1; di <= 1; di++) {
-        const x = Math.min(side - 1, Math.max(0, i + di));
-        const y = Math.min(side - 1, Math.max(0, j + dj));
-        sum += ink[y * side + x];
-      }
+      for (let dj = -1; dj <= 1; dj++)
+        for (let di = -1; di <= 1; di++) {
+          const x = Math.min(side - 1, Math.max(0, i + di));
+          const y = Math.min(side - 1, Math.max(0, j + dj));
+          sum += ink[y * side + x];
+        }
       soft[j * side + i] = sum / 9;
     }
   }
@@ -263,7 +264,7 @@ export function hashText(hash: readonly boolean[]): string {
 
 function hexOf(bits: readonly boolean[]): string {
   let out = '';
-  for (let i = 0; i < bits.length; i += 4) out += (((bits[i] ? 8 : 0) | (bits[i + 1] ? 4 : 0) | (bits[i + 2] ? 2 : 0) | (bits[i + 3] ? 1 : 0))).toString(16);
+  for (let i = 0; i < bits.length; i += 4) out += ((bits[i] ? 8 : 0) | (bits[i + 1] ? 4 : 0) | (bits[i + 2] ? 2 : 0) | (bits[i + 3] ? 1 : 0)).toString(16);
   return out;
 }
 
@@ -312,14 +313,36 @@ export function nearDuplicates(
 }
 
 /** Base categories the library's checks look at (jigsaw sets are four pieces of one scene). */
-const BROWSED = ['basic', 'people', 'wallpaper', 'glitter', 'holidays', 'animal', 'scenery', 'messages', 'fashion', 'floral', 'heart', 'fantasy', 'mandala', 'cartoon', 'folk', 'nature', 'patterns', 'food', 'others'];
+const BROWSED = [
+  'basic',
+  'people',
+  'wallpaper',
+  'glitter',
+  'holidays',
+  'animal',
+  'scenery',
+  'messages',
+  'fashion',
+  'floral',
+  'heart',
+  'fantasy',
+  'mandala',
+  'cartoon',
+  'folk',
+  'nature',
+  'patterns',
+  'food',
+  'others',
+];
 /** Distinct subjects every category holds at least. */
 const MIN_SUBJECTS = 8;
 
 /** Where two neighbours of a list show the same subject. */
 function repeats(name: string, list: TemplateSpec[]): string[] {
   const out: string[] = [];
-  for (let i = 1; i < list.length; i++) if (subjectOf(list[i]) === subjectOf(list[i - 1]) && !(list[i].shipped && list[i - 1].shipped)) out.push(`${name}: ${list[i - 1].id} and ${list[i].id} both show ${subjectOf(list[i])}`);
+  for (let i = 1; i < list.length; i++)
+    if (subjectOf(list[i]) === subjectOf(list[i - 1]) && !(list[i].shipped && list[i - 1].shipped))
+      out.push(`${name}: ${list[i - 1].id} and ${list[i].id} both show ${subjectOf(list[i])}`);
   return out;
 }
 
@@ -330,7 +353,12 @@ function repeats(name: string, list: TemplateSpec[]): string[] {
  * two dates, and neighbours of the daily row, of the explore sections and
  * of the topic pages that show the same subject.
  */
-export function libraryProblems(catalogue: TemplateSpec[], hashes: ReadonlyMap<string, readonly boolean[]>, topics: Topic[], threshold = NEAR_DUPLICATE_BITS): { problems: string[]; closest: HashPair | null } {
+export function libraryProblems(
+  catalogue: TemplateSpec[],
+  hashes: ReadonlyMap<string, readonly boolean[]>,
+  topics: Topic[],
+  threshold = NEAR_DUPLICATE_BITS,
+): { problems: string[]; closest: HashPair | null } {
   const problems: string[] = [];
   const byId = new Map(catalogue.map((s) => [s.id, s]));
   // The app pins the shipped pictures' files by hash, so two shipped ones are left as they are.
@@ -354,11 +382,27 @@ export function libraryProblems(catalogue: TemplateSpec[], hashes: ReadonlyMap<s
   const opened = (s: TemplateSpec) => (!s.open ? -1e12 : 'at' in s.open ? s.open.at : s.open.day * 86400 + s.open.second);
   const newestFirst = (list: TemplateSpec[]) => [...list].sort((a, b) => opened(b) - opened(a));
   const shelf = (cat: string) => shelves.get(cat) ?? [];
-  problems.push(...repeats('explore scenery', [...shelf('scenery')].sort((a, b) => Number(b.special) - Number(a.special) || opened(b) - opened(a))));
+  problems.push(
+    ...repeats(
+      'explore scenery',
+      [...shelf('scenery')].sort((a, b) => Number(b.special) - Number(a.special) || opened(b) - opened(a)),
+    ),
+  );
   problems.push(...repeats('explore mandala', newestFirst(shelf('mandala'))));
   problems.push(...repeats('explore holidays', newestFirst(shelf('holidays'))));
   problems.push(...repeats('explore new special', newestFirst(catalogue.filter((s) => s.special && !s.daily))));
-  problems.push(...repeats('trending', TRENDING_IDS.map((id) => byId.get(id)).filter((s): s is TemplateSpec => !!s)));
-  for (const t of topics) problems.push(...repeats(`topic ${t.topic_alias}`, t.template_id.map((id) => byId.get(id)).filter((s): s is TemplateSpec => !!s)));
+  problems.push(
+    ...repeats(
+      'trending',
+      TRENDING_IDS.map((id) => byId.get(id)).filter((s): s is TemplateSpec => !!s),
+    ),
+  );
+  for (const t of topics)
+    problems.push(
+      ...repeats(
+        `topic ${t.topic_alias}`,
+        t.template_id.map((id) => byId.get(id)).filter((s): s is TemplateSpec => !!s),
+      ),
+    );
   return { problems, closest };
 }

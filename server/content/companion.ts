@@ -23,8 +23,20 @@ export function companionSvg(seed: string, width: number, height: number): strin
   }
   body += `<rect x="${m}" y="${m}" width="${width - 2 * m}" height="${height - 2 * m}" rx="${m * 1.5}" fill="none" stroke="#e9b949" stroke-width="${m * 0.45}" stroke-opacity="0.9"/>`;
   body += `<rect x="${m * 1.8}" y="${m * 1.8}" width="${width - 3.6 * m}" height="${height - 3.6 * m}" rx="${m}" fill="none" stroke="#fff3c4" stroke-width="${m * 0.15}" stroke-opacity="0.9"/>`;
-  for (const [cx, cy] of [[m, m], [width - m, m], [m, height - m], [width - m, height - m]]) body += sparkle(cx, cy, m * 1.6, 0.95);
+  for (const [cx, cy] of [
+    [m, m],
+    [width - m, m],
+    [m, height - m],
+    [width - m, height - m],
+  ])
+    body += sparkle(cx, cy, m * 1.6, 0.95);
   const n = rng.int(10, 18);
-  for (let i = 0; i < n; i++) body += sparkle(Math.round(rng.range(0.06, 0.94) * width), Math.round(rng.range(0.06, 0.94) * height), rng.range(0.012, 0.035) * Math.min(width, height), rng.range(0.55, 0.9));
+  for (let i = 0; i < n; i++)
+    body += sparkle(
+      Math.round(rng.range(0.06, 0.94) * width),
+      Math.round(rng.range(0.06, 0.94) * height),
+      rng.range(0.012, 0.035) * Math.min(width, height),
+      rng.range(0.55, 0.9),
+    );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }

@@ -103,7 +103,15 @@ export function topicsFeed(catalogue: TemplateSpec[], seed: string): Topic[] {
   TOPICS.forEach(([title, sub, alias, filter], i) => {
     const ids = apart(rng.shuffle(pool.filter(filter)).slice(0, rng.int(6, 16))).map((s) => s.id);
     if (ids.length === 0) return;
-    topics.push({ id: `topic-${String(i + 1).padStart(2, '0')}`, title, sub_title: sub, topic_alias: alias, is_locked: i % 4 === 3, template_id: ids, ordering: i + 1 });
+    topics.push({
+      id: `topic-${String(i + 1).padStart(2, '0')}`,
+      title,
+      sub_title: sub,
+      topic_alias: alias,
+      is_locked: i % 4 === 3,
+      template_id: ids,
+      ordering: i + 1,
+    });
   });
   return topics;
 }

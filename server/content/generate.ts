@@ -84,7 +84,8 @@ export async function generateContent(dir: string, options: GenerateOptions = {}
   const log = options.log ?? (() => {});
   const target = path.resolve(dir);
   fs.mkdirSync(target, { recursive: true });
-  for (const name of fs.readdirSync(target)) if (name.startsWith('.staging-') || name.startsWith('.old-')) fs.rmSync(path.join(target, name), { recursive: true, force: true });
+  for (const name of fs.readdirSync(target))
+    if (name.startsWith('.staging-') || name.startsWith('.old-')) fs.rmSync(path.join(target, name), { recursive: true, force: true });
   const staging = path.join(target, `.staging-${process.pid}-${Date.now()}`);
   for (const sub of ['packages', 'thumbs', 'previews', 'news']) fs.mkdirSync(path.join(staging, sub), { recursive: true });
   try {
@@ -97,19 +98,22 @@ export async function generateContent(dir: string, options: GenerateOptions = {}
     const started = Date.now();
     await runJobs(jobs, { workers: options.workers, noPictures: options.noPictures }, async (index, made) => {
       const job = jobs[index];
-      await Promise.all(made.map(async (m, k) => {
-        const spec = job[k];
-        records[position.get(spec.id)!] = catalogueRecord(spec, m.hash, m.pathNum);
-        if (!spec.jigsaw) hashes.set(spec.id, hashFromText(m.lineHash));
-        await fs.promises.writeFile(path.join(staging, 'packages', `${m.id}.${m.hash}.zip`), m.zip);
-        if (m.thumb.length > 0) {
-          await fs.promises.writeFile(path.join(staging, 'thumbs', `${m.id}.png`), m.thumb);
-          await fs.promises.writeFile(path.join(staging, 'thumbs', `${m.id}_s.png`), m.thumbSmall);
-          await fs.promises.writeFile(path.join(staging, 'previews', `${m.id}.webp`), m.preview);
-        }
-      }));
+      await Promise.all(
+        made.map(async (m, k) => {
+          const spec = job[k];
+          records[position.get(spec.id)!] = catalogueRecord(spec, m.hash, m.pathNum);
+          if (!spec.jigsaw) hashes.set(spec.id, hashFromText(m.lineHash));
+          await fs.promises.writeFile(path.join(staging, 'packages', `${m.id}.${m.hash}.zip`), m.zip);
+          if (m.thumb.length > 0) {
+            await fs.promises.writeFile(path.join(staging, 'thumbs', `${m.id}.png`), m.thumb);
+            await fs.promises.writeFile(path.join(staging, 'thumbs', `${m.id}_s.png`), m.thumbSmall);
+            await fs.promises.writeFile(path.join(staging, 'previews', `${m.id}.webp`), m.preview);
+          }
+        }),
+      );
       done += made.length;
-      if (done % 50 < made.length || done === catalogue.length) log(`made ${done}/${catalogue.length} templates (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      if (done % 50 < made.length || done === catalogue.length)
+        log(`made ${done}/${catalogue.length} templates (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     });
     const news = newsFeed(seed);
     for (const icon of news.icons) fs.writeFileSync(path.join(staging, 'news', icon.name), await iconPicture(drawArtwork(icon.art)));
@@ -119,7 +123,10 @@ export async function generateContent(dir: string, options: GenerateOptions = {}
     if (options.size === undefined) {
       const library = libraryProblems(catalogue, hashes, topics);
       if (library.closest) log(`closest pair: ${library.closest.a} and ${library.closest.b}, line art ${library.closest.distance} bits apart`);
-      if (library.problems.length > 0) throw new Error(`the library repeats itself: ${library.problems.slice(0, 8).join('; ')}${library.problems.length > 8 ? ` (and ${library.problems.length - 8} more)` : ''}`);
+      if (library.problems.length > 0)
+        throw new Error(
+          `the library repeats itself: ${library.problems.slice(0, 8).join('; ')}${library.problems.length > 8 ? ` (and ${library.problems.length - 8} more)` : ''}`,
+        );
     }
     fs.writeFileSync(path.join(staging, 'catalogue.json'), JSON.stringify(records));
     fs.writeFileSync(path.join(staging, 'feeds.json'), JSON.stringify({ news: news.items, topics }));

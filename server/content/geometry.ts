@@ -124,9 +124,9 @@ export function smoothClosed(points: Pt[], tension = 0.5): Ring {
     const p1 = points[i];
     const p2 = points[(i + 1) % n];
     const p3 = points[(i + 2) % n];
-    const k = tension / 3 * 2;
-    const c1: Pt = [p1[0] + (p2[0] - p0[0]) * k / 2, p1[1] + (p2[1] - p0[1]) * k / 2];
-    const c2: Pt = [p2[0] - (p3[0] - p1[0]) * k / 2, p2[1] - (p3[1] - p1[1]) * k / 2];
+    const k = (tension / 3) * 2;
+    const c1: Pt = [p1[0] + ((p2[0] - p0[0]) * k) / 2, p1[1] + ((p2[1] - p0[1]) * k) / 2];
+    const c2: Pt = [p2[0] - ((p3[0] - p1[0]) * k) / 2, p2[1] - ((p3[1] - p1[1]) * k) / 2];
     if (i === 0) ring.push(p1);
     ring.push(...cubic(p1, c1, c2, p2));
   }

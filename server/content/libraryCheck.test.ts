@@ -9,7 +9,11 @@ import { CATEGORY_SUBJECTS, parseSubject } from './subjects';
 
 // Line-art hashes of pictures an earlier generator drew: pairs a person saw as the same picture twice, and pairs of different subjects.
 const near = fixture.near.map((p) => ({ what: p.what, a: p.a.id, b: p.b.id, distance: hashDistance(hashFromText(p.a.hash), hashFromText(p.b.hash)) }));
-const distinct = fixture.distinct.map((p) => ({ a: `${p.a.id} ${p.a.painter}`, b: `${p.b.id} ${p.b.painter}`, distance: hashDistance(hashFromText(p.a.hash), hashFromText(p.b.hash)) }));
+const distinct = fixture.distinct.map((p) => ({
+  a: `${p.a.id} ${p.a.painter}`,
+  b: `${p.b.id} ${p.b.painter}`,
+  distance: hashDistance(hashFromText(p.a.hash), hashFromText(p.b.hash)),
+}));
 
 describe('the near-duplicate threshold', () => {
   it.each(near)('catches the $what $a and $b', ({ distance }) => {
@@ -27,7 +31,10 @@ describe('the library check', () => {
   it('fails on a near-duplicate pair and names it with its distance', () => {
     const [a, b] = ['00020-00001', '00020-00002'];
     const pair = fixture.near.find((p) => p.what === 'snowmen')!;
-    const hashes = new Map([[a, hashFromText(pair.a.hash)], [b, hashFromText(pair.b.hash)]]);
+    const hashes = new Map([
+      [a, hashFromText(pair.a.hash)],
+      [b, hashFromText(pair.b.hash)],
+    ]);
     const { problems, closest } = libraryProblems(catalogue, hashes, topics);
     expect(problems).toEqual([expect.stringMatching(new RegExp(`${a} and ${b} are near-duplicates \\(line art ${closest!.distance} bits apart`))]);
   });
@@ -67,7 +74,12 @@ describe('the subjects the categories list', () => {
     '$painter draws each of its listed subjects differently',
     ({ painter, subjects }) => {
       const hashes = subjects.map((subject) => lineArtHashes(templateSvg(drawArtwork({ painter, subject, seed: 'check/subjects', detail: 0.3, scale: 1 }))));
-      const alike = subjects.flatMap((a, i) => subjects.slice(i + 1).filter((_, k) => hashDistance(hashes[i], hashes[i + 1 + k]) === 0).map((b) => `${a}/${b}`));
+      const alike = subjects.flatMap((a, i) =>
+        subjects
+          .slice(i + 1)
+          .filter((_, k) => hashDistance(hashes[i], hashes[i + 1 + k]) === 0)
+          .map((b) => `${a}/${b}`),
+      );
       expect(alike).toEqual([]);
     },
   );

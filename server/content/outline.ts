@@ -37,10 +37,8 @@ export function traceOutlines(reg: Int32Array, regionCount: number, W: number, H
   const VW = W + 1;
   const px = (x: number, y: number) => (x < 0 || y < 0 || x >= W || y >= H ? -1 : reg[y * W + x]);
   // Pixels on the left and right of the edge leaving vertex (x, y) in direction d.
-  const leftOf = (x: number, y: number, d: number) =>
-    d === 0 ? px(x, y - 1) : d === 1 ? px(x, y) : d === 2 ? px(x - 1, y) : px(x - 1, y - 1);
-  const rightOf = (x: number, y: number, d: number) =>
-    d === 0 ? px(x, y) : d === 1 ? px(x - 1, y) : d === 2 ? px(x - 1, y - 1) : px(x, y - 1);
+  const leftOf = (x: number, y: number, d: number) => (d === 0 ? px(x, y - 1) : d === 1 ? px(x, y) : d === 2 ? px(x - 1, y) : px(x - 1, y - 1));
+  const rightOf = (x: number, y: number, d: number) => (d === 0 ? px(x, y) : d === 1 ? px(x - 1, y) : d === 2 ? px(x - 1, y - 1) : px(x, y - 1));
   const isEdge = (x: number, y: number, d: number) => {
     const nx = x + DX[d];
     const ny = y + DY[d];

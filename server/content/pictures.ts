@@ -75,5 +75,9 @@ export async function jigsawPicture(pieces: { data: Buffer; width: number; heigh
 
 /** A square icon of an artwork (news feed). */
 export async function iconPicture(art: Artwork, side = 256): Promise<Buffer> {
-  return sharp(Buffer.from(coloredSvg(art, side, side))).resize(side, side).flatten({ background: '#ffffff' }).png({ compressionLevel: 9 }).toBuffer();
+  return sharp(Buffer.from(coloredSvg(art, side, side)))
+    .resize(side, side)
+    .flatten({ background: '#ffffff' })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
 }

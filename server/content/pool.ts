@@ -46,7 +46,7 @@ export function serveJobs(port: import('node:worker_threads').MessagePort): void
       }));
       port.postMessage({ index: msg.index, made: own }, transfers(own));
     } catch (err) {
-      port.postMessage({ index: msg.index, error: err instanceof Error ? err.stack ?? err.message : String(err) });
+      port.postMessage({ index: msg.index, error: err instanceof Error ? (err.stack ?? err.message) : String(err) });
     }
   });
 }
@@ -55,7 +55,11 @@ export function serveJobs(port: import('node:worker_threads').MessagePort): void
  * Makes every job and hands each result to `onResult` as it arrives
  * (in no particular order).
  */
-export async function runJobs(jobs: Job[], options: MakeOptions & { workers?: number }, onResult: (index: number, made: MadeTemplate[]) => Promise<void> | void): Promise<void> {
+export async function runJobs(
+  jobs: Job[],
+  options: MakeOptions & { workers?: number },
+  onResult: (index: number, made: MadeTemplate[]) => Promise<void> | void,
+): Promise<void> {
   const count = Math.min(options.workers ?? defaultWorkers(), jobs.length);
   const makeOptions: MakeOptions = { noPictures: options.noPictures, thumbSide: options.thumbSide };
   if (count <= 0) {

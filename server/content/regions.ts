@@ -80,16 +80,7 @@ function edgeDistance(reg: Int32Array, W: number, H: number): Float32Array {
     for (let x = 0; x < W; x++) {
       const i = y * W + x;
       const r = reg[i];
-      if (
-        x === 0 ||
-        y === 0 ||
-        x === W - 1 ||
-        y === H - 1 ||
-        reg[i - 1] !== r ||
-        reg[i + 1] !== r ||
-        reg[i - W] !== r ||
-        reg[i + W] !== r
-      ) {
+      if (x === 0 || y === 0 || x === W - 1 || y === H - 1 || reg[i - 1] !== r || reg[i + 1] !== r || reg[i - W] !== r || reg[i + W] !== r) {
         feature[i] = 1;
       }
     }

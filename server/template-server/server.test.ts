@@ -220,7 +220,13 @@ describe('the news and topics feeds', () => {
     const ids = new Set(manifest.map((e) => e.id));
     expect(topics.data.length).toBeGreaterThan(0);
     for (const t of topics.data) {
-      expect(t).toMatchObject({ id: expect.any(String), title: expect.any(String), topic_alias: expect.any(String), is_locked: expect.any(Boolean), ordering: expect.any(Number) });
+      expect(t).toMatchObject({
+        id: expect.any(String),
+        title: expect.any(String),
+        topic_alias: expect.any(String),
+        is_locked: expect.any(Boolean),
+        ordering: expect.any(Number),
+      });
       for (const id of t.template_id) expect(ids).toContain(id);
     }
   });
@@ -320,7 +326,11 @@ describe('the app server settings', () => {
       expect(r.status).toBe(200);
       expect(r.headers['content-type']).toMatch(/^application\/json/);
       expect(r.headers['cache-control']).toBe('no-cache');
-      expect(JSON.parse(r.body.toString())).toEqual({ templateBaseUrl: server.url, templateBaseUrlAmazon: server.url, socialPageLink: `${server.url}/community` });
+      expect(JSON.parse(r.body.toString())).toEqual({
+        templateBaseUrl: server.url,
+        templateBaseUrlAmazon: server.url,
+        socialPageLink: `${server.url}/community`,
+      });
       const community = await request(server.port, '/community');
       expect(community.status).toBe(200);
       expect(community.body.toString()).toContain('/news/1');

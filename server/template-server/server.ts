@@ -173,7 +173,13 @@ export async function startTemplateServer(options: TemplateServerOptions): Promi
       if (asked !== null) {
         const moment = parseMoment(asked);
         if (moment === null) {
-          return send(res, head, 400, { 'Content-Type': 'text/plain; charset=utf-8' }, `now must be milliseconds or an ISO date between 1970 and 9999, got "${asked}"\n`);
+          return send(
+            res,
+            head,
+            400,
+            { 'Content-Type': 'text/plain; charset=utf-8' },
+            `now must be milliseconds or an ISO date between 1970 and 9999, got "${asked}"\n`,
+          );
         }
         now = moment;
       }

@@ -33,7 +33,9 @@ export class ContentStore {
       try {
         return JSON.parse(fs.readFileSync(file, 'utf8'));
       } catch (err) {
-        throw new Error(`content directory ${dir} has no readable ${name} (${err instanceof Error ? err.message : err}); make it with the generator first`, { cause: err });
+        throw new Error(`content directory ${dir} has no readable ${name} (${err instanceof Error ? err.message : err}); make it with the generator first`, {
+          cause: err,
+        });
       }
     };
     this.stamp = read('content.json');
@@ -56,7 +58,8 @@ export class ContentStore {
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) values = parsed as Record<string, unknown>;
       else console.warn('remote_config.json is not a JSON object; serving {}');
     } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'ENOENT') console.warn(`remote_config.json is unreadable; serving {} (${err instanceof Error ? err.message : err})`);
+      if ((err as NodeJS.ErrnoException).code !== 'ENOENT')
+        console.warn(`remote_config.json is unreadable; serving {} (${err instanceof Error ? err.message : err})`);
     }
     const text = JSON.stringify(values);
     return { text, etag: `"${createHash('sha1').update(text).digest('hex').slice(0, 24)}"`, time: 0 };

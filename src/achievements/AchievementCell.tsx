@@ -181,12 +181,7 @@ export function AchievementCell({ item, width }: AchievementCellProps): React.JS
         {item.multiplier === 1 ? null : (
           <View style={[styles.counterBox, { height: tablet ? 14 : 8 }]} pointerEvents="none">
             <Text
-              style={[
-                styles.counter,
-                R.fontFamily.regular,
-                { fontSize: tablet ? 12 : 7 },
-                android ? { lineHeight: tablet ? 14 : 8 } : null,
-              ]}
+              style={[styles.counter, R.fontFamily.regular, { fontSize: tablet ? 12 : 7 }, android ? { lineHeight: tablet ? 14 : 8 } : null]}
               testID="achievement-counter"
             >
               {`${item.currentProcess}/${item.multiplier}`}

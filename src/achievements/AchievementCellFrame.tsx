@@ -23,10 +23,7 @@ export function AchievementCellFrame({ isRewardClaimed = true, gradientOpacity, 
   const geometry = achievementGeometry();
   const id = `cell${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
-    <View
-      style={[styles.card, { backgroundColor: theme.Global.bgModal, paddingHorizontal: geometry.cellPaddingHorizontal }]}
-      testID="achievement-cell-frame"
-    >
+    <View style={[styles.card, { backgroundColor: theme.Global.bgModal, paddingHorizontal: geometry.cellPaddingHorizontal }]} testID="achievement-cell-frame">
       {isRewardClaimed ? null : (
         <Animated.View style={[styles.gradient, { opacity: gradientOpacity ?? 1 }]} pointerEvents="none" testID="achievement-cell-gradient">
           <Svg width={geometry.cellWidth + 1} height={geometry.cellHeight + 2}>

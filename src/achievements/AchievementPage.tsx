@@ -124,10 +124,7 @@ export function AchievementPage({ navigation }: AchievementPageProps): React.JSX
     navigation.goBack();
   }, [navigation]);
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<AchievementCellItem>) => <AchievementCell item={item} width={boxWidth} />,
-    [boxWidth],
-  );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<AchievementCellItem>) => <AchievementCell item={item} width={boxWidth} />, [boxWidth]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<AchievementCellItem> | null | undefined, row: number) => ({ length: rowHeight, offset: TOP_SPACE + rowHeight * row, index: row }),

@@ -63,10 +63,7 @@ export class AchievementTracker {
 
   private constructor() {
     const handler = (event: TriggerEvent) => this.triggerHandler(event);
-    this.subscriptions = [
-      eventBus().addListener(TriggerEventEnum.System, handler),
-      eventBus().addListener(TriggerEventEnum.UserAction, handler),
-    ];
+    this.subscriptions = [eventBus().addListener(TriggerEventEnum.System, handler), eventBus().addListener(TriggerEventEnum.UserAction, handler)];
   }
 
   /** The tracker, created (and subscribed) by the first call. */

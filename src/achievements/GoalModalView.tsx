@@ -155,11 +155,7 @@ export class GoalModalView extends React.Component<object, State> {
       <Animated.View style={[styles.overlay, { opacity: this.opacity }]} testID="goal-modal" accessibilityViewIsModal>
         <View style={styles.backdrop} />
         <View style={[styles.panel, { width: panelWidth, backgroundColor: theme.Global.bgModal }]}>
-          <Image
-            source={tableImageSource('POP_BG')}
-            style={[styles.panelBackground, { opacity: theme.Painting.firstBackModalBGOpcite }]}
-            resizeMode="cover"
-          />
+          <Image source={tableImageSource('POP_BG')} style={[styles.panelBackground, { opacity: theme.Painting.firstBackModalBGOpcite }]} resizeMode="cover" />
           <Image source={goal.icon} style={styles.badge} resizeMode="contain" testID="goal-modal-badge" />
           <Text style={[styles.name, fonts.bold, { color: modal.titleColor, fontSize: modal.titleSize }]} testID="goal-modal-name">
             {goal.name}

@@ -23,10 +23,7 @@ export function GoalPopupHost(): React.JSX.Element {
     const onGoal = (action: GoalModalAction | undefined) => {
       if (isGoalSignifier(action?.payload)) ref.current?.show(action.payload);
     };
-    const subscriptions = [
-      eventBus().addListener(GoalEventEnum.GOAL_MODAL, onGoal),
-      eventBus().addListener(GoalEventEnum.GOAL_MSG, onGoal),
-    ];
+    const subscriptions = [eventBus().addListener(GoalEventEnum.GOAL_MODAL, onGoal), eventBus().addListener(GoalEventEnum.GOAL_MSG, onGoal)];
     return () => {
       for (const s of subscriptions) s.remove();
     };

@@ -39,10 +39,7 @@ export function reportHintUsed(): void {
  * A picture just finished: the finished counts, then, when this was the
  * template's first finish, its category achievements.
  */
-export function reportFinishedPicture(
-  templateId: string,
-  provider: FinishedTemplateProvider | undefined | null = TemplateManager.getInstance(),
-): void {
+export function reportFinishedPicture(templateId: string, provider: FinishedTemplateProvider | undefined | null = TemplateManager.getInstance()): void {
   if (!provider) return;
   const records: FinishedTemplateRecord[] = [...provider.getAllFinshedRecords()];
   AchievementBuilder.buildWithWork({ allFinishedCount: records.length, finishedNewRecordCount: countNewFinishedToday(records) });

@@ -30,12 +30,7 @@ function storedCount(key: string): number {
  * rewards' kind (the snapshot's count plus the points) in one write. A
  * failure reaches the caller with nothing paid and nothing marked.
  */
-export async function claimRewards(
-  tracker: AchievementTracker,
-  achvID: string,
-  currentLevel: number,
-  rewards: readonly AchvInGameReward[],
-): Promise<void> {
+export async function claimRewards(tracker: AchievementTracker, achvID: string, currentLevel: number, rewards: readonly AchvInGameReward[]): Promise<void> {
   const levels: number[] = [];
   for (let level = 1; level <= currentLevel; level += 1) levels.push(level);
   const countKey = countKeyOf(rewardKindOf(rewards));
@@ -48,11 +43,7 @@ export async function claimRewards(
  * store; none when even that fails, so that a reward whose state is
  * unknown is never offered.
  */
-export async function rewardsAfterFailure(
-  tracker: AchievementTracker,
-  achvID: string,
-  currentLevel: number,
-): Promise<AchvInGameReward[]> {
+export async function rewardsAfterFailure(tracker: AchievementTracker, achvID: string, currentLevel: number): Promise<AchvInGameReward[]> {
   try {
     return await tracker.fetchRewardsWith(new AchievementGoal(achvID, currentLevel));
   } catch {

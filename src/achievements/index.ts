@@ -21,14 +21,7 @@ export { AchievementStorageBackend } from './AchievementStorageBackend';
 export type { GoalModalAction, TriggerEvent, UnreadGoalCountAction } from './AchievementTracker';
 export { AchievementTracker } from './AchievementTracker';
 export { AchvInGameReward } from './AchvInGameReward';
-export {
-  AchievementKey,
-  AchvRewardEnum,
-  CalculatedResultState,
-  GoalEventEnum,
-  GoalNotifyTypeEnum,
-  TriggerEventEnum,
-} from './achievementEnums';
+export { AchievementKey, AchvRewardEnum, CalculatedResultState, GoalEventEnum, GoalNotifyTypeEnum, TriggerEventEnum } from './achievementEnums';
 export { achievementHash } from './achievementHash';
 export { AchvDescID, AchvIconID, AchvNameID, AchvRewardID, IC_BADGE_PREFIX } from './achievementNames';
 export { AchievementPreloadKeys } from './achievementPreloadKeys';

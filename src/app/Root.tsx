@@ -59,10 +59,7 @@ function ThemedTree({ app }: { readonly app: App }): React.JSX.Element {
     },
     [app],
   );
-  useEffect(
-    () => NavigationService.transition.subscribe(() => app._onNavigationStateChange(last.current, last.current)),
-    [app],
-  );
+  useEffect(() => NavigationService.transition.subscribe(() => app._onNavigationStateChange(last.current, last.current)), [app]);
   // The sequence starts once the overlays listen, before the navigation's
   // code has arrived.
   const mode = useRef(theme.ThemeName).current;

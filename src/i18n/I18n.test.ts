@@ -30,7 +30,7 @@ describe('the language, taken once from the device', () => {
     [['it-IT', 'fr-FR'], 'it', en],
     [['JA_jp'], 'ja', ja],
     [[''], 'en', en],
-  ] as const)('locales %j give locale %s and that table\'s texts', (locales, locale, table) => {
+  ] as const)("locales %j give locale %s and that table's texts", (locales, locale, table) => {
     onDevice([...locales]);
     expect(I18n.locale).toBe(locale);
     expect(I18n.t(I18nLangKey.toast_network_error)).toBe(table.toast_network_error);
@@ -47,7 +47,7 @@ describe('the language, taken once from the device', () => {
     expect(I18n.t('category_animal')).toBe('Tiere');
   });
 
-  it('starts over on a freshly installed platform, so no test inherits another test\'s language', () => {
+  it("starts over on a freshly installed platform, so no test inherits another test's language", () => {
     onDevice(['ru-RU']);
     expect(I18n.locale).toBe('ru');
     installTestPlatform();
@@ -58,7 +58,16 @@ describe('the language, taken once from the device', () => {
 
 describe('lookups', () => {
   const nine: [string, TranslationTable][] = [
-    ['zh', zh], ['fr', fr], ['de', de], ['es', es], ['ru', ru], ['ja', ja], ['pt', pt], ['hi', hi], ['id', id], ['br', pt],
+    ['zh', zh],
+    ['fr', fr],
+    ['de', de],
+    ['es', es],
+    ['ru', ru],
+    ['ja', ja],
+    ['pt', pt],
+    ['hi', hi],
+    ['id', id],
+    ['br', pt],
   ];
 
   it.each(nine)('a %s device reads every key from its own table', (code, table) => {
@@ -83,7 +92,10 @@ describe('lookups', () => {
     expect(I18n.t('achv_desc_0002', { multiplier: '200' })).toBe(expected);
   });
 
-  it.each([['fr-FR', fr], ['ru-RU', ru]])('leaves the %s first achievement, which names no count, unchanged', (locale, table) => {
+  it.each([
+    ['fr-FR', fr],
+    ['ru-RU', ru],
+  ])('leaves the %s first achievement, which names no count, unchanged', (locale, table) => {
     onDevice([locale]);
     expect(I18n.t('achv_desc_0001', { multiplier: 1 })).toBe(table.achv_desc_0001);
   });

@@ -23,12 +23,28 @@ describe('the English table', () => {
   it('names the categories as the analytics events expect them', () => {
     const names = Object.fromEntries(Object.entries(en).filter(([key]) => key.startsWith('category_')));
     expect(names).toEqual({
-      category_new: 'New', category_basic: 'Featured', category_bonus: 'Bonus', category_jigsaw: 'Jigsaw',
-      category_people: 'People', category_wallpaper: 'Wallpaper', category_glitter: 'Glitter',
-      category_holidays: 'Holidays', category_animal: 'Animals', category_scenery: 'Scenery',
-      category_messages: 'Messages', category_fashion: 'Fashion', category_floral: 'Florals', category_heart: 'Heart',
-      category_fantasy: 'Fantasy', category_mandala: 'Mandalas', category_cartoon: 'Cartoon', category_folk: 'Folk',
-      category_nature: 'Nature', category_patterns: 'Patterns', category_food: 'Food', category_others: 'Others',
+      category_new: 'New',
+      category_basic: 'Featured',
+      category_bonus: 'Bonus',
+      category_jigsaw: 'Jigsaw',
+      category_people: 'People',
+      category_wallpaper: 'Wallpaper',
+      category_glitter: 'Glitter',
+      category_holidays: 'Holidays',
+      category_animal: 'Animals',
+      category_scenery: 'Scenery',
+      category_messages: 'Messages',
+      category_fashion: 'Fashion',
+      category_floral: 'Florals',
+      category_heart: 'Heart',
+      category_fantasy: 'Fantasy',
+      category_mandala: 'Mandalas',
+      category_cartoon: 'Cartoon',
+      category_folk: 'Folk',
+      category_nature: 'Nature',
+      category_patterns: 'Patterns',
+      category_food: 'Food',
+      category_others: 'Others',
     });
   });
 
@@ -36,14 +52,35 @@ describe('the English table', () => {
     const reachable = [1, 2, 3, 4, 5, 6, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23];
     const name = (n: number) => en[`achv_name_${String(n).padStart(4, '0')}` as keyof typeof en];
     expect(reachable.map(name)).toEqual([
-      'Artist is here', 'Coloring Expert', 'Old Hand', 'Hardworking Bee', 'Perseverance', 'Diligent', 'Maverick',
-      'Sharing Beauty', 'Art Collector', 'Outstanding', 'Blockbuster', 'Animal Lover', 'Bon Voyage', 'Warm-Hearted',
-      'Rich Imagination', 'Meditation & Zen', 'Foodie', 'Kid at Heart', 'Blossom', 'Vividness', 'Colorful Life',
+      'Artist is here',
+      'Coloring Expert',
+      'Old Hand',
+      'Hardworking Bee',
+      'Perseverance',
+      'Diligent',
+      'Maverick',
+      'Sharing Beauty',
+      'Art Collector',
+      'Outstanding',
+      'Blockbuster',
+      'Animal Lover',
+      'Bon Voyage',
+      'Warm-Hearted',
+      'Rich Imagination',
+      'Meditation & Zen',
+      'Foodie',
+      'Kid at Heart',
+      'Blossom',
+      'Vividness',
+      'Colorful Life',
     ]);
   });
 
   it('breaks only the two texts that the screens show on two lines', () => {
-    const broken = Object.entries(en).filter(([, text]) => text.includes('\n')).map(([key]) => key).sort();
+    const broken = Object.entries(en)
+      .filter(([, text]) => text.includes('\n'))
+      .map(([key]) => key)
+      .sort();
     expect(broken).toEqual(['alert_ads_notready_msg', 'mywork_list_empty_tip']);
   });
 });

@@ -279,7 +279,7 @@ export const en: TranslationTable = {
   daily_subtitle: 'Come back TOMORROW to color it!',
   daily_claim_title: 'Tap to get an amazing picture!',
   daily_claim_next: 'The pic is already claimed. Please come back tomorrow.',
-  daily_preorder: 'Watch a video to unlock tomorrow\'s pic in advance',
+  daily_preorder: "Watch a video to unlock tomorrow's pic in advance",
 
   // Tracking: `{{free}}` is filled with `tracking_free` in capitals.
   tracking_title: 'Help us keep this app {{free}}',
@@ -298,7 +298,7 @@ export const en: TranslationTable = {
   mywork_in_progress: 'In Progress',
   mywork_completed: 'Completed',
   mywork_tab_favorites: 'Favorites',
-  mywork_list_empty_tip: 'No artwork here,it\'s time to start your\ncoloring journey from the Library.',
+  mywork_list_empty_tip: "No artwork here,it's time to start your\ncoloring journey from the Library.",
 
   // Carousel
   carousel_facebook_title: 'Join Our Community',

@@ -64,7 +64,11 @@ describe('every table', () => {
   });
 
   it.each(ALL)('%s has no empty or blank text', (_code, table) => {
-    expect(entries(table).filter(([, text]) => text.trim() === '').map(([key]) => key)).toEqual([]);
+    expect(
+      entries(table)
+        .filter(([, text]) => text.trim() === '')
+        .map(([key]) => key),
+    ).toEqual([]);
   });
 
   it.each(ALL)('%s holds the four placeholders where they belong, once each, and no other brace', (code, table) => {
@@ -205,7 +209,9 @@ describe('texts shared with English', () => {
 
   // The skin's name has a rule of its own (see "names").
   it.each(CODES)('%s repeats the English text exactly for its shared keys, and nowhere else', (code) => {
-    const expected = Object.keys(SHARED).filter((key) => SHARED[key].includes(code)).sort();
+    const expected = Object.keys(SHARED)
+      .filter((key) => SHARED[key].includes(code))
+      .sort();
     const same = KEYS.filter((key) => key !== 'theme_set_bv' && TABLES[code][key] === en[key]).sort();
     expect(same).toEqual(expected);
   });
@@ -312,8 +318,14 @@ describe('scripts', () => {
 
 describe('forms of address', () => {
   type Rule = { code: Code; exceptions: (key: string) => boolean; usual: RegExp; exceptional: RegExp };
-  const starts = (...prefixes: string[]) => (key: string) => prefixes.some((p) => key.startsWith(p));
-  const oneOf = (...keys: string[]) => (key: string) => keys.includes(key);
+  const starts =
+    (...prefixes: string[]) =>
+    (key: string) =>
+      prefixes.some((p) => key.startsWith(p));
+  const oneOf =
+    (...keys: string[]) =>
+    (key: string) =>
+      keys.includes(key);
 
   const RULES: Rule[] = [
     { code: 'zh', exceptions: starts('tracking_', 'wel_'), usual: /你/u, exceptional: /您/u },
@@ -325,8 +337,7 @@ describe('forms of address', () => {
     },
     {
       code: 'de',
-      exceptions: (key) =>
-        key === 'permission_camera' || starts('bonus_', 'painting_guide_', 'tracking_', 'login_', 'wel_')(key),
+      exceptions: (key) => key === 'permission_camera' || starts('bonus_', 'painting_guide_', 'tracking_', 'login_', 'wel_')(key),
       usual: wordsPattern(['du', 'dich', 'dir', 'dein', 'deine', 'deinen', 'deinem', 'deiner', 'deines'], 'iu'),
       exceptional: wordsPattern(['Sie', 'Ihnen', 'Ihr', 'Ihre', 'Ihren', 'Ihrem', 'Ihrer']),
     },
@@ -334,15 +345,7 @@ describe('forms of address', () => {
       code: 'es',
       exceptions: (key) =>
         starts('painting_guide_', 'tracking_')(key) ||
-        oneOf(
-          'dark_side_greeting',
-          'prompt_tap_reload',
-          'watermark_video',
-          'daily_claim_title',
-          'daily_claim_next',
-          'daily_preorder',
-          'long_tap_guide',
-        )(key),
+        oneOf('dark_side_greeting', 'prompt_tap_reload', 'watermark_video', 'daily_claim_title', 'daily_claim_next', 'daily_preorder', 'long_tap_guide')(key),
       usual: wordsPattern(['tú', 'tu', 'tus', 'te', 'ti', 'contigo', 'toca', 'mira', 'mantén', 'vuelve'], 'iu'),
       exceptional: wordsPattern(['usted', 'ustedes', 'su', 'sus', 'toque', 'vea', 'mantenga', 'vuelva', 'ayúdenos'], 'iu'),
     },

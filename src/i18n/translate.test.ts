@@ -22,14 +22,11 @@ describe('translate', () => {
     expect(translate(tables, 'en', language, key, values)).toBe(expected);
   });
 
-  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
-    'does not mistake the object internals %s for a key or a language',
-    (name) => {
-      expect(translate(tables, 'en', 'fr', name)).toBe(name);
-      expect(translate(tables, 'en', name, 'greet', { name: 'Ana' })).toBe('Hello Ana');
-      expect(translate(tables, 'en', 'en', 'greet', { [name]: 'x', name: 'Ana' })).toBe('Hello Ana');
-    },
-  );
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('does not mistake the object internals %s for a key or a language', (name) => {
+    expect(translate(tables, 'en', 'fr', name)).toBe(name);
+    expect(translate(tables, 'en', name, 'greet', { name: 'Ana' })).toBe('Hello Ana');
+    expect(translate(tables, 'en', 'en', 'greet', { [name]: 'x', name: 'Ana' })).toBe('Hello Ana');
+  });
 
   it('returns the text itself, spaces and breaks included, when there is nothing to fill', () => {
     const set: TableSet = new Map([['en', { odd: ' lead  {{x}} ，\nend  ' }]]);

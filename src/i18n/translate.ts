@@ -24,13 +24,7 @@ const PLACEHOLDER = /\{\{(\w+)\}\}/g;
  * without a value (or with null) stays as it stands: no caller asks for
  * either, and a visible key or brace is easier to spot than an empty label.
  */
-export function translate(
-  tables: TableSet,
-  fallback: string,
-  language: string,
-  key: string,
-  values?: PlaceholderValues,
-): string {
+export function translate(tables: TableSet, fallback: string, language: string, key: string, values?: PlaceholderValues): string {
   const text = textOf(tables.get(language), key) ?? textOf(tables.get(fallback), key);
   if (text === undefined) return key;
   if (values === undefined) return text;

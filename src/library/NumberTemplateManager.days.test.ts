@@ -20,9 +20,7 @@ let db: RealmHelper;
 let served: ServedContent;
 
 const redatedOn = (date: number) =>
-  db
-    .query<NumberTemplateRecord>(SCHEMA_TEMPLATE, 'isPreservedNew == true AND openDate == $0', [['weight', false]], localEight(date))
-    .toArray();
+  db.query<NumberTemplateRecord>(SCHEMA_TEMPLATE, 'isPreservedNew == true AND openDate == $0', [['weight', false]], localEight(date)).toArray();
 
 /** What the gallery, explore and daily screens do when they load: sync, then re-date. */
 async function screensLoad(): Promise<boolean> {
@@ -50,7 +48,7 @@ afterEach(async () => {
 });
 
 describe("the day's new pictures on two consecutive days", () => {
-  it('re-dates nine pictures each day, keeps them through the same day\'s syncs, and claims yesterday\'s daily picture', async () => {
+  it("re-dates nine pictures each day, keeps them through the same day's syncs, and claims yesterday's daily picture", async () => {
     // Day 1: 1 January 2027, 21:00 in Tokyo.
     expect(await screensLoad()).toBe(true);
     const day1 = redatedOn(1);
@@ -82,9 +80,7 @@ describe("the day's new pictures on two consecutive days", () => {
     expect(day2[8]).toMatchObject({ isDaily: true, isDailyClaimed: false, weight: 21118 });
     // Yesterday's pictures stay re-dated: still available, still kept by every sync.
     expect(redatedOn(1)).toHaveLength(9);
-    expect(manager.getDailyHeaderRecords().map((t) => t.templateId)).toEqual(
-      expect.arrayContaining([day2[8].templateId]),
-    );
+    expect(manager.getDailyHeaderRecords().map((t) => t.templateId)).toEqual(expect.arrayContaining([day2[8].templateId]));
     expect(manager.getDailyHeaderRecords().map((t) => t.templateId)).not.toContain(daily1.templateId);
     expect(await SimpleStorage.getAsync(PreferenceKey.PRESEVER_NEWS_DATE)).toBe(String(manager.valueOfToday));
   });

@@ -27,7 +27,10 @@ let reports: ReturnType<typeof watchReports>;
 
 async function serveContent(content: TestContent, path = ''): Promise<ServedContent> {
   const served = await serve(writeContent(content), TEST_EPOCH);
-  new LumericEnvBuilder().useServiceUrl(served.url + path).useTempateThumbFormat('.png').build();
+  new LumericEnvBuilder()
+    .useServiceUrl(served.url + path)
+    .useTempateThumbFormat('.png')
+    .build();
   return served;
 }
 
@@ -61,7 +64,10 @@ afterEach(async () => {
 
 describe('template packages', () => {
   it('downloads and unpacks a package into the template directory and marks it downloaded', async () => {
-    const served = await serveContent({ records: [], packages: { '00002-00001.aaaa1111.zip': packageOf('00002-00001', { '00002-00001_tear_film.png': 'png' }) } });
+    const served = await serveContent({
+      records: [],
+      packages: { '00002-00001.aaaa1111.zip': packageOf('00002-00001', { '00002-00001_tear_film.png': 'png' }) },
+    });
     const t = record('00002-00001', { isSpecial: true });
     await manager.downloadTemplate(t);
     expect(t.downloaded).toBe(true);
@@ -236,7 +242,13 @@ describe('template packages', () => {
 
 describe('feeds', () => {
   const news = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ icon: `news/news-${i}.png`, link: `https://site.test/${i}`, title: `T${i}`, sub_title: `S${i}`, button_title: `B${i}` }));
+    Array.from({ length: n }, (_, i) => ({
+      icon: `news/news-${i}.png`,
+      link: `https://site.test/${i}`,
+      title: `T${i}`,
+      sub_title: `S${i}`,
+      button_title: `B${i}`,
+    }));
 
   it('maps the news feed: its day as time, ten items, safe links', async () => {
     const items = news(25);
@@ -260,7 +272,15 @@ describe('feeds', () => {
       db,
       many.map((templateId, i) => ({ templateId, finishCount: i < 120 ? 1 : 0 })),
     );
-    const topics = Array.from({ length: 150 }, (_, i) => ({ id: `t${i}`, title: `Topic ${i}`, sub_title: 's', topic_alias: 'a', is_locked: false, template_id: [] as string[], ordering: i }));
+    const topics = Array.from({ length: 150 }, (_, i) => ({
+      id: `t${i}`,
+      title: `Topic ${i}`,
+      sub_title: 's',
+      topic_alias: 'a',
+      is_locked: false,
+      template_id: [] as string[],
+      ordering: i,
+    }));
     topics[0].template_id = many; // 120 of 150 finished
     topics[1].template_id = many.slice(0, 100); // exactly 100 finished
     topics[2].template_id = ['00007-00140'];

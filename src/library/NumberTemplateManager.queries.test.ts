@@ -208,13 +208,7 @@ describe('lists', () => {
     const { condition, args } = templateIdsCondition(['00002-00002', '00002-00001', '00002-00006']);
     expect(idsOf(manager.queryRecords(condition, args, ''))).toEqual(['00002-00001', '00002-00002']);
     expect(idsOf(manager.queryRecords(condition, args, 'pathNum'))).toEqual(['00002-00002', '00002-00001']);
-    expect(idsOf(manager.queryRecords('', [], 'isSpecial, weight'))).toEqual([
-      '00002-00003',
-      '00002-00004',
-      '00002-00005',
-      '00002-00002',
-      '00002-00001',
-    ]);
+    expect(idsOf(manager.queryRecords('', [], 'isSpecial, weight'))).toEqual(['00002-00003', '00002-00004', '00002-00005', '00002-00002', '00002-00001']);
     expect(manager.queryRecords('templateId ~ $0', ['x']).length).toBe(0);
     expect(manager.queryRecords(templateIdsCondition([]).condition).length).toBe(0);
   });
@@ -236,7 +230,10 @@ describe('lists', () => {
     expect(manager.getJigsawRecord('cyberpunk')!.isFinished).toBe(true);
     expect(idsOf(manager.getJigsawRecordSubSets('cyberpunk'))).toEqual(['00002-00004', '00002-00005']);
     expect(manager.getJigsawRecord('none')).toBeUndefined();
-    seedTemplates(db, [{ templateId: '00002-00010', jigsawId: 'odd', jigsawNum: 3 }, { templateId: '00002-00011', jigsawId: 'odd', jigsawNum: 2 }]);
+    seedTemplates(db, [
+      { templateId: '00002-00010', jigsawId: 'odd', jigsawNum: 3 },
+      { templateId: '00002-00011', jigsawId: 'odd', jigsawNum: 2 },
+    ]);
     expect(manager.getJigsawRecord('odd')!.firstTemplate.templateId).toBe('00002-00011');
   });
 

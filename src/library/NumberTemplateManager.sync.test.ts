@@ -238,7 +238,12 @@ describe('broken manifests', () => {
       rec('00002-00006'),
     ]);
     expect(await manager.syncRemoteLibrary()).toBe(true);
-    expect(manager.getLibrary().map((t) => t.templateId).sort()).toEqual(['00002-00001', '00002-00006']);
+    expect(
+      manager
+        .getLibrary()
+        .map((t) => t.templateId)
+        .sort(),
+    ).toEqual(['00002-00001', '00002-00006']);
     expect(reports.logs.filter((l) => l.includes('skipped'))).toHaveLength(5);
     expect(reports.messages).toEqual([]);
     expect(await etag()).not.toBe('');
@@ -286,14 +291,24 @@ describe('broken manifests', () => {
     ['an empty list', '{"pictures":[]}'],
     ['no valid entry', '{"pictures":[{"id":"../x","tags":["animal"]},{"id":"00002-00009"}]}'],
   ])('treats a manifest with %s as a failed sync that hides nothing', async (_name, body) => {
-    const good = JSON.stringify({ pictures: [{ id: '00002-00001', tags: ['animal'] }, { id: '00002-00002', tags: ['floral'] }] });
+    const good = JSON.stringify({
+      pictures: [
+        { id: '00002-00001', tags: ['animal'] },
+        { id: '00002-00002', tags: ['floral'] },
+      ],
+    });
     const { url, close } = await scriptedManifests([good, body]);
     try {
       new LumericEnvBuilder().useServiceUrl(url).build();
       expect(await manager.syncRemoteLibrary()).toBe(true);
       const tag = await etag();
       expect(await manager.syncRemoteLibrary()).toBe(false);
-      expect(manager.getLibrary().map((t) => t.templateId).sort()).toEqual(['00002-00001', '00002-00002']);
+      expect(
+        manager
+          .getLibrary()
+          .map((t) => t.templateId)
+          .sort(),
+      ).toEqual(['00002-00001', '00002-00002']);
       expect(await etag()).toBe(tag);
       expect(reports.errors).toContain('syncRemoteLibrary: manifest has no valid entry');
     } finally {

@@ -150,13 +150,7 @@ export class NumberTemplateManager extends TemplateManagerBase {
   // ---- daily pictures ----
 
   private daily(extra: string, args: unknown[], sort: SortDescriptor[]): LiveList<NumberTemplateRecord> {
-    return this.db.query<NumberTemplateRecord>(
-      SCHEMA_TEMPLATE,
-      `${OFFICIAL_AVAILABLE} AND isDaily == true AND ${extra}`,
-      sort,
-      TemplateType.OFFICIAL,
-      ...args,
-    );
+    return this.db.query<NumberTemplateRecord>(SCHEMA_TEMPLATE, `${OFFICIAL_AVAILABLE} AND isDaily == true AND ${extra}`, sort, TemplateType.OFFICIAL, ...args);
   }
 
   /** Daily pictures opened by the end of the kept day, latest first. */
@@ -206,13 +200,7 @@ export class NumberTemplateManager extends TemplateManagerBase {
   // ---- single records ----
 
   private findAvailable(templateId: string): NumberTemplateRecord | undefined {
-    return this.db.query<NumberTemplateRecord>(
-      SCHEMA_TEMPLATE,
-      `${OFFICIAL_AVAILABLE} AND templateId == $1`,
-      null,
-      TemplateType.OFFICIAL,
-      templateId,
-    )[0];
+    return this.db.query<NumberTemplateRecord>(SCHEMA_TEMPLATE, `${OFFICIAL_AVAILABLE} AND templateId == $1`, null, TemplateType.OFFICIAL, templateId)[0];
   }
 
   /** The available template with that id, else the default record. */
@@ -303,7 +291,15 @@ export class NumberTemplateManager extends TemplateManagerBase {
       args.push(category);
     }
     if (specialOnly) predicate += ' AND isSpecial == true';
-    return this.db.query<NumberTemplateRecord>(SCHEMA_TEMPLATE, predicate, [['isSpecial', true], ['weight', true]], ...args);
+    return this.db.query<NumberTemplateRecord>(
+      SCHEMA_TEMPLATE,
+      predicate,
+      [
+        ['isSpecial', true],
+        ['weight', true],
+      ],
+      ...args,
+    );
   }
 
   /** The holiday templates of the three holiday seasons, newest season first, each latest first. */
@@ -358,13 +354,7 @@ export class NumberTemplateManager extends TemplateManagerBase {
 
   /** How many open templates of a category (containment without regard to case) were never finished. */
   getUnFinshedCountByCategory(category: string): number {
-    return this.db.query(
-      SCHEMA_TEMPLATE,
-      `${OPEN} AND finishCount <= 0 AND categories CONTAINS[c] $2`,
-      null,
-      ...openArgs(this.valueOfToday),
-      category,
-    ).length;
+    return this.db.query(SCHEMA_TEMPLATE, `${OPEN} AND finishCount <= 0 AND categories CONTAINS[c] $2`, null, ...openArgs(this.valueOfToday), category).length;
   }
 
   /**
@@ -373,13 +363,7 @@ export class NumberTemplateManager extends TemplateManagerBase {
    * kept day has passed.
    */
   getNextRefreshSeconds(): number {
-    const upcoming = this.db.query(
-      SCHEMA_TEMPLATE,
-      `${OFFICIAL_AVAILABLE} AND openDate >= $1`,
-      null,
-      TemplateType.OFFICIAL,
-      this.valueOfToday,
-    );
+    const upcoming = this.db.query(SCHEMA_TEMPLATE, `${OFFICIAL_AVAILABLE} AND openDate >= $1`, null, TemplateType.OFFICIAL, this.valueOfToday);
     return upcoming.length > 0 ? Math.floor((this.valueOfToday - now()) / 1000) : 0;
   }
 
@@ -400,8 +384,7 @@ export class NumberTemplateManager extends TemplateManagerBase {
     const pieces = this.db.query<NumberTemplateRecord>(SCHEMA_TEMPLATE, 'jigsawId == $0', null, jigsawId).toArray();
     if (pieces.length === 0) return undefined;
     const isFinished = pieces.every((p) => p.lastWork !== null && p.lastWork.isFinished);
-    const first =
-      pieces.find((p) => p.jigsawNum === 1) ?? [...pieces].sort((a, b) => (a.jigsawNum ?? 0) - (b.jigsawNum ?? 0))[0];
+    const first = pieces.find((p) => p.jigsawNum === 1) ?? [...pieces].sort((a, b) => (a.jigsawNum ?? 0) - (b.jigsawNum ?? 0))[0];
     return { jigsawId: first.jigsawId ?? jigsawId, firstTemplate: first, isFinished };
   }
 

@@ -42,7 +42,15 @@ const made: string[] = [];
 export function writeContent(content: TestContent, dir = nodeFs.mkdtempSync(nodePath.join(os.tmpdir(), 'huevella-content-'))): string {
   made.push(dir);
   nodeFs.mkdirSync(nodePath.join(dir, 'packages'), { recursive: true });
-  const records = content.records.map((r) => ({ open: { day: -30, second: 0 }, unlock: ['free'], tear_film: false, link: '', is_daily: false, path_num: 10, ...r }));
+  const records = content.records.map((r) => ({
+    open: { day: -30, second: 0 },
+    unlock: ['free'],
+    tear_film: false,
+    link: '',
+    is_daily: false,
+    path_num: 10,
+    ...r,
+  }));
   nodeFs.writeFileSync(
     nodePath.join(dir, 'content.json'),
     JSON.stringify({ generator: 'test', seed: 'test', size: records.length, pictures: false, templates: records.length, made: 'test' }),

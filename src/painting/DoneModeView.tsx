@@ -56,7 +56,14 @@ export function DoneModeView({ navigation, params }: DoneModeViewProps): React.J
         bgNormal: theme.Global.bgNormal,
         svgUri: '',
         imageUri: '',
-        host: { isFocused: () => navigation.isFocused(), replace: () => {}, close: () => navigation.goBack(), celebrate: () => {}, showFirstBack: () => {}, onWebViewError: () => {} },
+        host: {
+          isFocused: () => navigation.isFocused(),
+          replace: () => {},
+          close: () => navigation.goBack(),
+          celebrate: () => {},
+          showFirstBack: () => {},
+          onWebViewError: () => {},
+        },
       }),
   );
   useEffect(() => {
@@ -68,7 +75,12 @@ export function DoneModeView({ navigation, params }: DoneModeViewProps): React.J
     const work = WorkManager.getInstance()?.currentWork;
     CustomActionDispatcher({
       type: CustomEvent.UPDATE_LATEST_WORK_UI,
-      payload: { templateId: String(given.templateId ?? ''), workId: work?.workId ?? '', categories: work?.templateCategory ?? '', isDaily: work?.isDaily ?? false },
+      payload: {
+        templateId: String(given.templateId ?? ''),
+        workId: work?.workId ?? '',
+        categories: work?.templateCategory ?? '',
+        isDaily: work?.isDaily ?? false,
+      },
     });
     navigation.goBack();
   };

@@ -190,7 +190,13 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
         <BackButton testID="painting-back" onPress={() => void controller.onPressBack()} />
         <View style={styles.navRight}>
           {finishShown ? (
-            <SimpleButton testID="painting-finish" role="button" aria-label="Finish" onPress={controller.onPressFinish} style={[{ width: bar, height: bar }, styles.centre]}>
+            <SimpleButton
+              testID="painting-finish"
+              role="button"
+              aria-label="Finish"
+              onPress={controller.onPressFinish}
+              style={[{ width: bar, height: bar }, styles.centre]}
+            >
               <Image source={imageSource(themeImageValue(theme.Icon.finishButton))} style={styles.icon} resizeMode="contain" />
             </SimpleButton>
           ) : (
@@ -210,9 +216,7 @@ function PaintingMode({ navigation }: { readonly navigation: PaintingNavigation 
         <FirstFillPrompt controller={controller} />
       </View>
       <View testID="palette-row" style={styles.paletteRow}>
-        {selectedColorIndex >= 0 && work ? (
-          <ColorHint ref={hint} hintCount={hintCount} onPress={controller.onPressHint} />
-        ) : null}
+        {selectedColorIndex >= 0 && work ? <ColorHint ref={hint} hintCount={hintCount} onPress={controller.onPressHint} /> : null}
         {selectedColorIndex >= 0 && work ? (
           <PaletteBar
             palette={work.colorsForShow}
@@ -272,4 +276,3 @@ const styles = StyleSheet.create({
   webView: { flex: 1, backgroundColor: 'transparent' },
   paletteRow: { height: PALETTE_ROW_HEIGHT, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', paddingRight: 5 },
 });
-

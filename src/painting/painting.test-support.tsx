@@ -161,7 +161,14 @@ export async function prepare(configs: Record<string, TemplateConfig> = { [TEMPL
 
 /** Opens the work of a template and renders the screen over it; the page has loaded and drawn its picture. */
 export async function openScreen(
-  options: { templateId?: string; values?: Record<string, unknown>; params?: PaintingRouteParams; load?: boolean; configs?: Record<string, TemplateConfig>; ads?: Partial<FakeAds> } = {},
+  options: {
+    templateId?: string;
+    values?: Record<string, unknown>;
+    params?: PaintingRouteParams;
+    load?: boolean;
+    configs?: Record<string, TemplateConfig>;
+    ads?: Partial<FakeAds>;
+  } = {},
 ): Promise<OpenedScreen> {
   const db = await prepare(options.configs);
   const templateId = options.templateId ?? TEMPLATE_ID;
@@ -184,7 +191,11 @@ export function countsConfig(counts: readonly number[]): TemplateConfig {
 }
 
 /** Renders the screen over the open work. */
-export async function renderScreen(db: RealmHelper, template: NumberTemplateRecord, options: { params?: PaintingRouteParams; load?: boolean; ads?: Partial<FakeAds> } = {}): Promise<OpenedScreen> {
+export async function renderScreen(
+  db: RealmHelper,
+  template: NumberTemplateRecord,
+  options: { params?: PaintingRouteParams; load?: boolean; ads?: Partial<FakeAds> } = {},
+): Promise<OpenedScreen> {
   const ads = Object.assign(new FakeAds(), options.ads ?? {});
   AdsHelper.destroy();
   AdsHelper.construct({ build: () => ads });

@@ -197,7 +197,10 @@ describe('fills between save points', () => {
 
   it('left waiting by a cancelled save are written behind, flushed on demand, and gone with the work', async () => {
     const { db, work } = await openWork();
-    const stored = () => stepsOf(db, work.workId).map(([, p]) => p).sort();
+    const stored = () =>
+      stepsOf(db, work.workId)
+        .map(([, p]) => p)
+        .sort();
     work.setSelectedColorIndex(0);
     testObjectDb().failNextCommit();
     work.settingColorStepMapBy(['a1']);

@@ -147,7 +147,7 @@ describe('creating and continuing works', () => {
   });
 });
 
-describe('the user\'s works', () => {
+describe("the user's works", () => {
   it('lists works newest first, narrowed by finish, and counts the finished ones as they change', async () => {
     const template = bundleTemplate();
     expect(manager.getFinishedWorkCount()).toBe(0);
@@ -177,7 +177,11 @@ describe('the user\'s works', () => {
 
   it('records a read of the current work when none is open, and finds nothing for unknown ids', () => {
     expect(manager.currentWork).toBeUndefined();
-    expect(testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message)).toContain('[WorkMgr] Current Work is NULL');
+    expect(
+      testAnalytics()
+        .calls('crash.recordError')
+        .map(([e]) => (e as Error).message),
+    ).toContain('[WorkMgr] Current Work is NULL');
     expect(manager.getWorkRecordByID("x' OR 1=1")).toBeUndefined();
     expect(manager.getStepsRecordById('nope').length).toBe(0);
   });
@@ -195,7 +199,11 @@ describe('restarting and deleting works', () => {
       work.exportJigsawFinalFile = 'final-set7-1';
       work.finishMark = WorkFinishMark.FINISHED;
     });
-    for (const path of [`${FileHelper.getMyWorkRawDir()}/${work.workId}-1.png`, `${FileHelper.getMyWorkFinalDir()}/final-x-1.jpg`, `${FileHelper.getMyWorkFinalDir()}/final-set7-1.jpg`]) {
+    for (const path of [
+      `${FileHelper.getMyWorkRawDir()}/${work.workId}-1.png`,
+      `${FileHelper.getMyWorkFinalDir()}/final-x-1.jpg`,
+      `${FileHelper.getMyWorkFinalDir()}/final-set7-1.jpg`,
+    ]) {
       await fs().writeFile(path, 'picture');
     }
     manager.closeCurrentWork();
@@ -211,7 +219,12 @@ describe('restarting and deleting works', () => {
     const ms = manual().now();
     await manager.restartWork(work, work);
     expect([work.finishMark, work.selectedColorIdx, work.exportRawFile, work.exportFinalFile, work.exportJigsawFinalFile, work.finishDate]).toEqual([
-      WorkFinishMark.UNFINISHED, 0, null, null, null, null,
+      WorkFinishMark.UNFINISHED,
+      0,
+      null,
+      null,
+      null,
+      null,
     ]);
     expect(work.updateDate?.getTime()).toBe(ms);
     expect(steps(workId)).toBe(0);
@@ -253,7 +266,7 @@ describe('restarting and deleting works', () => {
     expect(manager.currentWork).toBeUndefined();
   });
 
-  it('deletes the work and its steps, clears the template\'s latest work and favourite flag, and announces the deletion', async () => {
+  it("deletes the work and its steps, clears the template's latest work and favourite flag, and announces the deletion", async () => {
     const { template, work } = await paintedWorkWithPictures();
     db.exec(() => void (template.isFavorite = true));
     const workId = work.workId;
@@ -265,7 +278,9 @@ describe('restarting and deleting works', () => {
     expect([template.lastWork, template.isFavorite, template.playCount]).toEqual([null, false, 1]);
     expect(other.exportJigsawFinalFile).toBeNull();
     expect(await drafts()).toEqual([`${workId}-${ms}-final.draft.jpg`, `${workId}-${ms}-raw.draft.png`, `set7-${ms}-final.draft.jpg`].sort());
-    expect(events).toEqual([{ type: 'UPDATE_LATEST_WORK_UI', payload: { templateId: BUNDLE_ID, workId, categories: 'basic', isDaily: false, menuItem: 'delete' } }]);
+    expect(events).toEqual([
+      { type: 'UPDATE_LATEST_WORK_UI', payload: { templateId: BUNDLE_ID, workId, categories: 'basic', isDaily: false, menuItem: 'delete' } },
+    ]);
     expect(manager.currentWork).toBeUndefined();
   });
 
@@ -336,7 +351,7 @@ describe('opening a work', () => {
     expect(current().templateId).toBe(REMOTE_ID);
   });
 
-  it('places a shipped jigsaw set\'s picture for its first piece only, and only when missing', async () => {
+  it("places a shipped jigsaw set's picture for its first piece only, and only when missing", async () => {
     const raw = FileHelper.getJigsawPicturePath('set7');
     const template = bundleTemplate({ jigsawId: 'set7', jigsawNum: 2 });
     await manager.createNewWork(template);

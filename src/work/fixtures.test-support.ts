@@ -61,8 +61,7 @@ export function smallConfig(): TemplateConfig {
 }
 
 /** A real one-pixel PNG as a canvas export sends it. */
-export const PNG_DATA_URI =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+export const PNG_DATA_URI = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 
 /** Line art with one path per region of the configuration (and one outline path without id). */
 export function svgFor(config: TemplateConfig, drop: readonly string[] = []): string {

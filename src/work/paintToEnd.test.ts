@@ -84,26 +84,30 @@ describe('a server template', () => {
     nodeFs.rmSync(contentDir, { recursive: true, force: true });
   });
 
-  it.each(['android', 'ios'])('is downloaded, unpacked and painted to the end (%s)', async (os) => {
-    useDeviceProfile(os);
-    const { library, manager } = await launch(server.url);
-    expect(await library.syncRemoteLibrary()).toBe(true);
-    const template = templateRecord(library, spec.id);
-    expect([template.storageType, template.downloaded, template.isSpecial]).toEqual([TemplateStorageType.REMOTE, false, true]);
+  it.each(['android', 'ios'])(
+    'is downloaded, unpacked and painted to the end (%s)',
+    async (os) => {
+      useDeviceProfile(os);
+      const { library, manager } = await launch(server.url);
+      expect(await library.syncRemoteLibrary()).toBe(true);
+      const template = templateRecord(library, spec.id);
+      expect([template.storageType, template.downloaded, template.isSpecial]).toEqual([TemplateStorageType.REMOTE, false, true]);
 
-    await paintToTheEnd(manager, template);
+      await paintToTheEnd(manager, template);
 
-    expect(template.downloaded).toBe(true);
-    const dir = `${FileHelper.getRemoteTemplateDir()}/${spec.id}`;
-    const unpacked = (await fs().readDir(dir)).map((f) => f.name).sort();
-    expect(unpacked).toEqual([`${spec.id}.json`, `${spec.id}.svg`, `${spec.id}_tear_film.png`]);
-    const copies = (await fs().exists(FileHelper.getWebAppTempDir())) ? (await fs().readDir(FileHelper.getWebAppTempDir())).map((f) => f.name).sort() : [];
-    if (os === 'ios') {
-      // The painting page's copies, the configuration beside the line art.
-      expect(copies).toEqual([`${spec.id}.json`, `${spec.id}.svg`, `${spec.id}_tear_film.png`]);
-      expect(await fs().readFile(`${FileHelper.getWebAppTempDir()}/${spec.id}.json`)).toBe(await fs().readFile(`${dir}/${spec.id}.json`));
-    } else {
-      expect(copies).toEqual([]);
-    }
-  }, 60_000);
+      expect(template.downloaded).toBe(true);
+      const dir = `${FileHelper.getRemoteTemplateDir()}/${spec.id}`;
+      const unpacked = (await fs().readDir(dir)).map((f) => f.name).sort();
+      expect(unpacked).toEqual([`${spec.id}.json`, `${spec.id}.svg`, `${spec.id}_tear_film.png`]);
+      const copies = (await fs().exists(FileHelper.getWebAppTempDir())) ? (await fs().readDir(FileHelper.getWebAppTempDir())).map((f) => f.name).sort() : [];
+      if (os === 'ios') {
+        // The painting page's copies, the configuration beside the line art.
+        expect(copies).toEqual([`${spec.id}.json`, `${spec.id}.svg`, `${spec.id}_tear_film.png`]);
+        expect(await fs().readFile(`${FileHelper.getWebAppTempDir()}/${spec.id}.json`)).toBe(await fs().readFile(`${dir}/${spec.id}.json`));
+      } else {
+        expect(copies).toEqual([]);
+      }
+    },
+    60_000,
+  );
 });

@@ -178,7 +178,8 @@ const api: DbTestApi = {
       record = helper.create<NumberWorkRecord>(SCHEMA_WORK, { workId, templateRecord: template, updateDate: new Date() })!;
       // The first half of the first colour's group and every other colour but the last are painted.
       for (let i = 0; i < regions / 2; i++) {
-        if (i % palette.length !== 0) helper.create(SCHEMA_STEP, { stepId: `${workId}-path${i}`, workId, pathId: `path${i}`, colorVal: palette[i % palette.length] });
+        if (i % palette.length !== 0)
+          helper.create(SCHEMA_STEP, { stepId: `${workId}-path${i}`, workId, pathId: `path${i}`, colorVal: palette[i % palette.length] });
       }
     });
     await helper.whenPersisted();

@@ -60,10 +60,20 @@ const api: HostApi = {
     handle(id).deliverPending();
   },
   setZoomScale(scale, animated, id) {
-    return handle(id).setZoomScale(scale, animated).then(() => 'ok', (e: Error) => e.message);
+    return handle(id)
+      .setZoomScale(scale, animated)
+      .then(
+        () => 'ok',
+        (e: Error) => e.message,
+      );
   },
   zoomToRect(rect, scale, animated, id) {
-    return handle(id).zoomToRect(rect, scale, animated).then(() => 'ok', (e: Error) => e.message);
+    return handle(id)
+      .zoomToRect(rect, scale, animated)
+      .then(
+        () => 'ok',
+        (e: Error) => e.message,
+      );
   },
   events,
   messages(id = 'main') {

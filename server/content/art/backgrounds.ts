@@ -26,7 +26,11 @@ export function backgroundTones(ctx: ArtContext, hue = 0): string[] {
 }
 
 /** Paints the whole canvas (or `area`) with a background style; answers the ids made. */
-export function paintBackground(ctx: ArtContext, style: BackgroundStyle, options: { hue?: number; area?: Shape | null; cx?: number; cy?: number; tones?: string[] } = {}): number[] {
+export function paintBackground(
+  ctx: ArtContext,
+  style: BackgroundStyle,
+  options: { hue?: number; area?: Shape | null; cx?: number; cy?: number; tones?: string[] } = {},
+): number[] {
   const { canvas, rng, width, height, detail, noise } = ctx;
   const tones = options.tones ?? backgroundTones(ctx, options.hue ?? 0);
   const area = options.area ?? null;
@@ -44,10 +48,15 @@ export function paintBackground(ctx: ArtContext, style: BackgroundStyle, options
       const size = mix(150, 38, detail) * (span / 850);
       const { cell } = cells.mosaic(width, height, size, rng.fork('bg-mosaic'), rng.range(0, 1.2), noise);
       // Colours drift smoothly across the mosaic, like stained glass.
-      return canvas.cells(area, cell, (k) => {
-        const v = noise.at((k % 97) * 0.37, Math.floor(k / 97) * 0.41);
-        return tones[Math.min(tones.length - 1, Math.floor(v * tones.length))];
-      }, within);
+      return canvas.cells(
+        area,
+        cell,
+        (k) => {
+          const v = noise.at((k % 97) * 0.37, Math.floor(k / 97) * 0.41);
+          return tones[Math.min(tones.length - 1, Math.floor(v * tones.length))];
+        },
+        within,
+      );
     }
     case 'rays': {
       const count = Math.round(mix(12, 36, detail));
@@ -72,7 +81,12 @@ export function paintBackground(ctx: ArtContext, style: BackgroundStyle, options
     case 'triangles':
       return canvas.cells(area, cells.triangles(mix(140, 44, detail) * (span / 850)), (k) => pickTone(k), within);
     case 'web':
-      return canvas.cells(area, cells.web(cx, cy, Math.round(mix(12, 28, detail)), mix(110, 40, detail) * (span / 850), rng.range(-0.4, 0.4)), (k) => pickTone(k), within);
+      return canvas.cells(
+        area,
+        cells.web(cx, cy, Math.round(mix(12, 28, detail)), mix(110, 40, detail) * (span / 850), rng.range(-0.4, 0.4)),
+        (k) => pickTone(k),
+        within,
+      );
     case 'dots': {
       const ids = [base];
       const n = Math.round(mix(14, 90, detail) * ((width * height) / (850 * 850)));

@@ -15,7 +15,15 @@ export type CellField = (x: number, y: number) => number;
  * but still cuts the plane into cells (the answer is a function of the
  * point). `warp` bends the cells with noise (0 straight).
  */
-export function mosaic(width: number, height: number, size: number, rng: Rng, warp = 0, noise?: Noise2, jitter = 0.9): { cell: CellField; sites: [number, number][] } {
+export function mosaic(
+  width: number,
+  height: number,
+  size: number,
+  rng: Rng,
+  warp = 0,
+  noise?: Noise2,
+  jitter = 0.9,
+): { cell: CellField; sites: [number, number][] } {
   const gw = Math.ceil(width / size) + 2;
   const gh = Math.ceil(height / size) + 2;
   const sx = new Float64Array(gw * gh);

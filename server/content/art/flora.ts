@@ -18,7 +18,12 @@ export function splitHalves(ctx: ArtContext, shape: Shape, id: number, x: number
   const ca = Math.cos(a);
   const sa = Math.sin(a);
   const keep = ctx.canvas.colors[id];
-  ctx.canvas.cells(shape, (px, py) => ((px - x) * sa - (py - y) * ca > 0 ? 0 : 1), (side) => (side === 0 ? keep : other), [id]);
+  ctx.canvas.cells(
+    shape,
+    (px, py) => ((px - x) * sa - (py - y) * ca > 0 ? 0 : 1),
+    (side) => (side === 0 ? keep : other),
+    [id],
+  );
 }
 
 /** A leaf with its midrib, as two halves in two greens. */
@@ -108,12 +113,13 @@ export function flowerHead(ctx: ArtContext, x: number, y: number, r: number, kin
       for (let L = 0; L < 2; L++) {
         for (let i = 0; i < n; i++) {
           const a = (i / n) * Math.PI * 2 + tilt + (L * Math.PI) / n;
-          canvas.fill(petal(x, y, a, r * (1 - L * 0.12), (r * 2 * Math.PI) / n, 0.55, 0.15), s.gold(((L + 1) as Level)));
+          canvas.fill(petal(x, y, a, r * (1 - L * 0.12), (r * 2 * Math.PI) / n, 0.55, 0.15), s.gold((L + 1) as Level));
         }
       }
       const disc = circle(x, y, r * 0.42);
       canvas.fill(disc, s.wood(3));
-      if (r > 40) canvas.cells(disc, cells.web(x, y, Math.round(mix(10, 20, detail)), r * mix(0.14, 0.07, detail), 0.9), (k) => (k % 2 ? s.wood(3) : s.wood(4)));
+      if (r > 40)
+        canvas.cells(disc, cells.web(x, y, Math.round(mix(10, 20, detail)), r * mix(0.14, 0.07, detail), 0.9), (k) => (k % 2 ? s.wood(3) : s.wood(4)));
       break;
     }
     case 'poppy': {
@@ -124,7 +130,16 @@ export function flowerHead(ctx: ArtContext, x: number, y: number, r: number, kin
       canvas.fill(circle(x, y, r * 0.22), s.ink(hue));
       for (let i = 0; i < 8 && r > 50; i++) {
         const a = (i / 8) * Math.PI * 2;
-        canvas.fill(stroke([[x, y], [x + Math.cos(a) * r * 0.34, y + Math.sin(a) * r * 0.34]], Math.max(4, r * 0.05)), s.ink(hue));
+        canvas.fill(
+          stroke(
+            [
+              [x, y],
+              [x + Math.cos(a) * r * 0.34, y + Math.sin(a) * r * 0.34],
+            ],
+            Math.max(4, r * 0.05),
+          ),
+          s.ink(hue),
+        );
       }
       canvas.fill(circle(x, y, r * 0.12), s.leaf(1));
       break;
@@ -141,7 +156,15 @@ export function bigFlower(ctx: ArtContext): void {
   const cx = width / 2 + rng.range(-30, 30);
   const cy = height * 0.42;
   const r = Math.min(width, height) * rng.range(0.27, 0.33);
-  stem(ctx, [[cx, cy], [cx + rng.range(-20, 20), (cy + height) / 2], [cx + rng.range(-30, 30), height + 20]], Math.max(14, r * 0.1));
+  stem(
+    ctx,
+    [
+      [cx, cy],
+      [cx + rng.range(-20, 20), (cy + height) / 2],
+      [cx + rng.range(-30, 30), height + 20],
+    ],
+    Math.max(14, r * 0.1),
+  );
   veinedLeaf(ctx, cx, height * 0.78, -0.7, r * 0.9, r * 0.36, 2);
   veinedLeaf(ctx, cx, height * 0.86, Math.PI + 0.7, r * 0.9, r * 0.36, 1);
   flowerHead(ctx, cx, cy, r, pickSubject(ctx, KINDS), 0, rng.range(0, 1));
@@ -163,7 +186,16 @@ export function bouquet(ctx: ArtContext): void {
     const x = Math.min(width - r * 1.1, Math.max(r * 1.1, baseX + Math.sin(a) * reach));
     heads.push({ x, y: Math.max(r * 1.2, baseY - Math.cos(a) * reach), r, kind: rng.pick(KINDS) });
   }
-  for (const h of heads) stem(ctx, [[baseX, baseY + 60], [(baseX + h.x) / 2, (baseY + h.y) / 2 + 20], [h.x, h.y]], 12);
+  for (const h of heads)
+    stem(
+      ctx,
+      [
+        [baseX, baseY + 60],
+        [(baseX + h.x) / 2, (baseY + h.y) / 2 + 20],
+        [h.x, h.y],
+      ],
+      12,
+    );
   for (let i = 0; i < n + 1; i++) {
     const a = -Math.PI / 2 + rng.range(-1.3, 1.3);
     veinedLeaf(ctx, baseX + rng.range(-20, 20), baseY - rng.range(40, 160), a, rng.range(90, 150), rng.range(34, 50), ((i % 2) + 1) as Level);
@@ -174,9 +206,18 @@ export function bouquet(ctx: ArtContext): void {
     // A vase with a band.
     const vw = width * 0.22;
     const top = baseY - 20;
-    const vase: Shape = [[
-      ...smoothOpen([[baseX - vw * 0.6, top], [baseX - vw * 0.8, top + 60], [baseX - vw * 0.55, height * 0.98], [baseX + vw * 0.55, height * 0.98], [baseX + vw * 0.8, top + 60], [baseX + vw * 0.6, top]]),
-    ]];
+    const vase: Shape = [
+      [
+        ...smoothOpen([
+          [baseX - vw * 0.6, top],
+          [baseX - vw * 0.8, top + 60],
+          [baseX - vw * 0.55, height * 0.98],
+          [baseX + vw * 0.55, height * 0.98],
+          [baseX + vw * 0.8, top + 60],
+          [baseX + vw * 0.6, top],
+        ]),
+      ],
+    ];
     canvas.fill(vase, s.tone(2, 2));
     canvas.cells(vase, cells.stripes(mix(60, 24, detail), 0), (k) => (k % 2 ? s.tone(2, 2) : s.tone(2, 1)));
   } else {
@@ -227,7 +268,7 @@ export function meadow(ctx: ArtContext): void {
   const hills = 3;
   for (let i = 0; i < hills; i++) {
     const base = height * (0.45 + i * 0.15);
-    const top = (x: number) => base - 50 * unit * (noise.at(x * 0.004 / unit + i * 5, i) - 0.5) * 2;
+    const top = (x: number) => base - 50 * unit * (noise.at((x * 0.004) / unit + i * 5, i) - 0.5) * 2;
     const pts: Pt[] = [];
     for (let x = -10; x <= width + 10; x += 8) pts.push([x, top(x)]);
     pts.push([width + 10, height + 10], [-10, height + 10]);
@@ -238,17 +279,25 @@ export function meadow(ctx: ArtContext): void {
   const flowers: { x: number; y: number; r: number }[] = [];
   for (let i = 0; i < n * 3 && flowers.length < n; i++) {
     const y = rng.range(0.5, 0.96) * height;
-    const r = rng.range(34, 64) * unit * (0.6 + ((y / height) - 0.5) * 1.2);
+    const r = rng.range(34, 64) * unit * (0.6 + (y / height - 0.5) * 1.2);
     const x = rng.range(0.05, 0.95) * width;
     if (flowers.some((f) => Math.hypot(f.x - x, f.y - y) < (f.r + r) * 1.1)) continue;
     flowers.push({ x, y, r });
   }
   flowers.sort((a, b) => a.y - b.y);
   flowers.forEach((f, i) => {
-    stem(ctx, [[f.x, f.y], [f.x + rng.range(-10, 10), f.y + f.r * 2.6]], Math.max(9, f.r * 0.16));
+    stem(
+      ctx,
+      [
+        [f.x, f.y],
+        [f.x + rng.range(-10, 10), f.y + f.r * 2.6],
+      ],
+      Math.max(9, f.r * 0.16),
+    );
     if (f.r > 40 * unit) veinedLeaf(ctx, f.x, f.y + f.r * 1.8, rng.chance(0.5) ? -0.6 : Math.PI + 0.6, f.r * 0.9, f.r * 0.38, 2);
     flowerHead(ctx, f.x, f.y, f.r, rng.pick(KINDS), i % 4, rng.range(0, 1));
   });
   const flies = Math.round(mix(1, 3, detail) * area);
-  for (let i = 0; i < flies; i++) butterfly(ctx, rng.range(0.1, 0.9) * width, rng.range(0.25, 0.45) * height, rng.range(70, 120) * unit, i, rng.range(-0.4, 0.4));
+  for (let i = 0; i < flies; i++)
+    butterfly(ctx, rng.range(0.1, 0.9) * width, rng.range(0.25, 0.45) * height, rng.range(70, 120) * unit, i, rng.range(-0.4, 0.4));
 }

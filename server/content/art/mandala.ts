@@ -41,11 +41,14 @@ export function drawMandala(ctx: ArtContext, cx: number, cy: number, R: number, 
     const r1 = radii[i];
     const r0 = radii[i + 1] ?? r1 * 0.55;
     const mult = rng.pick([1, 1, 2, 2, 3]);
-    const kind = i === 0 ? 'petals' : rng.weighted([
-      ['petals', 5],
-      ['band', 3],
-      ['beads', 1.2],
-    ] as const);
+    const kind =
+      i === 0
+        ? 'petals'
+        : rng.weighted([
+            ['petals', 5],
+            ['band', 3],
+            ['beads', 1.2],
+          ] as const);
     if (kind === 'petals') {
       const count = n * (i === 0 ? rng.pick([1, 2]) : mult);
       rings.push({
@@ -62,7 +65,7 @@ export function drawMandala(ctx: ArtContext, cx: number, cy: number, R: number, 
       rings.push({ kind, r0, r1, count: n * mult * (detail > 0.5 ? 2 : 1), scallop: rng.chance(0.5) });
     } else {
       rings.push({ kind: 'band', r0: (r0 + r1) / 2, r1, count: n * mult, scallop: true });
-      rings.push({ kind, r: (r0 + r1) / 2, count: n * mult, size: Math.min((r1 - r0) * 0.38, (Math.PI * r1) / (n * mult) * 0.6) });
+      rings.push({ kind, r: (r0 + r1) / 2, count: n * mult, size: Math.min((r1 - r0) * 0.38, ((Math.PI * r1) / (n * mult)) * 0.6) });
     }
   }
   const centre = radii[ringCount - 1] * rng.range(0.45, 0.7);

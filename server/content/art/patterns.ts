@@ -23,11 +23,16 @@ export function tiling(ctx: ArtContext): void {
   const tones = [s.tone(0, 1), s.tone(1, 2), s.tone(2, 1), s.tone(0, 3), s.tone(3, 2), s.tone(1, 0)];
   const count = Math.round(mix(3, 6, detail));
   const field =
-    kind === 'hexagons' ? cells.hexagons(mix(80, 20, detail) * span)
-      : kind === 'triangles' ? cells.triangles(mix(150, 40, detail) * span)
-        : kind === 'scales' ? cells.scales(mix(140, 40, detail) * span)
-          : kind === 'waves' ? cells.waves(mix(90, 26, detail) * span, mix(30, 12, detail) * span, rng.range(140, 260) * span)
-            : kind === 'grid' ? cells.grid(mix(120, 30, detail) * span, rng.pick([0, Math.PI / 4]))
+    kind === 'hexagons'
+      ? cells.hexagons(mix(80, 20, detail) * span)
+      : kind === 'triangles'
+        ? cells.triangles(mix(150, 40, detail) * span)
+        : kind === 'scales'
+          ? cells.scales(mix(140, 40, detail) * span)
+          : kind === 'waves'
+            ? cells.waves(mix(90, 26, detail) * span, mix(30, 12, detail) * span, rng.range(140, 260) * span)
+            : kind === 'grid'
+              ? cells.grid(mix(120, 30, detail) * span, rng.pick([0, Math.PI / 4]))
               : cells.web(width / 2, height / 2, Math.round(mix(12, 40, detail)), mix(90, 24, detail) * span, rng.range(-1, 1));
   const salt = rng.int(0, 1000);
   canvas.cells(null, field, (k) => tones[kind === 'waves' ? k % count : cellHash(k, salt) % count]);
@@ -67,7 +72,7 @@ export function stainedGlass(ctx: ArtContext, cellSize?: number): void {
       case 'star': {
         const a = Math.atan2(dy, dx) + Math.PI / 2;
         const r = Math.hypot(dx, dy);
-        const k = Math.abs(((a / (Math.PI * 2 / 5)) % 1 + 1) % 1 - 0.5) * 2;
+        const k = Math.abs(((((a / ((Math.PI * 2) / 5)) % 1) + 1) % 1) - 0.5) * 2;
         return r < 0.42 + 0.58 * (1 - k) ** 1.6 ? (r < 0.3 ? 2 : 1) : 0;
       }
       case 'flower': {
@@ -86,15 +91,19 @@ export function stainedGlass(ctx: ArtContext, cellSize?: number): void {
   const outer = (x: number, y: number) => inside(cx + (x - cx) / 1.07, cy + (y - cy) / 1.07) > 0;
   const LEAD = 3 * 1_000_000 + 3;
   // Cells are cut by the motif's outline, so the motif reads as one shape.
-  canvas.cells(null, (x, y) => {
-    const zone = inside(x, y);
-    return lead && zone === 0 && outer(x, y) ? LEAD : cell(x, y) * 3 + zone;
-  }, (k) => {
-    if (k === LEAD) return s.ink();
-    const zone = k % 3;
-    const pal = zone === 0 ? cool : zone === 1 ? warm : core;
-    return pal[cellHash(Math.floor(k / 3), 11 + zone) % pal.length];
-  });
+  canvas.cells(
+    null,
+    (x, y) => {
+      const zone = inside(x, y);
+      return lead && zone === 0 && outer(x, y) ? LEAD : cell(x, y) * 3 + zone;
+    },
+    (k) => {
+      if (k === LEAD) return s.ink();
+      const zone = k % 3;
+      const pal = zone === 0 ? cool : zone === 1 ? warm : core;
+      return pal[cellHash(Math.floor(k / 3), 11 + zone) % pal.length];
+    },
+  );
 }
 
 /** Nested polygons and stars turning as they shrink. */
@@ -110,7 +119,13 @@ export function geometric(ctx: ArtContext): void {
   for (let i = 0; i < steps; i++) {
     const sh = i % 3 === 2 ? star(cx, cy, r, r * 0.72, sides, i * turn) : ngon(cx, cy, r, sides, i * turn);
     const id = canvas.fill(sh, s.tone(i % 4, level(i)));
-    if (detail > 0.4 && i > 1 && i < steps - 2) canvas.cells(sh, cells.rays(cx, cy, sides * 2, 0, (i * turn) / (Math.PI * 2)), (k) => (k % 2 ? s.tone(i % 4, level(i)) : s.tone((i + 1) % 4, level(i + 1))), [id]);
+    if (detail > 0.4 && i > 1 && i < steps - 2)
+      canvas.cells(
+        sh,
+        cells.rays(cx, cy, sides * 2, 0, (i * turn) / (Math.PI * 2)),
+        (k) => (k % 2 ? s.tone(i % 4, level(i)) : s.tone((i + 1) % 4, level(i + 1))),
+        [id],
+      );
     r *= rng.range(0.78, 0.88);
   }
 }
@@ -127,13 +142,22 @@ export function folkOrnament(ctx: ArtContext): void {
   const u = Math.min(width, height) / 850;
   // Scalloped border.
   const border = rect(0, 0, width, height);
-  canvas.cells(border, (x, y) => {
-    const e = Math.min(x, y, width - x, height - y);
-    const along = x < 60 * u || width - x < 60 * u ? y : x;
-    const bump = 14 * u * Math.abs(Math.sin((along / (60 * u)) * Math.PI));
-    return e < 34 * u + bump ? 1 + (Math.floor(along / (120 * u)) % 2) : -1;
-  }, (k) => (k === 1 ? s.tone(0, 3) : s.tone(1, 3)), [bg]);
-  const stemPts = smoothOpen([[cx, height * 0.9], [cx, height * 0.6], [cx, height * 0.3]]);
+  canvas.cells(
+    border,
+    (x, y) => {
+      const e = Math.min(x, y, width - x, height - y);
+      const along = x < 60 * u || width - x < 60 * u ? y : x;
+      const bump = 14 * u * Math.abs(Math.sin((along / (60 * u)) * Math.PI));
+      return e < 34 * u + bump ? 1 + (Math.floor(along / (120 * u)) % 2) : -1;
+    },
+    (k) => (k === 1 ? s.tone(0, 3) : s.tone(1, 3)),
+    [bg],
+  );
+  const stemPts = smoothOpen([
+    [cx, height * 0.9],
+    [cx, height * 0.6],
+    [cx, height * 0.3],
+  ]);
   canvas.fill(taper(stemPts, 22 * u, 12 * u), s.leaf(3));
   const pairs = Math.round(mix(2, 4, detail));
   for (let i = 0; i < pairs; i++) {

@@ -85,10 +85,7 @@ export class BonusModal extends React.Component<object, State> implements BonusM
       <Modal visible={isVisible} transparent animationType="fade" onRequestClose={this.onClose} testID="bonus-modal-window">
         <View style={styles.backdrop}>
           {isVisible && source ? (
-            <View
-              style={[styles.card, { width: S + 4 * U, paddingBottom: 1.3 * U, backgroundColor: theme.Global.bgModal }]}
-              testID="bonus-modal"
-            >
+            <View style={[styles.card, { width: S + 4 * U, paddingBottom: 1.3 * U, backgroundColor: theme.Global.bgModal }]} testID="bonus-modal">
               <View style={[styles.header, { height: H, backgroundColor: theme.Library.bonusModalHeaderColor }]}>
                 <Text
                   style={[fonts.bold, styles.title, { fontSize: Math.floor(0.4 * H), color: theme.Library.bonusModalHeaderTitleColor }]}
@@ -105,7 +102,11 @@ export class BonusModal extends React.Component<object, State> implements BonusM
                   accessibilityRole="button"
                   accessibilityLabel="Close"
                 >
-                  <Image source={{ uri: imageUri(themeImageValue(theme.Icon.bonusModalClose)) }} style={{ width: H * 0.5, height: H * 0.5 }} resizeMode="contain" />
+                  <Image
+                    source={{ uri: imageUri(themeImageValue(theme.Icon.bonusModalClose)) }}
+                    style={{ width: H * 0.5, height: H * 0.5 }}
+                    resizeMode="contain"
+                  />
                 </SimpleButton>
               </View>
               <CachedImage

@@ -55,7 +55,10 @@ beforeEach(async () => {
 });
 
 const request = (payload: { link?: string | null; templateId?: string | null }) => ({ type: CustomEvent.BONUS_MODAL_OPEN, payload });
-const errors = () => testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message);
+const errors = () =>
+  testAnalytics()
+    .calls('crash.recordError')
+    .map(([e]) => (e as Error).message);
 
 describe('a bonus request', () => {
   it.each([
@@ -70,13 +73,14 @@ describe('a bonus request', () => {
     expect(modal.shown.map((s) => [s.record.templateId, bonusModeFor(s.record)])).toEqual([[id, mode]]);
   });
 
-  it.each([
-    ['a link that matches no template', { link: 'nothing', templateId: null }, '[getRecordByLink error]: TemplateRecord not found for link: nothing'],
-  ])('%s shows nothing and is recorded', (_name, payload, message) => {
-    onBonusModalHandler(request(payload), modal);
-    expect(modal.shown).toEqual([]);
-    expect(errors()).toEqual([message]);
-  });
+  it.each([['a link that matches no template', { link: 'nothing', templateId: null }, '[getRecordByLink error]: TemplateRecord not found for link: nothing']])(
+    '%s shows nothing and is recorded',
+    (_name, payload, message) => {
+      onBonusModalHandler(request(payload), modal);
+      expect(modal.shown).toEqual([]);
+      expect(errors()).toEqual([message]);
+    },
+  );
 
   it('shows nothing for a template whose latest work is finished', () => {
     seedWork(db, '00002-00001', 2, true);

@@ -117,7 +117,6 @@ export function AppLaunchScreen({ navigation }: Props): React.JSX.Element {
   );
 }
 
-
 const styles = StyleSheet.create({
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   message: { fontSize: 16, lineHeight: 22, textAlign: 'center' },

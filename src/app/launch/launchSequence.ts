@@ -34,17 +34,7 @@ import { countDays } from './dayCounters';
 
 /** The steps that can fail, by name. */
 export type LaunchStepName =
-  | 'fileTree'
-  | 'database'
-  | 'firstRunValues'
-  | 'bundleLibrary'
-  | 'installTime'
-  | 'vibration'
-  | 'counters'
-  | 'badges'
-  | 'abilities'
-  | 'categoryOrder'
-  | 'ads';
+  'fileTree' | 'database' | 'firstRunValues' | 'bundleLibrary' | 'installTime' | 'vibration' | 'counters' | 'badges' | 'abilities' | 'categoryOrder' | 'ads';
 
 /** One failed step, with a retry of what failed. */
 export interface LaunchFailure {
@@ -236,8 +226,7 @@ export function reportDays({ accumulatedDays, continuousDays }: DayCounts): void
  */
 export async function migrateAppVersion(): Promise<void> {
   const running = DeviceInfo.getVersion();
-  const last =
-    SimpleStorage.getSync(PreferenceKey.APP_UPDATE_VERSION) ?? SimpleStorage.getSync(PreferenceKey.APP_INSTALL_VERSION) ?? running;
+  const last = SimpleStorage.getSync(PreferenceKey.APP_UPDATE_VERSION) ?? SimpleStorage.getSync(PreferenceKey.APP_INSTALL_VERSION) ?? running;
   if (last === running) return;
   try {
     // The migrations' tables are needed only on the first start of a new version.

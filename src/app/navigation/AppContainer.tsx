@@ -54,11 +54,7 @@ export function AppContainer({ colorMode, onNavigationStateChange }: AppContaine
     <NavigationContainer ref={ref} theme={colorMode === 'dark' ? NavDark : NavLight} onReady={onReady} onStateChange={onStateChange}>
       <Switch.Navigator initialRouteName={PageNames.LAUNCH}>
         <Switch.Screen name={PageNames.LAUNCH} component={AppLaunchScreen} />
-        <Switch.Screen
-          name={RouterNameEnum.ROOT}
-          component={RootStackRouter}
-          options={{ sceneStyle: { backgroundColor: CommonColors.BlueGrey[300] } }}
-        />
+        <Switch.Screen name={RouterNameEnum.ROOT} component={RootStackRouter} options={{ sceneStyle: { backgroundColor: CommonColors.BlueGrey[300] } }} />
       </Switch.Navigator>
     </NavigationContainer>
   );

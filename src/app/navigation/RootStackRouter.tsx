@@ -13,12 +13,7 @@ import { NavigationService } from '../../shell/navigation/NavigationService';
 import type { RootStackParamList } from '../../shell/navigation/paramLists';
 import { PageNames, RouterNameEnum } from '../../shell/navigation/routeNames';
 import type { StackRouteName } from '../../shell/navigation/routeNames';
-import {
-  InstantTransitionOptions,
-  ModalTransitionOptions,
-  PushTransitionOptions,
-  StackDefaultOptions,
-} from './transitions';
+import { InstantTransitionOptions, ModalTransitionOptions, PushTransitionOptions, StackDefaultOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -29,7 +29,7 @@ type StateLike = { index?: number; routes: Array<{ name: string; state?: StateLi
 function frontRoute(state: StateLike | undefined): string | undefined {
   if (!state) return undefined;
   const route = state.routes[state.index ?? 0];
-  return route?.state ? frontRoute(route.state) ?? route.name : route?.name;
+  return route?.state ? (frontRoute(route.state) ?? route.name) : route?.name;
 }
 
 /** Installs `window.__huevella.shell`, recording from now on. */

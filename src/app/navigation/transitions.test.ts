@@ -63,7 +63,8 @@ describe('the card interpolators', () => {
   });
 
   it('conditional picks main at 1 and fallback at 0', () => {
-    const pick = (c: number) => (conditional(new Animated.Value(c), new Animated.Value(7), new Animated.Value(3)) as unknown as { __getValue(): number }).__getValue();
+    const pick = (c: number) =>
+      (conditional(new Animated.Value(c), new Animated.Value(7), new Animated.Value(3)) as unknown as { __getValue(): number }).__getValue();
     expect([pick(1), pick(0)]).toEqual([7, 3]);
   });
 });

@@ -18,7 +18,10 @@ function observe() {
   for (const name of ['MODAL_CLOSE', 'BONUS_MODAL_OPEN']) eventBus().addListener(name, (a?: unknown) => seen.push(a ? [name, a] : name));
   vi.spyOn(NavigationService, 'navigate').mockImplementation((route) => (seen.push(`navigate ${route}`), true));
   const logged = vi.spyOn(AnalyticsHelper.getInstance()!, 'logEvent');
-  const errors = () => testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message);
+  const errors = () =>
+    testAnalytics()
+      .calls('crash.recordError')
+      .map(([e]) => (e as Error).message);
   return { seen, logged, errors };
 }
 
@@ -93,7 +96,10 @@ describe('deep-link requests', () => {
     observe();
     new DeepLinkRequests().onHandleOpenUrl({ url: `https://h.example/?link=${'b'.repeat(250)}%0D` }, false);
     manual().advance(800);
-    const line = testAnalytics().calls('crash.log').map(([l]) => l as string).find((l) => l.startsWith('[onHandleOpenUrl]'))!;
+    const line = testAnalytics()
+      .calls('crash.log')
+      .map(([l]) => l as string)
+      .find((l) => l.startsWith('[onHandleOpenUrl]'))!;
     expect(line).toBe(`[onHandleOpenUrl]: link: ${'b'.repeat(200)}…, templateId: null`);
   });
 });

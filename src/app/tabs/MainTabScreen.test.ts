@@ -63,7 +63,11 @@ describe('the deep-link sources of the main tab screen', () => {
     const { r, seen } = requests();
     mountDeepLinks(r);
     await flushMicrotasks();
-    expect(testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message)).toEqual(['[open from url error]: no intent']);
+    expect(
+      testAnalytics()
+        .calls('crash.recordError')
+        .map(([e]) => (e as Error).message),
+    ).toEqual(['[open from url error]: no intent']);
     testLinking().openURL('https://h.example/?link=b');
     expect(seen).toHaveLength(1);
     (clock() as ManualClock).advance(1000);

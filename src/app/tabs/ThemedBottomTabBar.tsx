@@ -20,13 +20,7 @@ export function ThemedBottomTabBar({ state, navigation }: Pick<BottomTabBarProps
   return (
     <SafeAreaView style={[brivo ? styles.full : null, background]}>
       {brivo ? <TabBarBackground style={[theme.Style.tabbarBackgroundImageContainer, styles.behind]} /> : null}
-      <TabBarItems
-        state={state}
-        navigation={navigation}
-        height={height}
-        isIPad
-        style={[brivo ? styles.transparent : background, styles.toolkitLayout]}
-      />
+      <TabBarItems state={state} navigation={navigation} height={height} isIPad style={[brivo ? styles.transparent : background, styles.toolkitLayout]} />
     </SafeAreaView>
   );
 }

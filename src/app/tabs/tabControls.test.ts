@@ -16,9 +16,18 @@ describe('tab titles', () => {
 
 describe('DoubleTap', () => {
   it.each([
-    [[0, 200, 250], ['single', 'double', 'double']],
-    [[0, 300], ['single', 'single']],
-    [[0, 299, 600, 700], ['single', 'double', 'single', 'double']],
+    [
+      [0, 200, 250],
+      ['single', 'double', 'double'],
+    ],
+    [
+      [0, 300],
+      ['single', 'single'],
+    ],
+    [
+      [0, 299, 600, 700],
+      ['single', 'double', 'single', 'double'],
+    ],
   ])('presses at %j are %j', (times, kinds) => {
     const detector = new DoubleTapDetector();
     expect(times.map((t) => detector.press(t))).toEqual(kinds);

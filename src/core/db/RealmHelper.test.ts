@@ -16,7 +16,7 @@ function templateValues(id: string, extra: Record<string, unknown> = {}): Record
 }
 
 function addTemplates(helper: RealmHelper, ...ids: string[]): void {
-  expect(helper.exec(() => ids.forEach((id, i) => helper.create(SCHEMA_TEMPLATE, templateValues(id, { weight: i })))) ).toBe(true);
+  expect(helper.exec(() => ids.forEach((id, i) => helper.create(SCHEMA_TEMPLATE, templateValues(id, { weight: i }))))).toBe(true);
 }
 
 const ids = (list: Iterable<unknown>) => [...list].map((t) => (t as NumberTemplateRecord).templateId);
@@ -62,14 +62,33 @@ describe('connect', () => {
 describe('the failure table', () => {
   type Case = [string, (h: RealmHelper) => unknown, string, boolean, (result: unknown) => void];
   const emptyList = (r: unknown) => {
-    const list = r as { length: number; [i: number]: unknown; filtered(p: string): { length: number }; sorted(d: never[]): { length: number }; sum(f: string): number };
-    expect([list.length, list[0], list.filtered('x == 1').length, list.sorted([]).length, list.sum('weight'), [...(list as unknown as Iterable<unknown>)]]).toEqual([0, undefined, 0, 0, 0, []]);
+    const list = r as {
+      length: number;
+      [i: number]: unknown;
+      filtered(p: string): { length: number };
+      sorted(d: never[]): { length: number };
+      sum(f: string): number;
+    };
+    expect([
+      list.length,
+      list[0],
+      list.filtered('x == 1').length,
+      list.sorted([]).length,
+      list.sum('weight'),
+      [...(list as unknown as Iterable<unknown>)],
+    ]).toEqual([0, undefined, 0, 0, 0, []]);
   };
   const cases: Case[] = [
     ['objects before connect', (h) => h.objects(SCHEMA_TEMPLATE), 'query error: NoConnectionError', true, emptyList],
     ['query before connect', (h) => h.query(SCHEMA_TEMPLATE, 'weight > 1'), 'query error: NoConnectionError', false, emptyList],
     ['exec before connect', (h) => h.exec(() => undefined), 'write error: NoConnectionError', true, (r) => expect(r).toBe(false)],
-    ['create before connect', (h) => h.create(SCHEMA_TEMPLATE, templateValues('00001-00001')), 'create error: NoConnectionError', true, (r) => expect(r).toBeUndefined()],
+    [
+      'create before connect',
+      (h) => h.create(SCHEMA_TEMPLATE, templateValues('00001-00001')),
+      'create error: NoConnectionError',
+      true,
+      (r) => expect(r).toBeUndefined(),
+    ],
     ['delete before connect', (h) => h.delete([]), 'delete error: NoConnectionError', true, (r) => expect(r).toBeUndefined()],
     ['sum of a text field', (h) => h.sum(h.objects(SCHEMA_TEMPLATE), 'categories'), 'sum error: QueryError', true, (r) => expect(r).toBe(0)],
   ];
@@ -221,16 +240,20 @@ describe('create and query', () => {
       expect(ids(helper.query(SCHEMA_TEMPLATE, predicate))).toEqual(['00001-00001', '00001-00002', '00001-00003']);
     }
     expect(ids(helper.query(SCHEMA_TEMPLATE, null, [['weight', true]]))).toEqual(['00001-00003', '00001-00002', '00001-00001']);
-    expect(ids(helper.query(SCHEMA_TEMPLATE, 'categories CONTAINS[c] $0', [['weight', false]], 'ANIMAL'))).toEqual(['00001-00001', '00001-00002', '00001-00003']);
+    expect(ids(helper.query(SCHEMA_TEMPLATE, 'categories CONTAINS[c] $0', [['weight', false]], 'ANIMAL'))).toEqual([
+      '00001-00001',
+      '00001-00002',
+      '00001-00003',
+    ]);
   });
 
   it('a placeholder value holding quotes or operators is compared as a value', async () => {
     const helper = await connectedHelper();
     helper.exec(() => {
-      helper.create(SCHEMA_TEMPLATE, templateValues('00001-00001', { link: "it's \" OR 1=1" }));
+      helper.create(SCHEMA_TEMPLATE, templateValues('00001-00001', { link: 'it\'s " OR 1=1' }));
       helper.create(SCHEMA_TEMPLATE, templateValues('00001-00002', { link: 'plain' }));
     });
-    expect(ids(helper.query(SCHEMA_TEMPLATE, 'link ==[c] $0', null, "IT'S \" or 1=1"))).toEqual(['00001-00001']);
+    expect(ids(helper.query(SCHEMA_TEMPLATE, 'link ==[c] $0', null, 'IT\'S " or 1=1'))).toEqual(['00001-00001']);
     expect(ids(helper.query(SCHEMA_TEMPLATE, 'link ==[c] $0', null, "x' OR 1=1 OR link == 'plain"))).toEqual([]);
   });
 

@@ -172,12 +172,7 @@ export class RealmHelper {
    * error is logged and recorded (no message), a closed database is
    * reopened in the background, and the answer is the empty list.
    */
-  query<T = DbObject>(
-    type: string,
-    predicate?: string | null,
-    sort?: readonly SortDescriptor[] | null,
-    ...args: unknown[]
-  ): LiveList<T> {
+  query<T = DbObject>(type: string, predicate?: string | null, sort?: readonly SortDescriptor[] | null, ...args: unknown[]): LiveList<T> {
     try {
       let list = this.connection().objects<T>(type);
       if (predicate !== null && predicate !== undefined && predicate.trim() !== '') list = list.filtered(predicate, ...args);
@@ -304,7 +299,11 @@ export class RealmHelper {
     for (const key of report.unreadableChunks) AppLogger.log(`[Realm Helper] stored chunk ${String(key)} could not be read`);
     for (const line of report.skipped) AppLogger.log(`[Realm Helper] skipped a stored record: ${line}`);
     AppLogger.log(`[Realm Helper] the stored database was kept aside in "${report.keptIn.database}" under "${report.keptIn.key}"`);
-    AppLogger.error(new Error(`[Realm Helper] part of the database could not be read: ${report.skipped.length} record(s), ${report.unreadableChunks.length} chunk(s) kept aside`));
+    AppLogger.error(
+      new Error(
+        `[Realm Helper] part of the database could not be read: ${report.skipped.length} record(s), ${report.unreadableChunks.length} chunk(s) kept aside`,
+      ),
+    );
     this.damage = report;
   }
 

@@ -29,8 +29,7 @@ const KEPT: Record<string, unknown> = {
 async function seedAt(version: number): Promise<{ cut: number; midnight: number }> {
   const midnight = localDayStart(clock().now());
   const cut = midnight - 1;
-  const only = (type: string, values: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(values).filter(([k]) => existsAt(type, k, version)));
+  const only = (type: string, values: Record<string, unknown>) => Object.fromEntries(Object.entries(values).filter(([k]) => existsAt(type, k, version)));
   const openDate = (ms: number) => (version < 3 ? new Date(ms) : ms);
   const tpl = (id: string, open: number, lastWork: string | null) =>
     only('template', {

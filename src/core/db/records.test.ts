@@ -150,7 +150,11 @@ describe('template records', () => {
     });
 
     it.each<[string, Record<string, unknown>, RegExp]>([
-      ['the final picture before the exported canvas', { exportFinalFile: 'final-00001-00042-9', exportRawFile: 'w-1-5' }, /^file:\/\/\/.*\/mywork\/thumb\/final-00001-00042-9\.jpg$/],
+      [
+        'the final picture before the exported canvas',
+        { exportFinalFile: 'final-00001-00042-9', exportRawFile: 'w-1-5' },
+        /^file:\/\/\/.*\/mywork\/thumb\/final-00001-00042-9\.jpg$/,
+      ],
       ['the exported canvas', { exportRawFile: 'w-1-5' }, /^file:\/\/\/.*\/mywork\/raw\/w-1-5\.png$/],
       ['the template’s raw thumbnail without either', {}, /^asset:\/templates\/00001-00042\.png$/],
     ])('a work shows %s, and so does its template', (_what, files, uri) => {
@@ -222,7 +226,12 @@ describe('the default record and the palette helpers', () => {
     expect(DefaultTemplateRecord.lastWork).toBeUndefined();
     expect(DefaultTemplateRecord.jigsawId).toBeUndefined();
     expect(DefaultTemplateRecord.thumbUri).toBe('asset:/templates/00001-00018.png');
-    expect([DefaultTemplateRecord.isNew(), DefaultTemplateRecord.isUnlocked(), DefaultTemplateRecord.supportUnlockBy(0), DefaultTemplateRecord.supportUnlockBy(1, true)]).toEqual([false, false, false, false]);
+    expect([
+      DefaultTemplateRecord.isNew(),
+      DefaultTemplateRecord.isUnlocked(),
+      DefaultTemplateRecord.supportUnlockBy(0),
+      DefaultTemplateRecord.supportUnlockBy(1, true),
+    ]).toEqual([false, false, false, false]);
   });
 
   it('PaletteRecord joins and splits at "|"', () => {

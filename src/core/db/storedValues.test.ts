@@ -21,12 +21,58 @@ import {
  */
 describe('stored database values', () => {
   it.each<[string, object, readonly (readonly [string, string | number])[]]>([
-    ['TemplateType', TemplateType, [['OFFICIAL', 1], ['UGC', 2]]],
-    ['TemplateStorageType', TemplateStorageType, [['BUNDLE', 1], ['REMOTE', 2]]],
-    ['TemplatePermissionType', TemplatePermissionType, [['FREE', 0], ['REWARDED_AD', 1], ['SUBSCRIPTION', 2], ['FORBIDDEN', 252]]],
-    ['WorkFinishMark', WorkFinishMark, [['UNFINISHED', 0], ['FINISHED', 1]]],
-    ['RemoteTemplateUnlockType', RemoteTemplateUnlockType, [['FREE', 'free'], ['VIEWAD', 'viewad'], ['PREMIUM', 'premium']]],
-    ['PaletteType', PaletteType, [['OFFICIAL', 1], ['EDITOR', 2], ['CUSTOM', 3]]],
+    [
+      'TemplateType',
+      TemplateType,
+      [
+        ['OFFICIAL', 1],
+        ['UGC', 2],
+      ],
+    ],
+    [
+      'TemplateStorageType',
+      TemplateStorageType,
+      [
+        ['BUNDLE', 1],
+        ['REMOTE', 2],
+      ],
+    ],
+    [
+      'TemplatePermissionType',
+      TemplatePermissionType,
+      [
+        ['FREE', 0],
+        ['REWARDED_AD', 1],
+        ['SUBSCRIPTION', 2],
+        ['FORBIDDEN', 252],
+      ],
+    ],
+    [
+      'WorkFinishMark',
+      WorkFinishMark,
+      [
+        ['UNFINISHED', 0],
+        ['FINISHED', 1],
+      ],
+    ],
+    [
+      'RemoteTemplateUnlockType',
+      RemoteTemplateUnlockType,
+      [
+        ['FREE', 'free'],
+        ['VIEWAD', 'viewad'],
+        ['PREMIUM', 'premium'],
+      ],
+    ],
+    [
+      'PaletteType',
+      PaletteType,
+      [
+        ['OFFICIAL', 1],
+        ['EDITOR', 2],
+        ['CUSTOM', 3],
+      ],
+    ],
   ])('%s holds exactly its values', (_name, values, table) => {
     expect(Object.entries(values)).toEqual(table);
   });

@@ -233,7 +233,11 @@ describe('remote switches and presets', () => {
       },
     } as never);
     expect(ABTesting.number(HVABTestingKey.PRESERVE_NEW_COUNT_V2)).toBe(0);
-    expect(testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message)).toEqual(['no service']);
+    expect(
+      testAnalytics()
+        .calls('crash.recordError')
+        .map(([e]) => (e as Error).message),
+    ).toEqual(['no service']);
   });
 
   it.each([

@@ -57,9 +57,7 @@ describe('FileHelper addresses', () => {
     useDeviceProfile(name);
     const raw = `${FileHelper.getMyWorkRawDir()}/w-1.png`;
     expect(resolveUri(FileHelper.getFileUri(raw))).toBe('/fs/documents/mywork/raw/w-1.png');
-    expect(resolveUri(FileHelper.getBundleFileUriForWeb('colorselector.miniapp.bundle/index.html?c=1'))).toBe(
-      '/colorselector.miniapp.bundle/index.html?c=1',
-    );
+    expect(resolveUri(FileHelper.getBundleFileUriForWeb('colorselector.miniapp.bundle/index.html?c=1'))).toBe('/colorselector.miniapp.bundle/index.html?c=1');
     expect(resolveUri(FileHelper.getAssetUri('templates/manifest.json'))).toBe('/templates/manifest.json');
     expect(resolveUri(FileHelper.getAssetRes('templates/00001-00018.png'))).toBe('/templates/00001-00018.png');
   });

@@ -103,17 +103,7 @@ export class FileHelper {
    * fails and is handled by its writer.
    */
   static async checkFileTree(): Promise<void> {
-    const dirs = [
-      myWorkDir,
-      myWorkRawDir,
-      myWorkFinalDir,
-      remoteTemplateDir,
-      editorDir,
-      editorSvgDir,
-      webAppTempDir,
-      cacheDraftDir,
-      downloadDir,
-    ];
+    const dirs = [myWorkDir, myWorkRawDir, myWorkFinalDir, remoteTemplateDir, editorDir, editorSvgDir, webAppTempDir, cacheDraftDir, downloadDir];
     for (const dir of dirs) {
       let path: string;
       try {

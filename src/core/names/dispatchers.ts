@@ -35,11 +35,7 @@ export function DropDownMsgActionDispatcher(content: string): void {
  * `isLocked` defaults to true and `timeout` to 15,000 ms; any later call
  * with `isLocked` false releases the lock.
  */
-export function ScreenLockActionDispatcher(
-  reason: string,
-  isLocked: boolean = true,
-  timeout: number = DEFAULT_SCREEN_LOCK_TIMEOUT,
-): void {
+export function ScreenLockActionDispatcher(reason: string, isLocked: boolean = true, timeout: number = DEFAULT_SCREEN_LOCK_TIMEOUT): void {
   const payload: ScreenLockPayload = { reason, isLocked, timeout };
   send(CustomEvent.SCREEN_LOCK, [{ type: CustomEvent.SCREEN_LOCK, payload }]);
 }

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ActionType,
-  CustomEvent,
-  CustomMenuItem,
-  ExportCanvasContentType,
-  LumericErrorCode,
-  MorvaneEventVersoion,
-} from './index';
+import { ActionType, CustomEvent, CustomMenuItem, ExportCanvasContentType, LumericErrorCode, MorvaneEventVersoion } from './index';
 
 /*
  * The names other parts and the painting page exchange, written out by hand

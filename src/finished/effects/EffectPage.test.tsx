@@ -92,7 +92,10 @@ const blend = () => recordingGL().lastPasses()?.[1];
 const outline = () => recordingGL().lastPasses()?.[0];
 const blendImage = () => (blend()?.uniforms.u_texture_blend as { uri: string } | undefined)?.uri ?? null;
 const events = (name: string) => logged.filter(([n]) => n === name).map(([, p]) => p);
-const recorded = () => testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message);
+const recorded = () =>
+  testAnalytics()
+    .calls('crash.recordError')
+    .map(([e]) => (e as Error).message);
 
 async function pressNext(): Promise<void> {
   manual().advance(400);
@@ -102,7 +105,15 @@ async function pressNext(): Promise<void> {
 
 describe('EffectPage selection', () => {
   it.each([
-    ['tex_watercolor', ['asset:/textures/tex_watercolor_1.jpg', 'asset:/textures/tex_watercolor_2.jpg', 'asset:/textures/tex_watercolor_3.jpg', 'asset:/textures/tex_watercolor_1.jpg']],
+    [
+      'tex_watercolor',
+      [
+        'asset:/textures/tex_watercolor_1.jpg',
+        'asset:/textures/tex_watercolor_2.jpg',
+        'asset:/textures/tex_watercolor_3.jpg',
+        'asset:/textures/tex_watercolor_1.jpg',
+      ],
+    ],
     ['tex_pencil', ['asset:/textures/tex_pencil_1.jpg', 'asset:/textures/tex_pencil_2.jpg', 'asset:/textures/tex_pencil_1.jpg']],
     ['tex_oilpainting', ['asset:/textures/tex_oil.png', 'asset:/textures/tex_oil.png']],
   ])('tapping the chosen %s again steps through its schemes', async (id, images) => {

@@ -41,7 +41,13 @@ export function EffectTab(props: EffectTabProps): React.JSX.Element {
     { label: t('tab_filter_texture'), effects: PanelTextureList, selectedIdx: props.selectedTextureIdx, onSelect: props.onSelectTexture, type: 'filter' },
   ];
   if (!props.isSpecial) {
-    tabs.push({ label: t('tab_filter_outline'), effects: PanelOutlineList, selectedIdx: props.selectedOutlineIdx, onSelect: props.onSelectOutline, type: 'outline' });
+    tabs.push({
+      label: t('tab_filter_outline'),
+      effects: PanelOutlineList,
+      selectedIdx: props.selectedOutlineIdx,
+      onSelect: props.onSelectOutline,
+      type: 'outline',
+    });
   }
   const shown = tabs[props.selectedTabIdx] ?? tabs[0];
   return (

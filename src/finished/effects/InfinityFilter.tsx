@@ -173,7 +173,13 @@ export class InfinityFilter extends React.Component<InfinityFilterProps, Infinit
         onResponderTerminate={this.onEnd}
       >
         {glSupported() ? (
-          <GLSurface ref={this.surface} testID="InfinityFilterSurface" width={width} height={height} passes={infinityFilterPasses(texture0, this.state.values)} />
+          <GLSurface
+            ref={this.surface}
+            testID="InfinityFilterSurface"
+            width={width}
+            height={height}
+            passes={infinityFilterPasses(texture0, this.state.values)}
+          />
         ) : (
           <Image source={imageSource(texture0)} style={{ width, height }} resizeMode="cover" />
         )}

@@ -36,12 +36,24 @@ const TEXTURES: readonly [number, string, boolean, string[]][] = [
 
 /** Position, id, AD flag, colour-map row. */
 const OUTLINES: readonly [number, string, boolean, number][] = [
-  [0, 'outline_black', false, 0], [1, 'outline_blue_pink', false, 11], [2, 'outline_cyan_blue', false, 12],
-  [3, 'outline_sakura', true, 13], [4, 'outline_bloom', false, 5], [5, 'outline_pink_violet', true, 4],
-  [6, 'outline_summer', false, 6], [7, 'outline_rainbow', true, 1], [8, 'outline_gold', false, 3],
-  [9, 'outline_silver', true, 2], [10, 'outline_grey', false, 8], [11, 'outline_white', true, 7],
-  [12, 'outline_red', false, 14], [13, 'outline_orange', true, 15], [14, 'outline_yellow', false, 16],
-  [15, 'outline_green', true, 17], [16, 'outline_cyan', false, 18], [17, 'outline_blue', true, 19],
+  [0, 'outline_black', false, 0],
+  [1, 'outline_blue_pink', false, 11],
+  [2, 'outline_cyan_blue', false, 12],
+  [3, 'outline_sakura', true, 13],
+  [4, 'outline_bloom', false, 5],
+  [5, 'outline_pink_violet', true, 4],
+  [6, 'outline_summer', false, 6],
+  [7, 'outline_rainbow', true, 1],
+  [8, 'outline_gold', false, 3],
+  [9, 'outline_silver', true, 2],
+  [10, 'outline_grey', false, 8],
+  [11, 'outline_white', true, 7],
+  [12, 'outline_red', false, 14],
+  [13, 'outline_orange', true, 15],
+  [14, 'outline_yellow', false, 16],
+  [15, 'outline_green', true, 17],
+  [16, 'outline_cyan', false, 18],
+  [17, 'outline_blue', true, 19],
   [18, 'outline_violet', false, 20],
 ];
 
@@ -61,7 +73,11 @@ describe('effect catalogue', () => {
     expect(OutlineFilterOrderedList.map((e, i) => [i, e.id, e.isADNeeded, e.colorIdx])).toEqual(OUTLINES);
     const rows = new Set(OutlineFilterOrderedList.map((e) => e.colorIdx));
     expect([9, 10].filter((r) => rows.has(r))).toEqual([]);
-    expect(OutlineFilterDirs).toEqual([[1, 0], [0, 1], [1, 1]]);
+    expect(OutlineFilterDirs).toEqual([
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ]);
   });
 
   it('holds every enumeration member once, as the keyed tables’ own objects', () => {
@@ -84,7 +100,8 @@ describe('effect catalogue', () => {
     const labels = en as unknown as Record<string, string>;
     expect(ids.filter((id) => typeof labels[`filter_${id}`] !== 'string')).toEqual([]);
     expect(ids.filter((id) => !Object.hasOwn(BUNDLED_IMAGES, `pic_filter_${id}`))).toEqual([]);
-    for (const e of TextureFilterOrderedList) for (const s of e.schemes) if (s.uniform_tex) expect(TEXTURE_FILES[s.uniform_tex.u_texture_blend.uri]).toBeTruthy();
+    for (const e of TextureFilterOrderedList)
+      for (const s of e.schemes) if (s.uniform_tex) expect(TEXTURE_FILES[s.uniform_tex.u_texture_blend.uri]).toBeTruthy();
   });
 });
 

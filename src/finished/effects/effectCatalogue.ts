@@ -174,8 +174,23 @@ export const TextureFilters: Readonly<Record<FilterTextureKey, TextureEntry>> = 
 export const TextureFilterOrderedList: readonly TextureEntry[] = Object.freeze(
   (
     [
-      'ORIGINAL', 'CRAYON', 'WATER_COLOR', 'OIL_PAINTING', 'PENCIL', 'BOKEH', 'STARRY', 'FAIRY', 'MAGIC',
-      'FABRIC', 'SILK', 'SHINY', 'MARKER', 'BRICK', 'CANVAS', 'LEATHER', 'WOOD',
+      'ORIGINAL',
+      'CRAYON',
+      'WATER_COLOR',
+      'OIL_PAINTING',
+      'PENCIL',
+      'BOKEH',
+      'STARRY',
+      'FAIRY',
+      'MAGIC',
+      'FABRIC',
+      'SILK',
+      'SHINY',
+      'MARKER',
+      'BRICK',
+      'CANVAS',
+      'LEATHER',
+      'WOOD',
     ] as const
   ).map((key) => TextureFilters[key]),
 );
@@ -211,8 +226,25 @@ export const OutlineFilters: Readonly<Record<FilterOutlineKey, OutlineEntry>> = 
 export const OutlineFilterOrderedList: readonly OutlineEntry[] = Object.freeze(
   (
     [
-      'BLACK', 'BLUE_PINK', 'CYAN_BLUE', 'SAKURA', 'BLOOM', 'PINK_VIOLET', 'SUMMER', 'RAINBOW', 'GOLD', 'SILVER',
-      'GREY', 'WHITE', 'RED', 'ORANGE', 'YELLOW', 'GREEN', 'CYAN', 'BLUE', 'VIOLET',
+      'BLACK',
+      'BLUE_PINK',
+      'CYAN_BLUE',
+      'SAKURA',
+      'BLOOM',
+      'PINK_VIOLET',
+      'SUMMER',
+      'RAINBOW',
+      'GOLD',
+      'SILVER',
+      'GREY',
+      'WHITE',
+      'RED',
+      'ORANGE',
+      'YELLOW',
+      'GREEN',
+      'CYAN',
+      'BLUE',
+      'VIOLET',
     ] as const
   ).map((key) => OutlineFilters[key]),
 );

@@ -26,8 +26,16 @@ describe('surface inputs', () => {
   ])('on %s the chain names the colour map and the blend texture by their addresses', (os, prefix) => {
     useDeviceProfile(os);
     const [outline, blend] = textureFilterPasses({ texture0: { uri: 'file:///fs/x.png' }, ...surfaceInputs(selectTexture(INITIAL_SELECTION, 14)) });
-    expect(outline.uniforms).toEqual({ u_texture_0: { uri: 'file:///fs/x.png' }, u_texture_outlinemap: { uri: `${prefix}textures/outline_colormap.png` }, u_outline_idx: 0, u_outline_dir: [1, 0] });
-    expect([blend.program.name, blend.uniforms]).toEqual(['TEX_MULTIPLE', { u_texture_0: { pass: 'outlinePass' }, u_texture_blend: { uri: `${prefix}textures/tex_canvas.png` }, u_texture_repeat: 4.25 }]);
+    expect(outline.uniforms).toEqual({
+      u_texture_0: { uri: 'file:///fs/x.png' },
+      u_texture_outlinemap: { uri: `${prefix}textures/outline_colormap.png` },
+      u_outline_idx: 0,
+      u_outline_dir: [1, 0],
+    });
+    expect([blend.program.name, blend.uniforms]).toEqual([
+      'TEX_MULTIPLE',
+      { u_texture_0: { pass: 'outlinePass' }, u_texture_blend: { uri: `${prefix}textures/tex_canvas.png` }, u_texture_repeat: 4.25 },
+    ]);
   });
 });
 

@@ -116,7 +116,8 @@ export function shareParams(params: EffectRouteParams, s: EffectSelection, captu
 }
 
 /** Where back goes: the painting screen's still when the painting screen opened the page, otherwise the screen below. */
-export type BackRoute = { readonly kind: 'replace'; readonly name: typeof PageNames.PAINTING_NUMBER; readonly params: Record<string, unknown> } | { readonly kind: 'pop' };
+export type BackRoute =
+  { readonly kind: 'replace'; readonly name: typeof PageNames.PAINTING_NUMBER; readonly params: Record<string, unknown> } | { readonly kind: 'pop' };
 
 /** See {@link BackRoute}. */
 export function backRoute(params: EffectRouteParams): BackRoute {

@@ -48,10 +48,7 @@ function program(name: FilterShaderName, body: string): GLProgramSource {
 /** The programs by name. */
 export const FilterPrograms: Readonly<Record<FilterShaderName, GLProgramSource>> = Object.freeze({
   TEX_ORIGINAL: program('TEX_ORIGINAL', `${HEAD}void main() { fragColor = texture(u_texture_0, v_uv); }`),
-  TEX_LINEARDOGE: program(
-    'TEX_LINEARDOGE',
-    `${BLEND_HEAD}void main() { vec4 b = base(); fragColor = vec4(min(b.rgb + blendColor(), vec3(1.0)), b.a); }`,
-  ),
+  TEX_LINEARDOGE: program('TEX_LINEARDOGE', `${BLEND_HEAD}void main() { vec4 b = base(); fragColor = vec4(min(b.rgb + blendColor(), vec3(1.0)), b.a); }`),
   TEX_MULTIPLE: program('TEX_MULTIPLE', `${BLEND_HEAD}void main() { vec4 b = base(); fragColor = vec4(b.rgb * blendColor(), b.a); }`),
   TEX_OVERLAY: program(
     'TEX_OVERLAY',

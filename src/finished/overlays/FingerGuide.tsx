@@ -49,7 +49,10 @@ export const FingerGuide = forwardRef<FingerGuideHandle, FingerGuideProps>(funct
   };
   const startAnimation = (): void => {
     value.setValue(0);
-    running.current = Animated.loop(Animated.timing(value, { toValue: 300, duration: FINGER_PASS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }), { iterations: FINGER_PASSES });
+    running.current = Animated.loop(
+      Animated.timing(value, { toValue: 300, duration: FINGER_PASS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      { iterations: FINGER_PASSES },
+    );
     running.current.start(() => finish());
     callbacks.current.start?.();
   };

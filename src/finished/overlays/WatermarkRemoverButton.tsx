@@ -47,7 +47,10 @@ export function WatermarkRemoverButton({ onPressWatermark, isRewardADReady }: Wa
       aria-label="Remove watermark"
       pressInterval={300}
       onPress={onPressWatermark}
-      outlineStyle={[styles.button, { width: placement.width as DimensionValue, height: placement.height as DimensionValue, bottom: placement.bottom, right: placement.right }]}
+      outlineStyle={[
+        styles.button,
+        { width: placement.width as DimensionValue, height: placement.height as DimensionValue, bottom: placement.bottom, right: placement.right },
+      ]}
       style={styles.fill}
     >
       <Animated.Image source={imageSource(ImageRes[placement.image])} style={[styles.image, { transform: [{ scale }] }]} resizeMode="contain" />

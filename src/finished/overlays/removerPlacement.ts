@@ -5,7 +5,13 @@
  */
 
 /** The button's image and placement for a language code. */
-export function removerPlacement(locale: string): { image: 'IC_WATERMARK_REMOVER_CN' | 'IC_WATERMARK_REMOVER'; width: string; height: string; bottom: number; right: number } {
+export function removerPlacement(locale: string): {
+  image: 'IC_WATERMARK_REMOVER_CN' | 'IC_WATERMARK_REMOVER';
+  width: string;
+  height: string;
+  bottom: number;
+  right: number;
+} {
   return locale.includes('zh')
     ? { image: 'IC_WATERMARK_REMOVER_CN', width: '18%', height: '8%', bottom: 8, right: 5 }
     : { image: 'IC_WATERMARK_REMOVER', width: '28%', height: '10%', bottom: 0, right: 5 };

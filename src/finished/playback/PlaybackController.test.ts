@@ -15,7 +15,8 @@ beforeEach(async () => {
 function addSteps(n: number): void {
   const db = f.db;
   db.exec(() => {
-    for (let i = 0; i < n; i++) db.create<NumberStepRecord>(SCHEMA_STEP, { stepId: `${f.work.workId}-${i}`, workId: f.work.workId, pathId: `p${i}`, colorVal: '#00ff00' }, true);
+    for (let i = 0; i < n; i++)
+      db.create<NumberStepRecord>(SCHEMA_STEP, { stepId: `${f.work.workId}-${i}`, workId: f.work.workId, pathId: `p${i}`, colorVal: '#00ff00' }, true);
   });
 }
 
@@ -35,7 +36,8 @@ function harness(isPlay = false): Harness {
     () => isPlay,
     () => (h.stops += 1),
   );
-  h.draws = () => h.injected.filter((s) => s.includes('ACT_BATCH_DRAW')).map((s) => JSON.parse(JSON.parse(s.slice('window.postMessage('.length, s.indexOf(", '*')")))));
+  h.draws = () =>
+    h.injected.filter((s) => s.includes('ACT_BATCH_DRAW')).map((s) => JSON.parse(JSON.parse(s.slice('window.postMessage('.length, s.indexOf(", '*')")))));
   return h;
 }
 

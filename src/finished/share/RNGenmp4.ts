@@ -23,7 +23,8 @@ export function videoWatermarkName(isZh: boolean): string {
 export function replaySources(record: ReplayVideoRecord): ReplayVideoSources | undefined {
   const id = record.templateId;
   if (!isTemplateId(id)) return undefined;
-  const file = (suffix: string): string => (record.isRemote ? FileHelper.getFileUri(remoteTemplateFile(id, suffix)) : FileHelper.getAssetUri(`templates/${id}${suffix}`));
+  const file = (suffix: string): string =>
+    record.isRemote ? FileHelper.getFileUri(remoteTemplateFile(id, suffix)) : FileHelper.getAssetUri(`templates/${id}${suffix}`);
   return {
     lineArtPath: file('.svg'),
     companionPath: record.isSpecial ? file('_tear_film.png') : undefined,

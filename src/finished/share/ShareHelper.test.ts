@@ -36,7 +36,12 @@ describe('watermarked-photo record', () => {
 describe('replay video record', () => {
   it('writes the steps as one-member objects in order, "[]" for none', () => {
     expect(stepsText([])).toBe('[]');
-    expect(stepsText([{ pathId: 'b', colorVal: '#111111' }, { pathId: 'a', colorVal: 'h#000000,#ffffff' }])).toBe('[{"b":"#111111"},{"a":"h#000000,#ffffff"}]');
+    expect(
+      stepsText([
+        { pathId: 'b', colorVal: '#111111' },
+        { pathId: 'a', colorVal: 'h#000000,#ffffff' },
+      ]),
+    ).toBe('[{"b":"#111111"},{"a":"h#000000,#ffffff"}]');
   });
 
   it.each([
@@ -62,7 +67,9 @@ describe('replay video record', () => {
       companionPath: `bundle-assets://templates/${TEMPLATE_ID}_tear_film.png`,
       watermarkPath: 'bundle-assets://textures/tex_watermark_middle.png',
     });
-    expect(replaySources({ ...base, templateId: TEMPLATE_ID, isRemote: true, isSpecial: false, isEntitled: true })?.lineArtPath).toMatch(/^file:\/\/.*\/template\/00009-00001\/00009-00001\.svg$/);
+    expect(replaySources({ ...base, templateId: TEMPLATE_ID, isRemote: true, isSpecial: false, isEntitled: true })?.lineArtPath).toMatch(
+      /^file:\/\/.*\/template\/00009-00001\/00009-00001\.svg$/,
+    );
     const codes: number[] = [];
     RNGenmp4.genMp4Async({ ...base, templateId: '../../mywork', isRemote: true, isSpecial: false, isEntitled: true }, (code) => codes.push(code));
     await pass();
@@ -73,7 +80,17 @@ describe('replay video record', () => {
   it('a cancelled generation answers once with a non-zero code', async () => {
     testVideoGenerator().hold = true;
     const codes: number[] = [];
-    const base = { finalPath: '/x', outPutPath: replayVideoPath(), steps: '[]', isZh: false, isWallpager: false, templateId: TEMPLATE_ID, isRemote: false, isSpecial: false, isEntitled: true };
+    const base = {
+      finalPath: '/x',
+      outPutPath: replayVideoPath(),
+      steps: '[]',
+      isZh: false,
+      isWallpager: false,
+      templateId: TEMPLATE_ID,
+      isRemote: false,
+      isSpecial: false,
+      isEntitled: true,
+    };
     RNGenmp4.genMp4Async(base, (code) => codes.push(code));
     await pass();
     RNGenmp4.cancelGen();

@@ -121,7 +121,7 @@ describe('share menu presses', () => {
     expect(phase()).toBe('buttons');
   });
 
-  it('own mode, image: the latest work\'s picture is watermarked and shared, then the menu closes', async () => {
+  it("own mode, image: the latest work's picture is watermarked and shared, then the menu closes", async () => {
     menu.showModal(ButtonItemsForVideo, TEMPLATE_ID, false, true);
     menu.onPressButton('image');
     await pass(100);

@@ -34,7 +34,6 @@ export interface ShareMenuModalHandle {
 
 const ICONS: Record<ShareButtonType, string> = { image: ImageRes.IC_POP_IMAGE, video: ImageRes.IC_POP_VIDEO, jigsaw: ImageRes.IC_POP_JIGSAW };
 
-
 /** See the file comment. */
 export const ShareMenuModal = forwardRef<ShareMenuModalHandle>(function ShareMenuModal(_props, ref) {
   const theme = useHVTheme();
@@ -89,7 +88,14 @@ export const ShareMenuModal = forwardRef<ShareMenuModalHandle>(function ShareMen
     body = (
       <View style={styles.row}>
         {state.menus.map((item: ShareButtonItem) => (
-          <SimpleButton key={item.type} testID={`share-menu-${item.type}`} role="button" aria-label={item.text} onPress={() => controller.onPressButton(item.type)} style={[styles.button, { marginHorizontal: margin }]}>
+          <SimpleButton
+            key={item.type}
+            testID={`share-menu-${item.type}`}
+            role="button"
+            aria-label={item.text}
+            onPress={() => controller.onPressButton(item.type)}
+            style={[styles.button, { marginHorizontal: margin }]}
+          >
             <Image source={imageSource(ICONS[item.type])} style={styles.icon} resizeMode="contain" />
             <Text style={[styles.label, R.fontFamily.medium, { color: textColor }]}>{item.text}</Text>
           </SimpleButton>
@@ -103,7 +109,14 @@ export const ShareMenuModal = forwardRef<ShareMenuModalHandle>(function ShareMen
         <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => undefined} />
         <View style={[styles.sheet, { width, backgroundColor: theme.Global.bgModal }]}>
           {body}
-          <SimpleButton testID="share-menu-close" role="button" aria-label="Close" onPress={() => controller.cancelThenDismiss()} outlineStyle={styles.close} style={styles.closeIcon}>
+          <SimpleButton
+            testID="share-menu-close"
+            role="button"
+            aria-label="Close"
+            onPress={() => controller.cancelThenDismiss()}
+            outlineStyle={styles.close}
+            style={styles.closeIcon}
+          >
             <Image source={imageSource(themeImageValue(theme.NewModalStyle.shareModalClose))} style={styles.closeIcon} resizeMode="contain" />
           </SimpleButton>
         </View>

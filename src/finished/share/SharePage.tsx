@@ -114,7 +114,14 @@ export function SharePage({ navigation, route }: SharePageProps): React.JSX.Elem
   );
   const guideView = (style?: object) =>
     s.showGuide ? (
-      <FingerGuide ref={guide} width={geometry.side} height={geometry.side} style={style} start={() => controller.onGuideStart()} finished={() => controller.onGuideFinished()} />
+      <FingerGuide
+        ref={guide}
+        width={geometry.side}
+        height={geometry.side}
+        style={style}
+        start={() => controller.onGuideStart()}
+        finished={() => controller.onGuideFinished()}
+      />
     ) : null;
   const hidden = s.filterActived ? 0 : 1;
   const common = (
@@ -136,11 +143,24 @@ export function SharePage({ navigation, route }: SharePageProps): React.JSX.Elem
             onStop={() => controller.onReplayStop()}
             style={[
               styles.replayWindow,
-              { width: geometry.replayWidth, height: geometry.replayHeight, right: replayRight, bottom: 0.22 * geometry.wallpaperHeight, borderRadius: controller.isAmazon ? 0 : 8 },
+              {
+                width: geometry.replayWidth,
+                height: geometry.replayHeight,
+                right: replayRight,
+                bottom: 0.22 * geometry.wallpaperHeight,
+                borderRadius: controller.isAmazon ? 0 : 8,
+              },
             ]}
           />
           {s.showReset ? (
-            <SimpleButton testID="share-reset" role="button" aria-label="Reset" onPress={() => controller.onPressReset()} outlineStyle={[styles.wallpaperReset, { right: geometry.overflow + 20 }]} style={styles.fill}>
+            <SimpleButton
+              testID="share-reset"
+              role="button"
+              aria-label="Reset"
+              onPress={() => controller.onPressReset()}
+              outlineStyle={[styles.wallpaperReset, { right: geometry.overflow + 20 }]}
+              style={styles.fill}
+            >
               <Image source={imageSource(ImageRes.IC_SHARE_RESTORATION_BZ)} style={styles.fill} resizeMode="contain" />
             </SimpleButton>
           ) : null}
@@ -181,17 +201,37 @@ export function SharePage({ navigation, route }: SharePageProps): React.JSX.Elem
   ] as const;
   return (
     <View testID="screen-SCREEN_SHARE" style={styles.root}>
-      <LinearGradient colors={[theme.Gallery.myWorkBgColorStart, theme.Gallery.myWorkBgColorEnd]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[theme.Gallery.myWorkBgColorStart, theme.Gallery.myWorkBgColorEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[styles.navBar, { height: bar, opacity: hidden }]}>
         {params.isCanGoBack ? (
-          <SimpleButton testID="share-back" role="button" aria-label="Back" disabled={s.filterActived} onPress={onBack} outlineStyle={styles.navButton} style={styles.navButton}>
+          <SimpleButton
+            testID="share-back"
+            role="button"
+            aria-label="Back"
+            disabled={s.filterActived}
+            onPress={onBack}
+            outlineStyle={styles.navButton}
+            style={styles.navButton}
+          >
             <Image source={imageSource(themeImageValue(theme.Icon.backButton))} style={styles.fill} resizeMode="contain" />
           </SimpleButton>
         ) : (
           <View style={styles.navButton} />
         )}
         {s.showReset ? (
-          <SimpleButton testID="share-reset" role="button" aria-label="Reset" onPress={() => controller.onPressReset()} outlineStyle={styles.navButton} style={styles.navButton}>
+          <SimpleButton
+            testID="share-reset"
+            role="button"
+            aria-label="Reset"
+            onPress={() => controller.onPressReset()}
+            outlineStyle={styles.navButton}
+            style={styles.navButton}
+          >
             <Image source={imageSource(themeImageValue(theme.Icon.restartButton))} style={styles.fill} resizeMode="contain" />
           </SimpleButton>
         ) : (
@@ -203,7 +243,9 @@ export function SharePage({ navigation, route }: SharePageProps): React.JSX.Elem
           <BorderView elevation={4}>
             <View style={{ width: geometry.side, height: geometry.side }}>
               {filterView(geometry.side, geometry.side)}
-              {!s.isWaterMarkHidden ? <WatermarkRemoverButton onPressWatermark={() => controller.onPressWatermark()} isRewardADReady={s.isRewardADReady} /> : null}
+              {!s.isWaterMarkHidden ? (
+                <WatermarkRemoverButton onPressWatermark={() => controller.onPressWatermark()} isRewardADReady={s.isRewardADReady} />
+              ) : null}
               {!params.isCompletedJigsaw ? (
                 <PlaybackView
                   ref={playback}
@@ -220,7 +262,15 @@ export function SharePage({ navigation, route }: SharePageProps): React.JSX.Elem
       <View style={[styles.bottom, { opacity: hidden }]}>
         <View style={styles.channels}>
           {channels.map(([id, icon, text, channel]) => (
-            <SimpleButton key={id} testID={id} role="button" aria-label={I18n.t(text)} disabled={s.filterActived} onPress={() => controller.showShareMenuModal(channel)} style={styles.channel}>
+            <SimpleButton
+              key={id}
+              testID={id}
+              role="button"
+              aria-label={I18n.t(text)}
+              disabled={s.filterActived}
+              onPress={() => controller.showShareMenuModal(channel)}
+              style={styles.channel}
+            >
               <Image source={imageSource(themeImageValue(icon))} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
               <Text numberOfLines={1} style={[styles.channelText, R.fontFamily.medium, { color: theme.Infinite.buttonTitle }]}>
                 {I18n.t(text)}
@@ -269,7 +319,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   iconButton: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   icon40: { width: 40, height: 40 },
-  pill: { marginTop: 10, height: 50, paddingHorizontal: 28, borderRadius: 25, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.25)' },
+  pill: {
+    marginTop: 10,
+    height: 50,
+    paddingHorizontal: 28,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
   pillText: { color: '#ffffff', fontSize: 20 },
   arrow: { width: 20, height: 20, marginLeft: 8 },
 });

@@ -19,7 +19,10 @@ let f: ShareFixture;
 let view: RecordingView;
 
 function page(params: Record<string, unknown> = {}): { controller: SharePageController; unmount: () => void } {
-  const controller = new SharePageController(readShareParams({ texture0: FileHelper.getFileUri(`${FileHelper.getCacheDraftDir()}/effect.jpg`), templateId: TEMPLATE_ID, ...params }), view);
+  const controller = new SharePageController(
+    readShareParams({ texture0: FileHelper.getFileUri(`${FileHelper.getCacheDraftDir()}/effect.jpg`), templateId: TEMPLATE_ID, ...params }),
+    view,
+  );
   const unmount = controller.mount();
   return { controller, unmount };
 }
@@ -208,13 +211,16 @@ describe('saving and sharing', () => {
     expect(f.sent.locks).toEqual([true, false]);
   });
 
-  it.each([ShareChannel.CAMERAROLL, ShareChannel.INSTAGRAM, ShareChannel.SHARE])('image %s failing closes the menu with the error, never "complete"', async (channel) => {
-    testShare().failNext('createWaterPhotoToFile', new Error('no canvas today'));
-    const { controller } = page();
-    await choose(controller, channel, 'image');
-    expect(f.sent.menu).toEqual(['dismissProgress']);
-    expect(f.sent.messages).toEqual(['no canvas today']);
-  });
+  it.each([ShareChannel.CAMERAROLL, ShareChannel.INSTAGRAM, ShareChannel.SHARE])(
+    'image %s failing closes the menu with the error, never "complete"',
+    async (channel) => {
+      testShare().failNext('createWaterPhotoToFile', new Error('no canvas today'));
+      const { controller } = page();
+      await choose(controller, channel, 'image');
+      expect(f.sent.menu).toEqual(['dismissProgress']);
+      expect(f.sent.messages).toEqual(['no canvas today']);
+    },
+  );
 
   it('counts the achievements of each image channel in their own sets', async () => {
     const { controller } = page({ selectedTextureIdx: 3 });
@@ -231,7 +237,9 @@ describe('saving and sharing', () => {
     expect(SimpleStorage.getSync(PreferenceKey.INFINITY_SHARING_COUNT)).toBe('2');
     testShare().instagramAvailable = true;
     await choose(page().controller, ShareChannel.INSTAGRAM, 'image');
-    expect(testShare().instagram).toEqual([{ url: `file://${waterPhotoPath()}`, type: 'image', social: 'instagram', title: 'Share via Huevella', forceDialog: true }]);
+    expect(testShare().instagram).toEqual([
+      { url: `file://${waterPhotoPath()}`, type: 'image', social: 'instagram', title: 'Share via Huevella', forceDialog: true },
+    ]);
   });
 
   it('ignores choices while a flow runs', async () => {
@@ -258,7 +266,14 @@ describe('saving and sharing', () => {
     await choose(controller, channel, 'video');
     expect(f.sent.menu).toEqual(['showProgress', 'completeProgress']);
     const job = testVideoGenerator().jobs[0];
-    expect(job.record).toMatchObject({ finalPath: `${FileHelper.getCacheDraftDir()}/effect.jpg`, templateId: TEMPLATE_ID, isEntitled: false, isRemote: false, isWallpager: false, steps: '[]' });
+    expect(job.record).toMatchObject({
+      finalPath: `${FileHelper.getCacheDraftDir()}/effect.jpg`,
+      templateId: TEMPLATE_ID,
+      isEntitled: false,
+      isRemote: false,
+      isWallpager: false,
+      steps: '[]',
+    });
     expect((await photoLibraryItems(fs())).map((i) => i.path)).toEqual([expect.stringMatching(/huevella\.mp4$/)]);
     expect(testShare().shared).toHaveLength(shared);
   });

@@ -525,7 +525,15 @@ export class SharePageController {
     const work = this.work;
     if (!work) throw new Error('no current work');
     const steps = [...(work.stepRecords ?? [])].map((s) => ({ pathId: s.pathId, colorVal: s.colorVal }));
-    const result = await ShareHelper.shareWaterVideo(steps, this.params.texture0, work.isSpecial, this.params.templateId ?? '', work.storageType === '2', !this.isGetReward, work.isWallpager);
+    const result = await ShareHelper.shareWaterVideo(
+      steps,
+      this.params.texture0,
+      work.isSpecial,
+      this.params.templateId ?? '',
+      work.storageType === '2',
+      !this.isGetReward,
+      work.isWallpager,
+    );
     if (result.errorCode !== 0) {
       AppLogger.log(`[InfinityPage] video not made, code ${result.errorCode}`);
       sendMenu('dismissProgress');

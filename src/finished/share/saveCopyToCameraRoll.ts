@@ -29,4 +29,3 @@ export async function saveCopyToCameraRoll(path: string, type: 'photo' | 'video'
     if (await fs().exists(copy)) await fs().unlink(copy);
   }
 }
-

@@ -20,10 +20,14 @@ import { DailyRVItemType, ExploreItemType } from './rowKinds';
  * is what users see first. A tag or a place that drifts fails here.
  */
 
-const BASE = 'basic jigsaw people wallpaper glitter holidays animal scenery messages fashion floral heart fantasy mandala cartoon folk nature patterns food others';
-const FIRST_BASE = 'new jigsaw people wallpaper glitter holidays animal scenery messages fashion floral heart fantasy mandala cartoon folk nature patterns food others';
-const BASE_AB = 'basic people wallpaper glitter animal mandala cartoon scenery food fantasy jigsaw others floral nature fashion heart holidays messages folk patterns';
-const FIRST_BASE_AB = 'new people wallpaper glitter animal mandala cartoon scenery food fantasy jigsaw others floral nature fashion heart holidays messages folk patterns';
+const BASE =
+  'basic jigsaw people wallpaper glitter holidays animal scenery messages fashion floral heart fantasy mandala cartoon folk nature patterns food others';
+const FIRST_BASE =
+  'new jigsaw people wallpaper glitter holidays animal scenery messages fashion floral heart fantasy mandala cartoon folk nature patterns food others';
+const BASE_AB =
+  'basic people wallpaper glitter animal mandala cartoon scenery food fantasy jigsaw others floral nature fashion heart holidays messages folk patterns';
+const FIRST_BASE_AB =
+  'new people wallpaper glitter animal mandala cartoon scenery food fantasy jigsaw others floral nature fashion heart holidays messages folk patterns';
 const REST = 'glitter holidays animal scenery messages fashion floral heart fantasy mandala cartoon folk nature patterns food others';
 const words = (text: string) => text.split(' ');
 

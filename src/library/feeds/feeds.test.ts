@@ -70,7 +70,10 @@ describe('news result', () => {
     const feed = { data: [{ title: 'photo\u202Egnp.exe', sub_title: `a${controls}b`, button_title: 'ok' }] };
     const [item] = newsResultOf(feed, SERVICE).feeds;
     expect([item.title, item.subTitle, item.buttonTitle]).toEqual(['photognp.exe', 'ab', 'ok']);
-    const topics = topicsResultOf({ data: [{ id: 't1', title: '\u2067abc\u2069' }] }, { serviceUrl: SERVICE, defaultId: '00001-00018', random: () => 0, finishedCount: () => 0, placeholderCover: 'pic_cell_placeholder' });
+    const topics = topicsResultOf(
+      { data: [{ id: 't1', title: '\u2067abc\u2069' }] },
+      { serviceUrl: SERVICE, defaultId: '00001-00018', random: () => 0, finishedCount: () => 0, placeholderCover: 'pic_cell_placeholder' },
+    );
     expect(topics.feeds[0].topicTitle).toBe('abc');
   });
 });
@@ -87,7 +90,10 @@ describe('topics result', () => {
 
   it('caps at 100 topics and keeps their order and ids', () => {
     const data = Array.from({ length: 150 }, (_, i) => ({ id: `t${i}`, title: `T${i}`, template_id: ['00002-00001'] }));
-    const result = topicsResultOf({ time: 5, data }, ctx(() => 0));
+    const result = topicsResultOf(
+      { time: 5, data },
+      ctx(() => 0),
+    );
     expect(result.feeds).toHaveLength(100);
     expect(result.feeds.map((f) => f.topicID).slice(0, 3)).toEqual(['t0', 't1', 't2']);
     expect(result.feeds[0].idDataSource).toEqual(['00002-00001']);
@@ -96,16 +102,32 @@ describe('topics result', () => {
   it('picks the cover among the first three ids, the default for an empty or unusable id, the placeholder for none', () => {
     const ids = ['00002-00001', '00002-00002', '00002-00003', '00002-00004'];
     const picks = [0, 0.34, 0.67, 0.99].map(
-      (r) => topicsResultOf({ data: [{ template_id: ids }] }, ctx(() => 0, () => r)).feeds[0].coverSource.uri,
+      (r) =>
+        topicsResultOf(
+          { data: [{ template_id: ids }] },
+          ctx(
+            () => 0,
+            () => r,
+          ),
+        ).feeds[0].coverSource.uri,
     );
     expect(picks).toEqual([0, 1, 2, 2].map((i) => `${SERVICE}/${ids[i]}.webp`));
-    const one = topicsResultOf({ data: [{ template_id: ['00002-00007'] }] }, ctx(() => 0)).feeds[0];
+    const one = topicsResultOf(
+      { data: [{ template_id: ['00002-00007'] }] },
+      ctx(() => 0),
+    ).feeds[0];
     expect(one.coverSource.uri).toBe(`${SERVICE}/00002-00007.webp`);
     for (const bad of ['', '../../x']) {
-      const topic = topicsResultOf({ data: [{ template_id: [bad] }] }, ctx(() => 0)).feeds[0];
+      const topic = topicsResultOf(
+        { data: [{ template_id: [bad] }] },
+        ctx(() => 0),
+      ).feeds[0];
       expect(topic.coverSource.uri).toBe(`${SERVICE}/00001-00018.webp`);
     }
-    const none = topicsResultOf({ data: [{ id: 'x' }] }, ctx(() => 5)).feeds[0];
+    const none = topicsResultOf(
+      { data: [{ id: 'x' }] },
+      ctx(() => 5),
+    ).feeds[0];
     expect(none.coverSource.uri).toBe(PLACEHOLDER_COVER);
     expect(none.process).toEqual({ total: 0, finished: 0 });
     expect(none.idDataSource).toEqual([]);

@@ -50,7 +50,11 @@ describe('buildGallery', () => {
   it('outside mainland China lists bonus templates in the bonus entry; inside, under new, with no bonus entry', () => {
     const library = [t('b1', 'bonus', { weight: 1 }), t('b2', 'bonus', { weight: 2 })];
     expect(build(library)).toEqual([{ categoryId: 'bonus', templates: ['PH', 'b2', 'b1'] }]);
-    const inside = build(library, false, ORDER.filter((c) => c !== 'bonus'));
+    const inside = build(
+      library,
+      false,
+      ORDER.filter((c) => c !== 'bonus'),
+    );
     expect(inside).toEqual([{ categoryId: 'new', templates: ['b1', 'b2'] }]);
   });
 

@@ -63,10 +63,7 @@ export function buildGallery(library: Iterable<GalleryTemplate>, options: Galler
   for (const tag of options.order) {
     const members = groups.get(tag)?.members ?? [];
     // Array sort is stable: ties keep the library's order.
-    const sorted =
-      tag === CategoryType.NEW
-        ? [...members].sort((a, b) => b.openDate - a.openDate)
-        : [...members].sort((a, b) => b.weight - a.weight);
+    const sorted = tag === CategoryType.NEW ? [...members].sort((a, b) => b.openDate - a.openDate) : [...members].sort((a, b) => b.weight - a.weight);
     const ids = sorted.map((m) => m.id);
     if (tag === CategoryType.BONUS) gallery.push({ categoryId: tag, templates: [options.bonusPlaceholder, ...ids] });
     else if (groups.has(tag)) gallery.push({ categoryId: tag, templates: ids });

@@ -4,14 +4,7 @@
  * changed deleted in that same transaction, so that a new hash never
  * stands beside fills recorded on the old line art.
  */
-import {
-  SCHEMA_STEP,
-  SCHEMA_TEMPLATE,
-  SCHEMA_WORK,
-  type NumberTemplateRecord,
-  type NumberWorkRecord,
-  type RealmHelper,
-} from '../../core/db';
+import { SCHEMA_STEP, SCHEMA_TEMPLATE, SCHEMA_WORK, type NumberTemplateRecord, type NumberWorkRecord, type RealmHelper } from '../../core/db';
 import { AppLogger } from '../../logging/AppLogger';
 import { oneLine } from '../logLine';
 import { checkManifestEntries, picturesOf, type SkippedEntry } from './manifestEntry';
@@ -66,13 +59,7 @@ function deleteFillsOf(db: RealmHelper, changed: ReadonlySet<string>): void {
  * @throws when the write transaction was cancelled (the database helper has
  * rolled it back and reported it), so that the caller can retry.
  */
-export function applyManifestOnce(
-  db: RealmHelper,
-  manifest: unknown,
-  ctx: EntryContext,
-  cleanSteps: boolean,
-  forced: boolean,
-): ApplyOutcome {
+export function applyManifestOnce(db: RealmHelper, manifest: unknown, ctx: EntryContext, cleanSteps: boolean, forced: boolean): ApplyOutcome {
   const pictures = picturesOf(manifest);
   if (!pictures) {
     AppLogger.error(new Error('updateLibrary: manifest is null'));

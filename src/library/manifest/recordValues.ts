@@ -32,10 +32,7 @@ export function recordValuesFor(entry: ManifestEntry, ctx: EntryContext): Record
   const values: Record<string, unknown> = {
     templateId: entry.id,
     templateType: TemplateType.OFFICIAL,
-    storageType:
-      entry.hash !== undefined && ctx.shippedHashes.get(entry.id) === entry.hash
-        ? TemplateStorageType.BUNDLE
-        : TemplateStorageType.REMOTE,
+    storageType: entry.hash !== undefined && ctx.shippedHashes.get(entry.id) === entry.hash ? TemplateStorageType.BUNDLE : TemplateStorageType.REMOTE,
     permission: permissionFromUnlockList(entry.unlock),
     available: !(categories.includes('bonus') && !ctx.claimed.has(entry.id)),
     isPreservedNew: preserved,

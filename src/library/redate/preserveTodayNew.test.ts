@@ -27,10 +27,7 @@ function seedLibrary(over: (i: number) => Record<string, unknown> = () => ({})):
   );
 }
 
-const redated = () =>
-  db
-    .query<NumberTemplateRecord>(SCHEMA_TEMPLATE, 'isPreservedNew == true', [['weight', false]])
-    .toArray();
+const redated = () => db.query<NumberTemplateRecord>(SCHEMA_TEMPLATE, 'isPreservedNew == true', [['weight', false]]).toArray();
 
 beforeEach(async () => {
   ({ manager, db } = await setUpLibrary());
@@ -87,7 +84,10 @@ describe("the day's new pictures", () => {
     ['the count is 0', { preserve_new_count_v2: 0 }, 1100, 'No Need to Preserve preserverCount:0'],
     ['the library is small', {}, 1000, '[NumberTemplateMgr] Init From Local Manifest, No Enough Records to preserve NEW records'],
   ])('does nothing when %s', async (_name, switches, size, line) => {
-    seedTemplates(db, ids(size).map((templateId) => ({ templateId, weight: 1 })));
+    seedTemplates(
+      db,
+      ids(size).map((templateId) => ({ templateId, weight: 1 })),
+    );
     await useRemoteSwitches(switches);
     expect(await manager.preserveTodayNew()).toBe(false);
     expect(redated()).toEqual([]);

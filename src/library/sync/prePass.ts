@@ -19,12 +19,7 @@ export interface PrePassResult {
  * Runs the pass in one write transaction over the official templates
  * stored as REMOTE (shipped templates take no part).
  */
-export function prePass(
-  db: RealmHelper,
-  listed: ReadonlySet<string>,
-  presetClaimed: readonly string[],
-  valueOfToday: number,
-): PrePassResult {
+export function prePass(db: RealmHelper, listed: ReadonlySet<string>, presetClaimed: readonly string[], valueOfToday: number): PrePassResult {
   const claimed = new Set(presetClaimed);
   const preserved = new Set<string>();
   const remote = db

@@ -49,7 +49,9 @@ function loggedEvents() {
 }
 
 function firstServiceEvents(): unknown[][] {
-  return testAnalytics().calls('first.logEvent').map((args) => [...args]);
+  return testAnalytics()
+    .calls('first.logEvent')
+    .map((args) => [...args]);
 }
 
 function recordedErrors(): string[] {
@@ -277,9 +279,7 @@ describe('interstitial events', () => {
       ['af_ad_view', { af_adrev_ad_type: 'inter', lineitem: 'g1_exact_0.25_US' }],
       ['Interstitial_Info', { from: 'g1_exact_0.25_US' }],
     ]);
-    expect(firstServiceEvents()).toEqual([
-      ['interstistialImpression', { i10lGroupName: 'g1', i10lPrecision: 'exact', i10lRevenue: 0.25, i10lRegion: 'US' }],
-    ]);
+    expect(firstServiceEvents()).toEqual([['interstistialImpression', { i10lGroupName: 'g1', i10lPrecision: 'exact', i10lRevenue: 0.25, i10lRegion: 'US' }]]);
   });
 
   it('writes every unit event to the crash log, "[]" when it has no parameters', () => {
@@ -301,9 +301,7 @@ describe('rewarded videos', () => {
     const layer = new AdsHelperImplAdmob();
     const logged = loggedEvents();
     await layer.showRewarded('hint', HINT);
-    expect(events).toEqual([
-      [CustomEvent.DROP_DOWN_MSG, { type: CustomEvent.DROP_DOWN_MSG, payload: { content: 'Video not ready\nPlease try again later' } }],
-    ]);
+    expect(events).toEqual([[CustomEvent.DROP_DOWN_MSG, { type: CustomEvent.DROP_DOWN_MSG, payload: { content: 'Video not ready\nPlease try again later' } }]]);
     expect(logged.mock.calls).toEqual([
       ['Rewarded_Any_Show', { result: 'notfill' }],
       ['Rewarded_Hint_Show', { result: 'notfill' }],
@@ -329,15 +327,9 @@ describe('rewarded videos', () => {
     net().rewarded.emit('adClosed');
     net().rewarded.emit('rewarded', { type: 'coins', amount: 1, isSuccess: true });
     expect(events.slice(1)).toEqual([
-      [
-        CustomEvent.ADS_REWARDED_REWARD,
-        { type: CustomEvent.ADS_REWARDED_REWARD, payload: { showKey: 'bucket-7', type: 'coins', amount: 1, isSuccess: true } },
-      ],
+      [CustomEvent.ADS_REWARDED_REWARD, { type: CustomEvent.ADS_REWARDED_REWARD, payload: { showKey: 'bucket-7', type: 'coins', amount: 1, isSuccess: true } }],
       [CustomEvent.ADS_REWARDED_CLOSED, { type: CustomEvent.ADS_REWARDED_CLOSED, payload: { showKey: 'bucket-7' } }],
-      [
-        CustomEvent.ADS_REWARDED_REWARD,
-        { type: CustomEvent.ADS_REWARDED_REWARD, payload: { showKey: undefined, type: 'coins', amount: 1, isSuccess: true } },
-      ],
+      [CustomEvent.ADS_REWARDED_REWARD, { type: CustomEvent.ADS_REWARDED_REWARD, payload: { showKey: undefined, type: 'coins', amount: 1, isSuccess: true } }],
     ]);
     expect(events[0]).toEqual([CustomEvent.ADS_REWARDED_LOADED, { type: CustomEvent.ADS_REWARDED_LOADED }]);
     expect(firstServiceEvents()).toEqual([['adHVRewarded', null]]);
@@ -404,9 +396,7 @@ describe('rewarded videos', () => {
       'af_ad_view',
       'Rewarded_Any_Info',
     ]);
-    expect(firstServiceEvents()).toEqual([
-      ['rewardImpression', { rewardGroupName: 'rg', rewardPrecision: 'est', rewardRevenue: 0, rewardRegion: 'unknown' }],
-    ]);
+    expect(firstServiceEvents()).toEqual([['rewardImpression', { rewardGroupName: 'rg', rewardPrecision: 'est', rewardRevenue: 0, rewardRegion: 'unknown' }]]);
   });
 });
 

@@ -30,9 +30,7 @@ export const PLAYBACK_RETRY_MS = 1_000;
 
 const INTERSTITIAL_LISTENED = INTERSTITIAL_EVENTS;
 /** The rewarded unit's events but the Android-only playback error, which is added per personality. */
-const REWARDED_LISTENED = REWARDED_EVENTS.filter(
-  (name): name is Exclude<(typeof REWARDED_EVENTS)[number], 'adPlaybackError'> => name !== 'adPlaybackError',
-);
+const REWARDED_LISTENED = REWARDED_EVENTS.filter((name): name is Exclude<(typeof REWARDED_EVENTS)[number], 'adPlaybackError'> => name !== 'adPlaybackError');
 
 /** The parameter record of an event as the crash log writes it: JSON, "[]" when there is none. */
 function paramsText(params: AdEventParams | undefined): string {
@@ -112,8 +110,7 @@ export class AdsHelperImplAdmob extends AdsHelperImplBase {
     for (const name of INTERSTITIAL_LISTENED) {
       this.interstitialUnit.addEventListener(name, (params) => this._onInterstitialEvent(name, params));
     }
-    const rewarded: readonly string[] =
-      device().os === 'android' ? [...REWARDED_LISTENED, 'adPlaybackError'] : REWARDED_LISTENED;
+    const rewarded: readonly string[] = device().os === 'android' ? [...REWARDED_LISTENED, 'adPlaybackError'] : REWARDED_LISTENED;
     for (const name of rewarded as readonly (typeof REWARDED_LISTENED)[number][]) {
       this.rewardedUnit.addEventListener(name, (params) => this._onRewardedEvent(name, params));
     }

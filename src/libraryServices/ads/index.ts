@@ -6,13 +6,7 @@
 export type { AdsHelperBuilder } from './AdsHelper';
 export { AdsHelper } from './AdsHelper';
 export { AdsHelperImplBase } from './AdsHelperImplBase';
-export {
-  AdsHelperImplAdmob,
-  INTERSTITIAL_COOLDOWN_MS,
-  INTERSTITIAL_RETRY_MS,
-  PLAYBACK_RETRY_MS,
-  REWARDED_RETRY_MS,
-} from './AdsHelperImplAdmob';
+export { AdsHelperImplAdmob, INTERSTITIAL_COOLDOWN_MS, INTERSTITIAL_RETRY_MS, PLAYBACK_RETRY_MS, REWARDED_RETRY_MS } from './AdsHelperImplAdmob';
 export type { GroupNameParts } from './groupNameParts';
 export { groupNameParts } from './groupNameParts';
 export { interstitialThreshold, isInterstitialGateOpen } from './interstitialGate';

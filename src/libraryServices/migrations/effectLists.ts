@@ -63,14 +63,5 @@ export const OutlineFilterOrderedList: readonly EffectEntry[] = entries(
     'outline_blue',
     'outline_violet',
   ],
-  [
-    'outline_sakura',
-    'outline_pink_violet',
-    'outline_rainbow',
-    'outline_silver',
-    'outline_white',
-    'outline_orange',
-    'outline_green',
-    'outline_blue',
-  ],
+  ['outline_sakura', 'outline_pink_violet', 'outline_rainbow', 'outline_silver', 'outline_white', 'outline_orange', 'outline_green', 'outline_blue'],
 );

@@ -22,12 +22,7 @@ const INSTALLED_IOS = new LumericVersion(2, 9, 4);
 /** Android (not Amazon) installations made at 2.9.5: "user.filter.hidden" from "true" to "false". */
 export class Migration_2_9_7 extends AppVersionMigration {
   override shouldPreform(from: LumericVersion, to: LumericVersion): boolean {
-    return (
-      device().os === 'android' &&
-      !LumericEnv.isAmazon() &&
-      isInstalledVersion(INSTALLED_ANDROID) &&
-      super.shouldPreform(from, to)
-    );
+    return device().os === 'android' && !LumericEnv.isAmazon() && isInstalledVersion(INSTALLED_ANDROID) && super.shouldPreform(from, to);
   }
 
   override async perform(): Promise<boolean> {

@@ -85,25 +85,22 @@ describe('the flag migrations', () => {
 
   const versions = ['2.9.4', '2.9.5', '2.9.6', '2.9.7', '3.0.0', '3.0.3', '3.0.4', '3.0.5', '3.0.6', '3.3.0', '3.4.0', '3.4.1', '3.6.0'];
 
-  it.each(['android', 'ios'])(
-    'never turns a switch back on that the user turned off after the update that needed it (%s)',
-    async (os) => {
-      useDeviceProfile(os);
-      // Every installed version, every update between two later stored versions.
-      for (const installed of versions) {
-        for (const from of versions.filter((v) => !version(v).lessThen(version('3.0.6')))) {
-          for (const to of versions.filter((v) => version(from).lessThen(version(v)))) {
-            installedAt(installed);
-            store().set(PreferenceKey.USER_FILTER_HIDDEN, 'true');
-            store().set(PreferenceKey.USER_BUCKET_HIDDEN, 'true');
-            await Legacy.performAppVersionMigration(from, to);
-            expect([installed, from, to, store().get(PreferenceKey.USER_FILTER_HIDDEN)]).toEqual([installed, from, to, 'true']);
-            expect(store().get(PreferenceKey.USER_BUCKET_HIDDEN)).toBe('true');
-          }
+  it.each(['android', 'ios'])('never turns a switch back on that the user turned off after the update that needed it (%s)', async (os) => {
+    useDeviceProfile(os);
+    // Every installed version, every update between two later stored versions.
+    for (const installed of versions) {
+      for (const from of versions.filter((v) => !version(v).lessThen(version('3.0.6')))) {
+        for (const to of versions.filter((v) => version(from).lessThen(version(v)))) {
+          installedAt(installed);
+          store().set(PreferenceKey.USER_FILTER_HIDDEN, 'true');
+          store().set(PreferenceKey.USER_BUCKET_HIDDEN, 'true');
+          await Legacy.performAppVersionMigration(from, to);
+          expect([installed, from, to, store().get(PreferenceKey.USER_FILTER_HIDDEN)]).toEqual([installed, from, to, 'true']);
+          expect(store().get(PreferenceKey.USER_BUCKET_HIDDEN)).toBe('true');
         }
       }
-    },
-  );
+    }
+  });
 
   it('resets the filter of an installation made at 2.9.5 on the update to 2.9.7 only, not at every later update', async () => {
     installedAt('2.9.5');

@@ -10,10 +10,7 @@ import { AppLogger } from '../../services/analytics';
 import { AppVersionMigration } from './AppVersionMigration';
 
 /** The ids moved, in order. */
-export const MOVED_TEMPLATE_IDS: readonly string[] = Array.from(
-  { length: 17 },
-  (_, i) => `00001-${String(i + 1).padStart(5, '0')}`,
-);
+export const MOVED_TEMPLATE_IDS: readonly string[] = Array.from({ length: 17 }, (_, i) => `00001-${String(i + 1).padStart(5, '0')}`);
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

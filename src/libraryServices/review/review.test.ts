@@ -24,7 +24,10 @@ let db: RealmHelper;
 /** Finished templates whose latest works were finished at these times (null: no finish date). */
 function finishedAt(times: (number | null)[], first = 1): void {
   const ids = times.map((_, i) => `00002-${String(first + i).padStart(5, '0')}`);
-  seedTemplates(db, ids.map((templateId) => ({ templateId, finishCount: 1 })));
+  seedTemplates(
+    db,
+    ids.map((templateId) => ({ templateId, finishCount: 1 })),
+  );
   ids.forEach((id, i) => {
     const workId = seedWork(db, id, 0, true);
     const at = times[i];

@@ -3,8 +3,15 @@ import { testAnalytics } from '../../platform/analytics/testing';
 import { useDeviceProfile } from '../../platform/device';
 import { onBannerFailedToLoad, onBannerImpression, onBannerSizeChange } from './bannerEvents';
 
-const direct = () => testAnalytics().calls('first.logEvent').filter(([n]) => n === 'bannerImpression').map(([, p]) => p);
-const crashErrors = () => testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message);
+const direct = () =>
+  testAnalytics()
+    .calls('first.logEvent')
+    .filter(([n]) => n === 'bannerImpression')
+    .map(([, p]) => p);
+const crashErrors = () =>
+  testAnalytics()
+    .calls('crash.recordError')
+    .map(([e]) => (e as Error).message);
 
 describe('banner events', () => {
   it.each([

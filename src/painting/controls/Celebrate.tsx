@@ -93,31 +93,35 @@ export const Celebrate = forwardRef<CelebrateHandle, CelebrateProps>(function Ce
     };
   }, [animation]);
 
-  useImperativeHandle(ref, () => ({
-    show() {
-      setVisible(true);
-      if (player.current) player.current.goToAndPlay(0, true);
-      else prepare.current(true);
-      opacity.setValue(1);
-      scale.setValue(0.1);
-      rise.setValue(0);
-      const anim = Animated.sequence([
-        Animated.spring(scale, { toValue: CommonDimension.isIPad ? 3 : 1.2, speed: 8, useNativeDriver: false }),
-        Animated.parallel([
-          Animated.timing(rise, { toValue: -0.2 * height, duration: 600, easing: Easing.linear, useNativeDriver: false }),
-          Animated.timing(scale, { toValue: 0.1, duration: 600, easing: Easing.linear, useNativeDriver: false }),
-          Animated.timing(opacity, { toValue: 0, delay: 200, duration: 200, easing: Easing.linear, useNativeDriver: false }),
-        ]),
-      ]);
-      sequence.current = anim;
-      anim.start(({ finished }) => {
-        if (!finished) return;
-        setVisible(false);
-        player.current?.stop();
-        finish.current();
-      });
-    },
-  }), [height, opacity, rise, scale]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show() {
+        setVisible(true);
+        if (player.current) player.current.goToAndPlay(0, true);
+        else prepare.current(true);
+        opacity.setValue(1);
+        scale.setValue(0.1);
+        rise.setValue(0);
+        const anim = Animated.sequence([
+          Animated.spring(scale, { toValue: CommonDimension.isIPad ? 3 : 1.2, speed: 8, useNativeDriver: false }),
+          Animated.parallel([
+            Animated.timing(rise, { toValue: -0.2 * height, duration: 600, easing: Easing.linear, useNativeDriver: false }),
+            Animated.timing(scale, { toValue: 0.1, duration: 600, easing: Easing.linear, useNativeDriver: false }),
+            Animated.timing(opacity, { toValue: 0, delay: 200, duration: 200, easing: Easing.linear, useNativeDriver: false }),
+          ]),
+        ]);
+        sequence.current = anim;
+        anim.start(({ finished }) => {
+          if (!finished) return;
+          setVisible(false);
+          player.current?.stop();
+          finish.current();
+        });
+      },
+    }),
+    [height, opacity, rise, scale],
+  );
 
   return (
     <View testID={visible ? 'celebration' : undefined} style={[StyleSheet.absoluteFill, !visible && styles.hidden]} pointerEvents="none">

@@ -76,7 +76,15 @@ export function ColorBucket({ bucketCount = 0, onPress }: ColorBucketProps): Rea
   const rotate = turn.interpolate({ inputRange: [0, 20, 30], outputRange: ['0deg', '-45deg', '0deg'] });
   return (
     <View testID="bucket-box" style={{ width: bar + 20, height: bar, alignItems: 'center', justifyContent: 'center' }}>
-      <SimpleButton testID="bucket-button" role="button" aria-label="Bucket" pressInterval={0} preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK} onPress={press} style={[styles.centre, { width: bar, height: bar }]}>
+      <SimpleButton
+        testID="bucket-button"
+        role="button"
+        aria-label="Bucket"
+        pressInterval={0}
+        preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK}
+        onPress={press}
+        style={[styles.centre, { width: bar, height: bar }]}
+      >
         <View style={[styles.circle, { width: bar - 8, height: bar - 8, borderRadius: (bar - 8) / 2 }]}>
           <Animated.View style={{ transform: [{ rotate }] }}>
             <StillImage source={imageSource(themeImageValue(theme.Painting.wandIcon))} width={ICON_SIZE} height={ICON_SIZE} />
@@ -86,7 +94,10 @@ export function ColorBucket({ bucketCount = 0, onPress }: ColorBucketProps): Rea
       <View
         testID="bucket-badge"
         pointerEvents="none"
-        style={[styles.badge, { backgroundColor: isAd ? theme.Global.indicatorColor : CommonColors.Orange[500], paddingHorizontal: long ? 2 : 6, right: 10 - (long ? 4 : 2) }]}
+        style={[
+          styles.badge,
+          { backgroundColor: isAd ? theme.Global.indicatorColor : CommonColors.Orange[500], paddingHorizontal: long ? 2 : 6, right: 10 - (long ? 4 : 2) },
+        ]}
       >
         <Text style={[styles.badgeText, R.fontFamily.bold]}>{label}</Text>
       </View>

@@ -77,35 +77,39 @@ export const ColorDoubleHint = forwardRef<ColorDoubleHintHandle, ColorDoubleHint
   const cancelRef = useRef(cancel);
   cancelRef.current = cancel;
 
-  useImperativeHandle(ref, () => ({
-    startAnimation() {
-      if (hints.current > 0 || visibleRef.current) return;
-      visibleRef.current = true;
-      stopAll();
-      opacity.setValue(1);
-      slide.setValue(0);
-      progress.setValue(0);
-      setAngle(0);
-      setVisible(true);
-      times.current += 1;
-      logReady({ result: 'show', times: String(times.current) });
-      const slideIn = Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
-      running.current = [slideIn];
-      slideIn.start(({ finished }) => {
-        if (!finished || !visibleRef.current) return;
-        const countdown = Animated.timing(progress, { toValue: 1, duration: OFFER_MS, easing: Easing.linear, useNativeDriver: false });
-        loop.setValue(0);
-        const images = Animated.loop(Animated.timing(loop, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
-        running.current = [countdown, images];
-        countdown.start(({ finished: done }) => {
-          if (done) cancelRef.current();
+  useImperativeHandle(
+    ref,
+    () => ({
+      startAnimation() {
+        if (hints.current > 0 || visibleRef.current) return;
+        visibleRef.current = true;
+        stopAll();
+        opacity.setValue(1);
+        slide.setValue(0);
+        progress.setValue(0);
+        setAngle(0);
+        setVisible(true);
+        times.current += 1;
+        logReady({ result: 'show', times: String(times.current) });
+        const slideIn = Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
+        running.current = [slideIn];
+        slideIn.start(({ finished }) => {
+          if (!finished || !visibleRef.current) return;
+          const countdown = Animated.timing(progress, { toValue: 1, duration: OFFER_MS, easing: Easing.linear, useNativeDriver: false });
+          loop.setValue(0);
+          const images = Animated.loop(Animated.timing(loop, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
+          running.current = [countdown, images];
+          countdown.start(({ finished: done }) => {
+            if (done) cancelRef.current();
+          });
+          if (visibleRef.current) images.start();
         });
-        if (visibleRef.current) images.start();
-      });
-    },
-    cancel: () => cancelRef.current(),
-    getVisible: () => visibleRef.current,
-  }), [loop, opacity, progress, slide]);
+      },
+      cancel: () => cancelRef.current(),
+      getVisible: () => visibleRef.current,
+    }),
+    [loop, opacity, progress, slide],
+  );
 
   useEffect(() => {
     const id = progress.addListener(({ value }) => setAngle(offerAngle(value)));
@@ -132,21 +136,35 @@ export const ColorDoubleHint = forwardRef<ColorDoubleHintHandle, ColorDoubleHint
   const lift3 = loop.interpolate({ inputRange: [0, 0.15, 0.5, 1], outputRange: [0, 0, -5, 0] });
   return (
     <Animated.View testID="double-hint-offer" pointerEvents="box-none" style={[styles.box, { left, opacity }]}>
-      <SimpleButton testID="double-hint-button" role="button" aria-label="Two hints" preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK} onPress={onTap} style={styles.button}>
+      <SimpleButton
+        testID="double-hint-button"
+        role="button"
+        aria-label="Two hints"
+        preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK}
+        onPress={onTap}
+        style={styles.button}
+      >
         <Svg width={60} height={60} style={StyleSheet.absoluteFill}>
           <Circle cx={R} cy={R} r={R} fill="#D2D2D2" />
           <Path d={wedgePath(angle, R)} fill={theme.Global.indicatorColor} />
         </Svg>
         <View style={styles.disc}>
-          <Animated.Image source={imageSource(ImageRes.IC_HINT_DOUBLE_1)} style={[styles.img1, { opacity: fade, transform: [{ translateY: lift }, { scale: grow }] }]} resizeMode="contain" />
+          <Animated.Image
+            source={imageSource(ImageRes.IC_HINT_DOUBLE_1)}
+            style={[styles.img1, { opacity: fade, transform: [{ translateY: lift }, { scale: grow }] }]}
+            resizeMode="contain"
+          />
           <Animated.Image source={imageSource(ImageRes.IC_HINT_DOUBLE_2)} style={[styles.img2, { transform: [{ translateY: lift }] }]} resizeMode="contain" />
-          <Animated.Image source={imageSource(ImageRes.IC_HINT_DOUBLE_3)} style={[styles.img3, { transform: [{ translateY: lift3 }, { scale: grow3 }] }]} resizeMode="contain" />
+          <Animated.Image
+            source={imageSource(ImageRes.IC_HINT_DOUBLE_3)}
+            style={[styles.img3, { transform: [{ translateY: lift3 }, { scale: grow3 }] }]}
+            resizeMode="contain"
+          />
         </View>
       </SimpleButton>
     </Animated.View>
   );
 });
-
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', bottom: '25%', width: 60, height: 60 },

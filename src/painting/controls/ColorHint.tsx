@@ -37,26 +37,42 @@ export const ColorHint = forwardRef<ColorHintHandle, ColorHintProps>(function Co
   const { t } = useScreenProps();
   const ready = useRewardedReady(hintCount);
   const scale = useRef(new Animated.Value(1)).current;
-  useImperativeHandle(ref, () => ({
-    pulse() {
-      Animated.sequence([
-        Animated.timing(scale, { toValue: 1.2, duration: PULSE_MS / 2, useNativeDriver: false }),
-        Animated.timing(scale, { toValue: 1, duration: PULSE_MS / 2, useNativeDriver: false }),
-      ]).start();
-    },
-  }), [scale]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      pulse() {
+        Animated.sequence([
+          Animated.timing(scale, { toValue: 1.2, duration: PULSE_MS / 2, useNativeDriver: false }),
+          Animated.timing(scale, { toValue: 1, duration: PULSE_MS / 2, useNativeDriver: false }),
+        ]).start();
+      },
+    }),
+    [scale],
+  );
   const adText = t(I18nLangKey.paint_hint_ad);
   const label = badgeLabel(hintCount, ready, adText);
   const isAd = ready && hintCount === 0;
   const size = theme.Style.paintHintIconSize;
   return (
     <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
-      <SimpleButton testID="hint-button" role="button" aria-label="Hint" pressInterval={1000} preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK} onPress={onPress} style={styles.touch}>
+      <SimpleButton
+        testID="hint-button"
+        role="button"
+        aria-label="Hint"
+        pressInterval={1000}
+        preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK}
+        onPress={onPress}
+        style={styles.touch}
+      >
         <View style={styles.circle}>
           <StillImage source={imageSource(themeImageValue(theme.Painting.hintIcon))} width={size.width} height={size.height} />
         </View>
       </SimpleButton>
-      <View testID="hint-badge" pointerEvents="none" style={[styles.badge, { backgroundColor: isAd ? AD_BADGE_COLOR : theme.Global.indicatorColor, paddingHorizontal: isAd ? 2 : 9 }]}>
+      <View
+        testID="hint-badge"
+        pointerEvents="none"
+        style={[styles.badge, { backgroundColor: isAd ? AD_BADGE_COLOR : theme.Global.indicatorColor, paddingHorizontal: isAd ? 2 : 9 }]}
+      >
         <Text style={[styles.badgeText, R.fontFamily.bold]}>{label}</Text>
       </View>
     </Animated.View>

@@ -105,7 +105,12 @@ function Bar(props: PaletteBarProps): React.JSX.Element {
 /** See the file comment. A change of handlers alone does not redraw the bar: pass handlers that stay valid for its life. */
 export const PaletteBar = memo(
   Bar,
-  (a, b) => a.palette === b.palette && a.initialIndex === b.initialIndex && a.selectedIndex === b.selectedIndex && a.progress === b.progress && a.extraData === b.extraData,
+  (a, b) =>
+    a.palette === b.palette &&
+    a.initialIndex === b.initialIndex &&
+    a.selectedIndex === b.selectedIndex &&
+    a.progress === b.progress &&
+    a.extraData === b.extraData,
 );
 
 function failedScroll(index: number): void {

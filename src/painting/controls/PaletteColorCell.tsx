@@ -64,7 +64,13 @@ function Cell(props: PaletteColorCellProps): React.JSX.Element {
         {wedge ? <Path testID={`palette-wedge-${index}`} d={wedge} fill={PROGRESS_GREEN} /> : null}
         {gradient?.kind === 'h' || gradient?.kind === 'v' ? (
           <Defs>
-            <LinearGradient id={gradientId} x1={gradient.kind === 'h' ? '0%' : '50%'} y1={gradient.kind === 'h' ? '50%' : '0%'} x2={gradient.kind === 'h' ? '100%' : '50%'} y2={gradient.kind === 'h' ? '50%' : '100%'}>
+            <LinearGradient
+              id={gradientId}
+              x1={gradient.kind === 'h' ? '0%' : '50%'}
+              y1={gradient.kind === 'h' ? '50%' : '0%'}
+              x2={gradient.kind === 'h' ? '100%' : '50%'}
+              y2={gradient.kind === 'h' ? '50%' : '100%'}
+            >
               <Stop offset="0" stopColor={gradient.from} stopOpacity={1} />
               <Stop offset="1" stopColor={gradient.to} stopOpacity={1} />
             </LinearGradient>
@@ -92,10 +98,7 @@ function Cell(props: PaletteColorCellProps): React.JSX.Element {
 }
 
 /** See the file comment. */
-export const PaletteColorCell = memo(
-  Cell,
-  (a, b) => a.index === b.index && a.color === b.color && a.selected === b.selected && a.progress === b.progress,
-);
+export const PaletteColorCell = memo(Cell, (a, b) => a.index === b.index && a.color === b.color && a.selected === b.selected && a.progress === b.progress);
 
 const styles = StyleSheet.create({
   box: { width: PALETTE_ITEM_LENGTH, height: PALETTE_ITEM_LENGTH, alignItems: 'center', justifyContent: 'center' },

@@ -12,7 +12,14 @@ describe('StillImage', () => {
 
   it('draws an addressed picture contained in its box and observes no size', () => {
     const observe = vi.fn();
-    vi.stubGlobal('ResizeObserver', class { observe = observe; unobserve() {} disconnect() {} });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe = observe;
+        unobserve() {}
+        disconnect() {}
+      },
+    );
     const { container } = render(<StillImage testID="pic" source={{ uri: '/images/ic_wand.png' }} width={32} height={30} />);
     const image = container.querySelector('image')!;
     expect(image.getAttribute('href')).toBe('/images/ic_wand.png');

@@ -19,14 +19,22 @@ export const CELEBRATIONS: readonly CelebrationAnimation[] = [
 
 /** Loads the animation data of `name`. */
 export async function loadAnimationData(name: CelebrationAnimation['name']): Promise<unknown> {
-  const module = name === 'confetti' ? await import('../../../assets/animations/celebrate_confetti.json') : await import('../../../assets/animations/celebrate_rings.json');
+  const module =
+    name === 'confetti' ? await import('../../../assets/animations/celebrate_confetti.json') : await import('../../../assets/animations/celebrate_rings.json');
   return module.default;
 }
 
 /** Creates a stopped player of `animation` inside `container`. */
 export async function createPlayer(container: Element, animation: CelebrationAnimation): Promise<AnimationItem> {
   const [{ default: lottie }, animationData] = await Promise.all([import('lottie-web/build/player/lottie_light'), loadAnimationData(animation.name)]);
-  const item = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, animationData, rendererSettings: { preserveAspectRatio: 'xMidYMid slice' } });
+  const item = lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: false,
+    autoplay: false,
+    animationData,
+    rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+  });
   item.setSpeed(animation.speed);
   return item;
 }

@@ -40,14 +40,18 @@ export const FirstBackModal = forwardRef<FirstBackModalHandle, FirstBackModalPro
   const theme = useHVTheme();
   const { t } = useScreenProps();
   const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({
-    show(templateId, counts, colorIdx) {
-      const analytics = AnalyticsHelper.getInstance();
-      if (colorIdx < 0) analytics?.logEvent(NumberAnalyticsEvent.DETAINMENT_SHOW, { templateId, counts });
-      else analytics?.logEvent(NumberAnalyticsEvent.ACTIVE_ENSURE, { templateId: `${templateId}-${colorIdx}` });
-      setVisible(true);
-    },
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(templateId, counts, colorIdx) {
+        const analytics = AnalyticsHelper.getInstance();
+        if (colorIdx < 0) analytics?.logEvent(NumberAnalyticsEvent.DETAINMENT_SHOW, { templateId, counts });
+        else analytics?.logEvent(NumberAnalyticsEvent.ACTIVE_ENSURE, { templateId: `${templateId}-${colorIdx}` });
+        setVisible(true);
+      },
+    }),
+    [],
+  );
   if (!visible) return null;
   const width = CommonDimension.ModalWidth;
   const k = modalScale(CommonDimension.ScreenWidth);
@@ -76,7 +80,14 @@ export const FirstBackModal = forwardRef<FirstBackModalHandle, FirstBackModalPro
           }}
         />
       </View>
-      <SimpleButton testID="first-back-close" role="button" aria-label="Close" preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK} onPress={goBack} style={styles.close}>
+      <SimpleButton
+        testID="first-back-close"
+        role="button"
+        aria-label="Close"
+        preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK}
+        onPress={goBack}
+        style={styles.close}
+      >
         <Image source={imageSource(ImageRes.IC_POP_CANCEL)} style={styles.closeImage} />
       </SimpleButton>
     </View>

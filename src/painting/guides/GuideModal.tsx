@@ -57,7 +57,9 @@ function GuideModal({ slot, testID, picture, textKey }: GuideModalProps): React.
       <View style={[styles.panel, { width: panel, backgroundColor: theme.Global.bgModal }]}>
         <Image source={imageSource(ImageRes.POP_BG)} style={[styles.panelBg, { width: panel, opacity: theme.Painting.firstBackModalBGOpcite }]} />
         <Image source={imageSource(themeImageValue(picture(theme)))} style={{ width: 0.4 * W, height: 0.4 * W }} resizeMode="contain" />
-        <Text style={[styles.text, R.fontFamily.regular, { width: inner, color: theme.NewModalStyle.textColor, fontSize: theme.NewModalStyle.textSize }]}>{t(textKey)}</Text>
+        <Text style={[styles.text, R.fontFamily.regular, { width: inner, color: theme.NewModalStyle.textColor, fontSize: theme.NewModalStyle.textSize }]}>
+          {t(textKey)}
+        </Text>
         <SVGGradientButton
           testID={`${testID}-ok`}
           style={styles.ok}
@@ -75,7 +77,14 @@ function GuideModal({ slot, testID, picture, textKey }: GuideModalProps): React.
           }}
         />
       </View>
-      <SimpleButton testID={`${testID}-close`} role="button" aria-label="Close" preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK} onPress={() => setVisible(false)} style={styles.close}>
+      <SimpleButton
+        testID={`${testID}-close`}
+        role="button"
+        aria-label="Close"
+        preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK}
+        onPress={() => setVisible(false)}
+        style={styles.close}
+      >
         <Image source={imageSource(ImageRes.IC_POP_CANCEL)} style={styles.closeImage} />
       </SimpleButton>
     </Animated.View>
@@ -84,12 +93,21 @@ function GuideModal({ slot, testID, picture, textKey }: GuideModalProps): React.
 
 /** The long-tap guide: a long press on a region switches to its colour. */
 export function LongTapGuide(): React.JSX.Element | null {
-  return <GuideModal slot={LongTapGuideSlot} testID="long-tap-guide" picture={(theme) => theme.NewModalStyle.longTapGuide} textKey={I18nLangKey.long_tap_guide} />;
+  return (
+    <GuideModal slot={LongTapGuideSlot} testID="long-tap-guide" picture={(theme) => theme.NewModalStyle.longTapGuide} textKey={I18nLangKey.long_tap_guide} />
+  );
 }
 
 /** The pick-colour guide: a long press on a palette colour changes it. */
 export function PickColorGuide(): React.JSX.Element | null {
-  return <GuideModal slot={PickColorGuideSlot} testID="pick-color-guide" picture={(theme) => theme.NewModalStyle.pickColorGuide} textKey={I18nLangKey.painting_guide_msg} />;
+  return (
+    <GuideModal
+      slot={PickColorGuideSlot}
+      testID="pick-color-guide"
+      picture={(theme) => theme.NewModalStyle.pickColorGuide}
+      textKey={I18nLangKey.painting_guide_msg}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

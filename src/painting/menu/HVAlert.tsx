@@ -37,11 +37,7 @@ export function HVAlert({ title, content, buttons, dismiss }: HVAlertProps): Rea
     <View style={styles.layer} testID="mywork-alert">
       <View style={styles.dim} />
       <View style={[styles.box, { width, backgroundColor: theme.Global.bgModal }]} accessibilityRole="alert">
-        <Image
-          source={imageSource(ImageRes.POP_BG)}
-          style={[styles.picture, { width, opacity: theme.Painting.firstBackModalBGOpcite }]}
-          resizeMode="cover"
-        />
+        <Image source={imageSource(ImageRes.POP_BG)} style={[styles.picture, { width, opacity: theme.Painting.firstBackModalBGOpcite }]} resizeMode="cover" />
         <View style={styles.content}>
           <Text style={[styles.contentText, R.fontFamily.medium, { color: modal.titleColor }]} numberOfLines={2}>
             {content}
@@ -49,11 +45,25 @@ export function HVAlert({ title, content, buttons, dismiss }: HVAlertProps): Rea
         </View>
         <View style={[styles.line, { backgroundColor: modal.lineColor }]} />
         <View style={styles.buttons}>
-          <SimpleButton onPress={dismiss} outlineStyle={styles.button} style={styles.buttonInner} hitSlop={0} accessibilityRole="button" accessibilityLabel={buttons[0]?.text}>
+          <SimpleButton
+            onPress={dismiss}
+            outlineStyle={styles.button}
+            style={styles.buttonInner}
+            hitSlop={0}
+            accessibilityRole="button"
+            accessibilityLabel={buttons[0]?.text}
+          >
             <Text style={[styles.buttonText, R.fontFamily.bold, { color: theme.Global.normalTextDeepest }]}>{buttons[0]?.text}</Text>
           </SimpleButton>
           <View style={[styles.upright, { backgroundColor: modal.lineColor }]} />
-          <SimpleButton onPress={() => confirm?.onPress?.()} outlineStyle={styles.button} style={styles.buttonInner} hitSlop={0} accessibilityRole="button" accessibilityLabel={title}>
+          <SimpleButton
+            onPress={() => confirm?.onPress?.()}
+            outlineStyle={styles.button}
+            style={styles.buttonInner}
+            hitSlop={0}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+          >
             <Text style={[styles.buttonText, R.fontFamily.bold, { color: CONFIRM_RED }]}>{title}</Text>
           </SimpleButton>
         </View>

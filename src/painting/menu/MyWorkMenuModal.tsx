@@ -193,23 +193,48 @@ export class MyWorkMenuModal extends React.Component<MyWorkMenuModalProps, State
       <View style={styles.screen} testID="mywork-menu">
         <View style={styles.dim} testID="mywork-menu-dim" />
         <Animated.View style={[styles.header, { width, backgroundColor: bg }, header]}>
-          <SimpleButton onPress={() => this.press(MyWorkMenuItemType.CANCEL)} hitSlop={ZERO_HIT_SLOP} outlineStyle={styles.dismiss} style={S.dismissBox} accessibilityRole="button" accessibilityLabel="Dismiss">
+          <SimpleButton
+            onPress={() => this.press(MyWorkMenuItemType.CANCEL)}
+            hitSlop={ZERO_HIT_SLOP}
+            outlineStyle={styles.dismiss}
+            style={S.dismissBox}
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss"
+          >
             <Image source={imageSource(ImageRes.IC_ACTION_DISMISS)} style={styles.headerIcon} resizeMode="contain" />
           </SimpleButton>
           <View style={styles.headerRight}>
             {hasItem(menus, MyWorkMenuItemType.DELETE) ? (
-              <SimpleButton onPress={() => this.press(MyWorkMenuItemType.DELETE)} hitSlop={ZERO_HIT_SLOP} style={S.headerIconBox} accessibilityRole="button" accessibilityLabel="Delete">
+              <SimpleButton
+                onPress={() => this.press(MyWorkMenuItemType.DELETE)}
+                hitSlop={ZERO_HIT_SLOP}
+                style={S.headerIconBox}
+                accessibilityRole="button"
+                accessibilityLabel="Delete"
+              >
                 <Image source={imageSource(themeImageValue(theme.Icon.actionDel))} style={styles.headerIcon} resizeMode="contain" />
               </SimpleButton>
             ) : null}
             {hasItem(menus, MyWorkMenuItemType.RESTART) ? (
-              <SimpleButton onPress={() => this.press(MyWorkMenuItemType.RESTART)} hitSlop={ZERO_HIT_SLOP} outlineStyle={styles.restart} style={S.headerIconBox} accessibilityRole="button" accessibilityLabel="Restart">
+              <SimpleButton
+                onPress={() => this.press(MyWorkMenuItemType.RESTART)}
+                hitSlop={ZERO_HIT_SLOP}
+                outlineStyle={styles.restart}
+                style={S.headerIconBox}
+                accessibilityRole="button"
+                accessibilityLabel="Restart"
+              >
                 <Image source={imageSource(themeImageValue(theme.Icon.actionRestart))} style={styles.headerIcon} resizeMode="contain" />
               </SimpleButton>
             ) : null}
           </View>
         </Animated.View>
-        <Animated.View ref={this.thumbRef as never} onLayout={this.onThumbLayout} testID="mywork-menu-thumb" style={[styles.thumb, { width, height: width, opacity: thumbOpacity }, thumb]}>
+        <Animated.View
+          ref={this.thumbRef as never}
+          onLayout={this.onThumbLayout}
+          testID="mywork-menu-thumb"
+          style={[styles.thumb, { width, height: width, opacity: thumbOpacity }, thumb]}
+        >
           <Image
             source={imageSource(target?.source.uri ?? ImageRes.DEFAULT_THUMB_SOURCE)}
             defaultSource={imageSource(ImageRes.DEFAULT_THUMB_SOURCE) as never}

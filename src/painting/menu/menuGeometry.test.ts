@@ -31,10 +31,7 @@ describe('zoom start', () => {
     expect(z.topViewStartY).toBeCloseTo(400 + (0.4 * 55 - 55) / 2);
   });
 
-  it.each([
-    [{ x: 0, y: 0, width: 0, height: 300 }],
-    [{ x: 0, y: 0, width: 300, height: -1 }],
-  ])('waits while the thumbnail has no size: %j', (thumb) => {
+  it.each([[{ x: 0, y: 0, width: 0, height: 300 }], [{ x: 0, y: 0, width: 300, height: -1 }]])('waits while the thumbnail has no size: %j', (thumb) => {
     expect(zoomStart(thumb, { x: 0, y: 0, width: 100, height: 100 })).toBeNull();
   });
 });

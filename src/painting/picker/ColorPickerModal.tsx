@@ -103,16 +103,20 @@ export const ColorPickerModal = forwardRef<ColorPickerModalHandle, ColorPickerMo
   const closeRef = useRef(close);
   closeRef.current = close;
 
-  useImperativeHandle(ref, () => ({
-    show(position, initColor, willShowAd) {
-      closing.current?.stop();
-      opacity.setValue(1);
-      const next = { position, initColor, willShowAd, key: (current.current?.key ?? 0) + 1 };
-      current.current = next;
-      setShowing(next);
-    },
-    hide: () => closeRef.current(),
-  }), [opacity]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(position, initColor, willShowAd) {
+        closing.current?.stop();
+        opacity.setValue(1);
+        const next = { position, initColor, willShowAd, key: (current.current?.key ?? 0) + 1 };
+        current.current = next;
+        setShowing(next);
+      },
+      hide: () => closeRef.current(),
+    }),
+    [opacity],
+  );
 
   useEffect(() => {
     const sub = eventBus().addListener(CustomEvent.MODAL_CLOSE, () => closeRef.current());
@@ -145,9 +149,19 @@ export const ColorPickerModal = forwardRef<ColorPickerModalHandle, ColorPickerMo
     <Modal visible transparent testID="color-picker" onRequestClose={() => closeRef.current()}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        <View testID="color-picker-panel" style={[styles.panel, { width: 0.9 * W, left: 0.05 * W, bottom: 0.05 * W + 110, backgroundColor: theme.Global.bgModal }]}>
+        <View
+          testID="color-picker-panel"
+          style={[styles.panel, { width: 0.9 * W, left: 0.05 * W, bottom: 0.05 * W + 110, backgroundColor: theme.Global.bgModal }]}
+        >
           <View style={styles.strip}>
-            <SimpleButton testID="color-picker-close" role="button" aria-label="Close" preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK} onPress={() => closeRef.current()} style={styles.close}>
+            <SimpleButton
+              testID="color-picker-close"
+              role="button"
+              aria-label="Close"
+              preferTouchableComp={ButtonCompType.WITHOUT_FEEDBACK}
+              onPress={() => closeRef.current()}
+              style={styles.close}
+            >
               <Image source={imageSource(ImageRes.IC_ACTION_DISMISS)} style={styles.closeImage} />
             </SimpleButton>
           </View>

@@ -9,7 +9,11 @@ describe('page messages', () => {
     ['a fill', env('ACT_ONDRAWED_COLOR', { pathIds: ['a', 'b'], colorState: { colorIdx: 2 } }), { kind: 'drawn', pathIds: ['a', 'b'], colorIdx: 2 }],
     ['a fill with an id that is no text', env('ACT_ONDRAWED_COLOR', { pathIds: ['a', 3], colorState: { colorIdx: 2 } }), { kind: 'error', code: 800001 }],
     ['a fill without a colour index', env('ACT_ONDRAWED_COLOR', { pathIds: ['a'] }), { kind: 'error', code: 800001 }],
-    ['an export', env('ACT_ONEXPORT_IMAGE', { content: 'data:x', contentType: 'base64png', postAction: 'finish' }), { kind: 'exported', content: 'data:x', postAction: 'finish' }],
+    [
+      'an export',
+      env('ACT_ONEXPORT_IMAGE', { content: 'data:x', contentType: 'base64png', postAction: 'finish' }),
+      { kind: 'exported', content: 'data:x', postAction: 'finish' },
+    ],
     ['an export without content', env('ACT_ONEXPORT_IMAGE', { postAction: 'dismiss' }), { kind: 'exported', content: undefined }],
     ['an export of another shape', env('ACT_ONEXPORT_IMAGE', { content: { evil: true } }), { kind: 'error', code: 800001 }],
     ['a scale', env('ACT_ONTOUCHEND_SCALE', { scale: 0.5 }), { kind: 'touchEndScale', scale: 0.5 }],

@@ -87,7 +87,11 @@ export function parsePageMessage(text: string): PageMessage {
       return { kind: 'longTap', colorIdx };
     }
     case 'error':
-      return { kind: 'error', code: PageErrorCode.PAGE_ERROR, message: typeof payload.message === 'string' ? payload.message : JSON.stringify(payload.message ?? '') };
+      return {
+        kind: 'error',
+        code: PageErrorCode.PAGE_ERROR,
+        message: typeof payload.message === 'string' ? payload.message : JSON.stringify(payload.message ?? ''),
+      };
     case 'WebAppConsoleMessage':
       return { kind: 'console', message: typeof payload.message === 'string' ? payload.message : String(payload.message ?? '') };
     default:

@@ -72,7 +72,11 @@ describe('retry handler', () => {
     handler.onError({ code: 300, description: 'x' });
     handler.onLoadEnd();
     handler.onLoadEnd();
-    expect(testAnalytics().calls('first.logEvent').filter(([n]) => n === 'webviewReloadSuccess')).toHaveLength(1);
+    expect(
+      testAnalytics()
+        .calls('first.logEvent')
+        .filter(([n]) => n === 'webviewReloadSuccess'),
+    ).toHaveLength(1);
     appearance();
     expect(actions.onRetry).toHaveBeenCalledTimes(1);
     handler.stop();

@@ -82,15 +82,7 @@ import { classifyConsoleLine, logSafe, parsePageMessage } from '../protocol/page
 import type { PageMessage } from '../protocol/pageMessage';
 import { HV_DOMAIN } from '../retry/RetryHandler';
 import type { RetryError } from '../retry/RetryHandler';
-import {
-  ANDROID_ZOOM_MS,
-  EMPTY_FRAME,
-  FIRST_FILL_SCALE,
-  ZOOM_BUTTON_THRESHOLD,
-  canvasFrameOf,
-  rectZoomAt,
-  zoomOutScale,
-} from '../zoom/zoomArithmetic';
+import { ANDROID_ZOOM_MS, EMPTY_FRAME, FIRST_FILL_SCALE, ZOOM_BUTTON_THRESHOLD, canvasFrameOf, rectZoomAt, zoomOutScale } from '../zoom/zoomArithmetic';
 import type { CanvasFrame, ZoomFactors } from '../zoom/zoomArithmetic';
 
 /** What the screen draws. */
@@ -304,7 +296,9 @@ export class PaintingController {
     this.leaveSub = appState().addEventListener('leave', () => this.onLeave());
     this.adSubs = [
       eventBus().addListener(CustomEvent.ADS_REWARDED_REWARD, (action?: Action<string, RewardPayload>) => this.onRewardedReward(action?.payload)),
-      eventBus().addListener(CustomEvent.ADS_REWARDED_CLOSED, (action?: Action<string, { showKey?: string }>) => this.onRewardedClosed(action?.payload?.showKey)),
+      eventBus().addListener(CustomEvent.ADS_REWARDED_CLOSED, (action?: Action<string, { showKey?: string }>) =>
+        this.onRewardedClosed(action?.payload?.showKey),
+      ),
       eventBus().addListener(CustomEvent.ADS_REWARDED_LOADED, () => void this.onRewardedLoaded()),
     ];
     AppLogger.log(`[Painting] mount, templateId: ${this.templateId}`);
@@ -327,7 +321,16 @@ export class PaintingController {
     this.leaveSub = null;
     for (const s of this.adSubs) s.remove();
     this.adSubs = [];
-    for (const t of [this.achievementTimer, this.goBackTimer, this.finishGuardTimer, this.adRequestTimer, this.idleTimer, this.bucketGuardTimer, ...this.flyTimers]) clock().clearTimeout(t);
+    for (const t of [
+      this.achievementTimer,
+      this.goBackTimer,
+      this.finishGuardTimer,
+      this.adRequestTimer,
+      this.idleTimer,
+      this.bucketGuardTimer,
+      ...this.flyTimers,
+    ])
+      clock().clearTimeout(t);
     this.idleTimer = null;
     this.flyTimers.clear();
     this.work = undefined;

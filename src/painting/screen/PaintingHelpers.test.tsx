@@ -15,7 +15,17 @@ import { scriptedWebViews } from '../../platform/webview/testing';
 import { LONG_PRESS_DELAY_MS } from '../../shell/controls';
 import { LeadingDebounce } from '../controls/ColorBucket';
 import { badgeLabel } from '../helpers/useRewardedReady';
-import { countsConfig, instantAnimations, loggedEvents, manual, oneColourConfig, openScreen as openScreenOf, setFocused, settle, TEMPLATE_ID } from '../painting.test-support';
+import {
+  countsConfig,
+  instantAnimations,
+  loggedEvents,
+  manual,
+  oneColourConfig,
+  openScreen as openScreenOf,
+  setFocused,
+  settle,
+  TEMPLATE_ID,
+} from '../painting.test-support';
 import type { OpenedScreen } from '../painting.test-support';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -48,7 +58,9 @@ function setCounts(hints: number, buckets: number): void {
 }
 
 async function reward(showKey: string, isSuccess = true): Promise<void> {
-  act(() => eventBus().emit(CustomEvent.ADS_REWARDED_REWARD, { type: CustomEvent.ADS_REWARDED_REWARD, payload: { showKey, type: 'coins', amount: 1, isSuccess } }));
+  act(() =>
+    eventBus().emit(CustomEvent.ADS_REWARDED_REWARD, { type: CustomEvent.ADS_REWARDED_REWARD, payload: { showKey, type: 'coins', amount: 1, isSuccess } }),
+  );
   await settle();
 }
 
@@ -261,8 +273,16 @@ describe('the bucket', () => {
     expect(s.page.messagesOfType('ACT_REVERT_COLOR').at(-1)).toEqual({ type: 'ACT_REVERT_COLOR', payload: { pathIds: ['c20'] } });
     // The page echoes fewer steps than it was given: the screen's own count holds.
     await s.post('TOAPP_BUCKET_FINISH', { steps: use.payload.steps.slice(0, 2) });
-    expect(sent(s, from).filter((m) => m.type === 'ACT_COLOR_STATE').at(-1)?.payload).toMatchObject({ colorIdx: 2 });
-    expect([badge('bucket-badge'), SimpleStorage.getSync(PreferenceKey.USER_BUCKET_COUNT), screen.getByTestId('progress-text').textContent]).toEqual(['1', '1', '14%']);
+    expect(
+      sent(s, from)
+        .filter((m) => m.type === 'ACT_COLOR_STATE')
+        .at(-1)?.payload,
+    ).toMatchObject({ colorIdx: 2 });
+    expect([badge('bucket-badge'), SimpleStorage.getSync(PreferenceKey.USER_BUCKET_COUNT), screen.getByTestId('progress-text').textContent]).toEqual([
+      '1',
+      '1',
+      '14%',
+    ]);
     expect(storedSteps(s)).toEqual(['a0', 'a1', 'b0', 'b1', ...C_STEPS.map(([id]) => id)].sort());
     expect(events('Tap_auto_paint')).toEqual([{ templateId: TEMPLATE_ID, playedCount: '1' }]);
   });

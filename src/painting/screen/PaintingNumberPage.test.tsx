@@ -117,10 +117,16 @@ describe('loading and reloading', () => {
   it('turns page texts that are not messages into the retry alert, and unknown types into a report', async () => {
     const s = await openScreen();
     act(() => s.page.post('not json'));
-    expect(ui().alerts.current()?.buttons.map((b) => b.text)).toEqual([RETRY_ALERT.goBack, RETRY_ALERT.retry]);
+    expect(
+      ui()
+        .alerts.current()
+        ?.buttons.map((b) => b.text),
+    ).toEqual([RETRY_ALERT.goBack, RETRY_ALERT.retry]);
     expect(events('webviewErrorRecvWebviewMsg800002')).toHaveLength(1);
     await s.post('SOMETHING_ELSE', { a: 1 });
-    const reported = testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message);
+    const reported = testAnalytics()
+      .calls('crash.recordError')
+      .map(([e]) => (e as Error).message);
     expect(reported).toContain('[Unknow Webview Message], type:SOMETHING_ELSE payload:{"a":1}');
   });
 });
@@ -140,7 +146,7 @@ describe('fills', () => {
     expect(screen.getByTestId('progress-text').textContent).toBe(`${Math.floor((expected.steps / 6) * 100)}%`);
   });
 
-  it('redraws the progress ring and the filled colour\'s cell alone, and the cells of both colours when the selection moves on', async () => {
+  it("redraws the progress ring and the filled colour's cell alone, and the cells of both colours when the selection moves on", async () => {
     const s = await openScreen();
     const drawn = vi.mocked(wedgePath);
     const asked = vi.spyOn(s.work, 'getFinishedPathIdArrayOfColor');
@@ -325,7 +331,9 @@ describe('leaving', () => {
     expect(storedSteps(s)).toEqual(['a1']);
     expect(s.template.lastWork?.exportRawFile).toMatch(new RegExp(`^${s.work.workId}-`));
     expect(WorkManager.getInstance()!.currentWork).toBeUndefined();
-    expect(lists).toEqual([{ type: CustomEvent.UPDATE_LATEST_WORK_UI, payload: { templateId: s.work.templateId, workId: s.work.workId, categories: 'basic', isDaily: false } }]);
+    expect(lists).toEqual([
+      { type: CustomEvent.UPDATE_LATEST_WORK_UI, payload: { templateId: s.work.templateId, workId: s.work.workId, categories: 'basic', isDaily: false } },
+    ]);
     expect(s.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -380,7 +388,13 @@ describe('leaving', () => {
 
   it('holds back a nearly finished picture without any help once per screen, asking for a video; its close leaves', async () => {
     const s = await openScreen();
-    for (const [ids, idx] of [[['a1'], 0], [['a2'], 0], [['a3'], 0], [['b1'], 1]] as const) await tap(s, [...ids], idx);
+    for (const [ids, idx] of [
+      [['a1'], 0],
+      [['a2'], 0],
+      [['a3'], 0],
+      [['b1'], 1],
+    ] as const)
+      await tap(s, [...ids], idx);
     fireEvent.click(screen.getByTestId('painting-back'));
     await settle();
     expect(screen.getByTestId('first-back-modal')).toBeTruthy();
@@ -404,16 +418,19 @@ describe('background and resume', () => {
     expect(savedAt(s)).toBe(manual().now());
   });
 
-  it.each(['android', 'ios'])('on %s, the page leaving takes in a fill still on its way and writes every fill not yet written, before it returns', async (os) => {
-    if (os === 'ios') useDeviceProfile('ios');
-    const s = await openScreen();
-    await tap(s, ['a1']);
-    s.page.postLater({ type: 'ACT_ONDRAWED_COLOR', payload: drawn(['a2'], s.work.selectedColorIndex) });
-    expect(storedSteps(s)).toEqual(['a1']);
-    act(() => testAppState().leave());
-    expect(storedSteps(s)).toEqual(['a1', 'a2']);
-    expect(s.page.messagesOfType('ACT_REVERT_COLOR')).toEqual([]);
-  });
+  it.each(['android', 'ios'])(
+    'on %s, the page leaving takes in a fill still on its way and writes every fill not yet written, before it returns',
+    async (os) => {
+      if (os === 'ios') useDeviceProfile('ios');
+      const s = await openScreen();
+      await tap(s, ['a1']);
+      s.page.postLater({ type: 'ACT_ONDRAWED_COLOR', payload: drawn(['a2'], s.work.selectedColorIndex) });
+      expect(storedSteps(s)).toEqual(['a1']);
+      act(() => testAppState().leave());
+      expect(storedSteps(s)).toEqual(['a1', 'a2']);
+      expect(s.page.messagesOfType('ACT_REVERT_COLOR')).toEqual([]);
+    },
+  );
 
   it('keeps a crash-safe copy on iOS, applies it on return, and reloads the page after more than 300 s away', async () => {
     useDeviceProfile('ios');
@@ -442,14 +459,32 @@ describe('background and resume', () => {
 
 describe('done mode', () => {
   it('goes back telling the lists, and hands the picture over again with the route parameters', async () => {
-    const params = { isDone: true, isWallpager: false, texture0: 'file:///doc/raw/x.png', templateId: '00009-00001', isSpecial: false, isCompletedJigsaw: false, isBackToJigSawTab: false };
+    const params = {
+      isDone: true,
+      isWallpager: false,
+      texture0: 'file:///doc/raw/x.png',
+      templateId: '00009-00001',
+      isSpecial: false,
+      isCompletedJigsaw: false,
+      isBackToJigSawTab: false,
+    };
     const s = await openScreen({ params });
     const lists = bus(CustomEvent.UPDATE_LATEST_WORK_UI);
     expect(screen.queryByTestId('painting-webview')).toBeNull();
     fireEvent.click(screen.getByTestId('painting-finish'));
-    expect(s.navigation.replace).toHaveBeenCalledWith('SCREEN_FILTER', { isWallpager: false, texture0: 'file:///doc/raw/x.png', templateId: '00009-00001', isSpecial: false, isCompletedJigsaw: false, isBackToJigSawTab: false, isFromPainter: true });
+    expect(s.navigation.replace).toHaveBeenCalledWith('SCREEN_FILTER', {
+      isWallpager: false,
+      texture0: 'file:///doc/raw/x.png',
+      templateId: '00009-00001',
+      isSpecial: false,
+      isCompletedJigsaw: false,
+      isBackToJigSawTab: false,
+      isFromPainter: true,
+    });
     fireEvent.click(screen.getByTestId('painting-back'));
-    expect(lists).toEqual([{ type: CustomEvent.UPDATE_LATEST_WORK_UI, payload: { templateId: '00009-00001', workId: s.work.workId, categories: 'basic', isDaily: false } }]);
+    expect(lists).toEqual([
+      { type: CustomEvent.UPDATE_LATEST_WORK_UI, payload: { templateId: '00009-00001', workId: s.work.workId, categories: 'basic', isDaily: false } },
+    ]);
     expect(s.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

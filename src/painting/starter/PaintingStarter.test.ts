@@ -44,7 +44,13 @@ describe('the decision table', () => {
     ['finished work', state(W.finished), 'menu', [M.FILTER, M.SHARE, M.RESTART, M.FAVORITES], [M.FILTER, M.SHARE, M.RESTART, M.FAVORITES]],
     ['finished wallpaper', state(W.finished, { isWallpaper: true }), 'menu', [M.SHARE, M.RESTART, M.FAVORITES], [M.SHARE, M.RESTART, M.FAVORITES]],
     ['no work', state(W.none), 'new', null, [M.START, M.FAVORITES]],
-    ['finished, delete on', state(W.finished, { isDeleteEnabled: true }), 'menu', [M.FILTER, M.SHARE, M.RESTART, M.FAVORITES, M.DELETE], [M.FILTER, M.SHARE, M.RESTART, M.FAVORITES, M.DELETE]],
+    [
+      'finished, delete on',
+      state(W.finished, { isDeleteEnabled: true }),
+      'menu',
+      [M.FILTER, M.SHARE, M.RESTART, M.FAVORITES, M.DELETE],
+      [M.FILTER, M.SHARE, M.RESTART, M.FAVORITES, M.DELETE],
+    ],
     ['no work, delete on', state(W.none, { isDeleteEnabled: true }), 'new', null, [M.START, M.FAVORITES, M.DELETE]],
   ])('%s', (_name, s, kind, tapItems, pressItems) => {
     const tap = tapDecision(s);
@@ -73,7 +79,10 @@ describe('the painting starter', () => {
     s.mount();
     return s;
   };
-  const crashLines = () => testAnalytics().calls('crash.log').map(([line]) => line);
+  const crashLines = () =>
+    testAnalytics()
+      .calls('crash.log')
+      .map(([line]) => line);
   const logged = (name: string) => RecordingAnalytics.logged.filter(([n]) => n === name).map(([, p]) => p);
 
   beforeEach(async () => {
@@ -153,7 +162,11 @@ describe('the painting starter', () => {
     await settle();
     expect(RecordingWorkManager.calls).toEqual([]);
     expect(menu.shown).toEqual([]);
-    expect(testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message)).toContain('TemplateRecord not found');
+    expect(
+      testAnalytics()
+        .calls('crash.recordError')
+        .map(([e]) => (e as Error).message),
+    ).toContain('TemplateRecord not found');
   });
 
   it('an unfinished work continues on a tap and opens the continue menu on a long press', async () => {
@@ -283,7 +296,13 @@ describe('the painting starter', () => {
       expect(RecordingWorkManager.calls).toEqual([['continue', 'w-done', null]]);
       expect(nav.pushes[0]).toEqual([
         PageNames.FILTER,
-        { navDest: PageNames.GALLERY, texture0: expect.stringMatching(/mywork\/raw\/w-done-raw\.png$/), templateId: '00005-00001', isSpecial: true, isCompletedJigsaw: false },
+        {
+          navDest: PageNames.GALLERY,
+          texture0: expect.stringMatching(/mywork\/raw\/w-done-raw\.png$/),
+          templateId: '00005-00001',
+          isSpecial: true,
+          isCompletedJigsaw: false,
+        },
       ]);
     });
 

@@ -180,12 +180,8 @@ export class PaintingStarter {
         .catch((error: unknown) => AppLogger.error(error));
     }, ANNOUNCE_DELAY_MS);
     this.subscriptions = [
-      eventBus().addListener(CustomEvent.PLAY_NOW, (event?: { payload?: { templateId?: string; paintName?: string } }) =>
-        this.onPlayNow(event),
-      ),
-      eventBus().addListener(CustomEvent.UPDATE_LATEST_WORK_UI, (action?: Action<string, UpdateLatestWorkPayload>) =>
-        this.onUpdateLatestWorkUI(action),
-      ),
+      eventBus().addListener(CustomEvent.PLAY_NOW, (event?: { payload?: { templateId?: string; paintName?: string } }) => this.onPlayNow(event)),
+      eventBus().addListener(CustomEvent.UPDATE_LATEST_WORK_UI, (action?: Action<string, UpdateLatestWorkPayload>) => this.onUpdateLatestWorkUI(action)),
     ];
   }
 
@@ -410,9 +406,7 @@ export class PaintingStarter {
       await this.workManager().continueWork(work);
       // The whole jigsaw picture lies in the raw directory under the set's own name.
       const texture0 =
-        isCompletedJigsaw && record.jigsawId
-          ? FileHelper.getFileUri(FileHelper.getJigsawPicturePath(record.jigsawId))
-          : rawExportUri(work.exportRawFile ?? '');
+        isCompletedJigsaw && record.jigsawId ? FileHelper.getFileUri(FileHelper.getJigsawPicturePath(record.jigsawId)) : rawExportUri(work.exportRawFile ?? '');
       this.options.navigation().push(PageNames.FILTER, {
         ...this.navDest,
         texture0,
@@ -515,7 +509,7 @@ export class PaintingStarter {
     const record = findTemplate(templateId);
     if (!record?.isJigsaw || !record.jigsawId) return null;
     const jigsaw = TemplateManager.getInstance()?.getJigsawRecord(record.jigsawId);
-    return jigsaw?.isFinished ? jigsaw.firstTemplate.lastWork ?? null : null;
+    return jigsaw?.isFinished ? (jigsaw.firstTemplate.lastWork ?? null) : null;
   }
 
   // ---- menu presses ----

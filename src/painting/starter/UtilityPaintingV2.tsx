@@ -90,11 +90,7 @@ export class UtilityPaintingV2 extends React.Component<UtilityPaintingV2Props> {
     return (
       <StaticBox>
         <WarmPaintingPage />
-        <OnDemand
-          ref={this.menu}
-          load={loadMenu}
-          props={{ onPressMenu: (id, params) => this.starter.onPressMyWorkModalMenu(id, params) }}
-        />
+        <OnDemand ref={this.menu} load={loadMenu} props={{ onPressMenu: (id, params) => this.starter.onPressMyWorkModalMenu(id, params) }} />
         <OnDemand
           ref={this.reward}
           load={loadReward}

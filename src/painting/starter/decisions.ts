@@ -24,10 +24,7 @@ export interface TemplateState {
 }
 
 /** What a tap does. */
-export type TapDecision =
-  | { readonly kind: 'menu'; readonly items: readonly MyWorkMenuItem[] }
-  | { readonly kind: 'continue' }
-  | { readonly kind: 'new' };
+export type TapDecision = { readonly kind: 'menu'; readonly items: readonly MyWorkMenuItem[] } | { readonly kind: 'continue' } | { readonly kind: 'new' };
 
 function withDelete(items: readonly MyWorkMenuItem[], isDeleteEnabled: boolean): readonly MyWorkMenuItem[] {
   return isDeleteEnabled ? [...items, ...MyWorkMenuDelItems] : items;

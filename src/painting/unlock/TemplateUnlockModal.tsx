@@ -184,7 +184,15 @@ export class TemplateUnlockModal extends React.Component<TemplateUnlockModalProp
           </View>
           <Text style={[styles.tips, R.fontFamily.medium, { color: modal.textColor }]}>{I18n.t('menu_unlock_watch_tips')}</Text>
           <Text style={[styles.after, R.fontFamily.regular, { color: modal.textColor }]}>{I18n.t('modal_rewardad_playafter')}</Text>
-          <SimpleButton onPress={this.onWatch} hitSlop={0} outlineStyle={[styles.watch, { width: TemplateUnlockModal.buttonWidth(), borderColor: modal.unlockModalButton }]} style={styles.watchInner} accessibilityRole="button" accessibilityLabel={I18n.t('menu_mywork_continue')} testID="unlock-watch">
+          <SimpleButton
+            onPress={this.onWatch}
+            hitSlop={0}
+            outlineStyle={[styles.watch, { width: TemplateUnlockModal.buttonWidth(), borderColor: modal.unlockModalButton }]}
+            style={styles.watchInner}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('menu_mywork_continue')}
+            testID="unlock-watch"
+          >
             <Animated.View style={[styles.fill, { width: this.fill, backgroundColor: modal.unlockModalButton }]} testID="unlock-fill" />
             <Image source={imageSource(themeImageValue(modal.unlockModalWatch))} style={styles.watchIcon} resizeMode="contain" />
             <Text style={[styles.watchText, R.fontFamily.bold, { color: modal.unlockModalFontColor }]}>{I18n.t('menu_mywork_continue')}</Text>

@@ -56,4 +56,3 @@ export class UtilityADReward extends React.Component<UtilityADRewardProps> imple
     );
   }
 }
-

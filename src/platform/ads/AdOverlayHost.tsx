@@ -48,14 +48,7 @@ export function AdOverlayHost({ overlay }: AdOverlayHostProps = {}): React.JSX.E
       role="dialog"
       aria-label={rewarded ? 'Rewarded video ad' : 'Interstitial ad'}
     >
-      <Pressable
-        onPress={() => slot.close()}
-        style={styles.close}
-        testID="ad-close"
-        role="button"
-        aria-label="Close ad"
-        hitSlop={12}
-      >
+      <Pressable onPress={() => slot.close()} style={styles.close} testID="ad-close" role="button" aria-label="Close ad" hitSlop={12}>
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
       <View style={styles.creative}>

@@ -5,15 +5,7 @@
  */
 import type { Subscription } from '../eventbus';
 import { AdOverlayStore } from './overlay';
-import type {
-  AdEventListener,
-  AdEventName,
-  AdEventParams,
-  AdNetwork,
-  BannerAdUnit,
-  BannerFill,
-  FullScreenAdUnit,
-} from './types';
+import type { AdEventListener, AdEventName, AdEventParams, AdNetwork, BannerAdUnit, BannerFill, FullScreenAdUnit } from './types';
 import { UnitEvents } from './UnitEvents';
 
 /** A full-screen unit whose every outcome the test decides. */

@@ -14,14 +14,7 @@ import { rng } from '../rng';
 import type { Subscription } from '../eventbus';
 import type { AdBehaviour } from '../device/profile';
 import { AdOverlayStore } from './overlay';
-import type {
-  AdEventListener,
-  AdEventName,
-  AdNetwork,
-  BannerAdUnit,
-  BannerFill,
-  FullScreenAdUnit,
-} from './types';
+import type { AdEventListener, AdEventName, AdNetwork, BannerAdUnit, BannerFill, FullScreenAdUnit } from './types';
 import { UnitEvents } from './UnitEvents';
 
 /** Where the simulated network reads the facts it depends on. */

@@ -6,15 +6,7 @@
 import { facility } from '../registry';
 import type { AnalyticsServices } from './services';
 
-export type {
-  AnalyticsServices,
-  AttributionService,
-  CrashReporter,
-  ErrorReport,
-  EventParams,
-  FirstAnalyticsService,
-  SecondAnalyticsService,
-} from './services';
+export type { AnalyticsServices, AttributionService, CrashReporter, ErrorReport, EventParams, FirstAnalyticsService, SecondAnalyticsService } from './services';
 export type { RecorderOptions, TelemetryCall, TelemetryEntry, TelemetryService } from './recorder';
 export { RecordingServices } from './recorder';
 

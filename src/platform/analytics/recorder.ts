@@ -4,15 +4,7 @@
  * of a method fail; in development the browser also echoes each call to
  * the console (as info, so that a browser test's error watch stays quiet).
  */
-import type {
-  AnalyticsServices,
-  AttributionService,
-  CrashReporter,
-  ErrorReport,
-  EventParams,
-  FirstAnalyticsService,
-  SecondAnalyticsService,
-} from './services';
+import type { AnalyticsServices, AttributionService, CrashReporter, ErrorReport, EventParams, FirstAnalyticsService, SecondAnalyticsService } from './services';
 
 /** Which service a call went to. */
 export type TelemetryService = 'first' | 'second' | 'attribution' | 'crash';

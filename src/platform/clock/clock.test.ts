@@ -44,9 +44,27 @@ describe('ManualClock', () => {
 
 describe('SeededRng', () => {
   it('repeats a sequence for a seed and differs between seeds', () => {
-    const a = Array.from({ length: 5 }, ((r) => () => r.random())(new SeededRng(7)));
-    const b = Array.from({ length: 5 }, ((r) => () => r.random())(new SeededRng(7)));
-    const c = Array.from({ length: 5 }, ((r) => () => r.random())(new SeededRng(8)));
+    const a = Array.from(
+      { length: 5 },
+      (
+        (r) => () =>
+          r.random()
+      )(new SeededRng(7)),
+    );
+    const b = Array.from(
+      { length: 5 },
+      (
+        (r) => () =>
+          r.random()
+      )(new SeededRng(7)),
+    );
+    const c = Array.from(
+      { length: 5 },
+      (
+        (r) => () =>
+          r.random()
+      )(new SeededRng(8)),
+    );
     expect(a).toEqual(b);
     expect(a).not.toEqual(c);
     expect(a.every((x) => x >= 0 && x < 1)).toBe(true);

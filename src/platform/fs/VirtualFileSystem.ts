@@ -11,17 +11,7 @@ import type { Location } from './paths';
 import { BUNDLE_ROOT, ROOTS, basename, dirname, isRoot, isWithin, locate, resolveUri, toPath } from './paths';
 
 /** Names of the operations, as failure injection and logs name them. */
-export type FsOperation =
-  | 'exists'
-  | 'stat'
-  | 'readDir'
-  | 'mkdir'
-  | 'readFile'
-  | 'writeFile'
-  | 'moveFile'
-  | 'copyFile'
-  | 'unlink'
-  | 'scanFile';
+export type FsOperation = 'exists' | 'stat' | 'readDir' | 'mkdir' | 'readFile' | 'writeFile' | 'moveFile' | 'copyFile' | 'unlink' | 'scanFile';
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8');
@@ -96,17 +86,13 @@ export class VirtualFileSystem implements FileSystem {
     if (at.kind === 'bundle') {
       const entries = this.options.bundle.list ? await this.options.bundle.list(at.rel) : undefined;
       if (!entries) throw new FileSystemError('ENOTSUP', `the app bundle cannot be listed, scandir '${at.path}'`);
-      return entries
-        .map((e) => statOf(`${at.path}/${e.name}`, e.kind, e.size, 0))
-        .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      return entries.map((e) => statOf(`${at.path}/${e.name}`, e.kind, e.size, 0)).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     }
     const node = await this.node(at.path);
     if (!node) throw this.missing('scandir', at.path);
     if (node.kind !== 'dir') throw new FileSystemError('ENOTDIR', `not a directory, scandir '${at.path}'`);
     const children = await this.options.store.children(at.path);
-    return children
-      .map((n) => statOf(n.path, n.kind, n.size, n.mtime))
-      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    return children.map((n) => statOf(n.path, n.kind, n.size, n.mtime)).sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
   async mkdir(path: string): Promise<void> {

@@ -17,8 +17,7 @@ export interface FsNode {
 
 /** One change of a batch. */
 export type StoreOp =
-  | { readonly op: 'put'; readonly node: FsNode; /** A file's bytes. */ readonly data?: Uint8Array }
-  | { readonly op: 'delete'; readonly path: string };
+  { readonly op: 'put'; readonly node: FsNode; /** A file's bytes. */ readonly data?: Uint8Array } | { readonly op: 'delete'; readonly path: string };
 
 /** The storage under the file system. */
 export interface NodeStore {

@@ -50,12 +50,7 @@ export function parseRange(header: string, size: number): { start: number; end: 
 }
 
 /** The answer to a GET or HEAD of `pathname`, with an optional Range header. */
-export async function serveStoredFile(
-  pathname: string,
-  method: string,
-  range: string | null,
-  openDb: () => Promise<IDBDatabase>,
-): Promise<Response> {
+export async function serveStoredFile(pathname: string, method: string, range: string | null, openDb: () => Promise<IDBDatabase>): Promise<Response> {
   if (method !== 'GET' && method !== 'HEAD') return plain(405, 'Method not allowed\n');
   const path = storedPathOf(pathname);
   if (!path) return plain(404, 'Not found\n');

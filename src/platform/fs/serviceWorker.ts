@@ -55,8 +55,7 @@ scope.addEventListener('fetch', (event) => {
   if (url.origin !== scope.location.origin || !url.pathname.startsWith('/fs/')) return;
   event.respondWith(
     serveStoredFile(url.pathname, event.request.method, event.request.headers.get('range'), openDb).catch(
-      (error: unknown) =>
-        new Response(`Storage error: ${String(error)}\n`, { status: 500, headers: { 'Content-Type': 'text/plain; charset=utf-8' } }),
+      (error: unknown) => new Response(`Storage error: ${String(error)}\n`, { status: 500, headers: { 'Content-Type': 'text/plain; charset=utf-8' } }),
     ),
   );
 });

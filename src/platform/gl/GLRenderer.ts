@@ -79,11 +79,21 @@ export class GLRenderer {
 
   /** A renderer on `canvas`, or null when the browser gives no WebGL 2 context. */
   static create(canvas: HTMLCanvasElement, load: PictureLoader): GLRenderer | null {
-    const gl = canvas.getContext('webgl2', { alpha: false, antialias: false, depth: false, stencil: false, preserveDrawingBuffer: true, premultipliedAlpha: false });
+    const gl = canvas.getContext('webgl2', {
+      alpha: false,
+      antialias: false,
+      depth: false,
+      stencil: false,
+      preserveDrawingBuffer: true,
+      premultipliedAlpha: false,
+    });
     return gl ? new GLRenderer(gl, load) : null;
   }
 
-  private constructor(gl: WebGL2RenderingContext, private readonly load: PictureLoader) {
+  private constructor(
+    gl: WebGL2RenderingContext,
+    private readonly load: PictureLoader,
+  ) {
     this.gl = gl;
     const vao = gl.createVertexArray();
     const buffer = gl.createBuffer();
@@ -210,13 +220,21 @@ export class GLRenderer {
   private setNumbers(location: WebGLUniformLocation, type: number, v: number[]): void {
     const gl = this.gl;
     switch (type) {
-      case gl.FLOAT: return gl.uniform1f(location, v[0] ?? 0);
-      case gl.FLOAT_VEC2: return gl.uniform2f(location, v[0] ?? 0, v[1] ?? 0);
-      case gl.FLOAT_VEC3: return gl.uniform3f(location, v[0] ?? 0, v[1] ?? 0, v[2] ?? 0);
-      case gl.FLOAT_VEC4: return gl.uniform4f(location, v[0] ?? 0, v[1] ?? 0, v[2] ?? 0, v[3] ?? 0);
-      case gl.INT: case gl.BOOL: return gl.uniform1i(location, Math.round(v[0] ?? 0));
-      case gl.INT_VEC2: return gl.uniform2i(location, Math.round(v[0] ?? 0), Math.round(v[1] ?? 0));
-      default: return undefined;
+      case gl.FLOAT:
+        return gl.uniform1f(location, v[0] ?? 0);
+      case gl.FLOAT_VEC2:
+        return gl.uniform2f(location, v[0] ?? 0, v[1] ?? 0);
+      case gl.FLOAT_VEC3:
+        return gl.uniform3f(location, v[0] ?? 0, v[1] ?? 0, v[2] ?? 0);
+      case gl.FLOAT_VEC4:
+        return gl.uniform4f(location, v[0] ?? 0, v[1] ?? 0, v[2] ?? 0, v[3] ?? 0);
+      case gl.INT:
+      case gl.BOOL:
+        return gl.uniform1i(location, Math.round(v[0] ?? 0));
+      case gl.INT_VEC2:
+        return gl.uniform2i(location, Math.round(v[0] ?? 0), Math.round(v[1] ?? 0));
+      default:
+        return undefined;
     }
   }
 

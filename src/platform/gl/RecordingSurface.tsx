@@ -13,10 +13,7 @@ import { imagesOf } from './types';
 
 /** How a recording surface answers a capture. */
 export type CaptureBehaviour =
-  | { readonly kind: 'write' }
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'fail'; readonly message?: string }
-  | { readonly kind: 'hang' };
+  { readonly kind: 'write' } | { readonly kind: 'empty' } | { readonly kind: 'fail'; readonly message?: string } | { readonly kind: 'hang' };
 
 /** One capture a surface was asked for. */
 export interface CaptureCall {

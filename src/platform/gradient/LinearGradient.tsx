@@ -36,15 +36,7 @@ export function gradientOffsets(count: number, locations?: readonly number[] | n
 }
 
 /** The gradient view. */
-export function LinearGradient({
-  colors,
-  locations,
-  start,
-  end,
-  style,
-  children,
-  ...rest
-}: LinearGradientProps): React.JSX.Element {
+export function LinearGradient({ colors, locations, start, end, style, children, ...rest }: LinearGradientProps): React.JSX.Element {
   const id = `lg-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const from = start ?? { x: 0.5, y: 0 };
   const to = end ?? { x: 0.5, y: 1 };

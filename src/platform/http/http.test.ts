@@ -92,8 +92,7 @@ describe('http responses', () => {
   });
 
   it('sends the request headers', async () => {
-    const res = await http().get({ url: `${base}/headers`, headers: { 'If-Modified-Since': 'Mon Jan 01 1990 00:00:00 GMT' } })
-      .response;
+    const res = await http().get({ url: `${base}/headers`, headers: { 'If-Modified-Since': 'Mon Jan 01 1990 00:00:00 GMT' } }).response;
     expect(res.json<Record<string, string>>()['if-modified-since']).toBe('Mon Jan 01 1990 00:00:00 GMT');
   });
 

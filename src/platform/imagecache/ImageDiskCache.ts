@@ -44,7 +44,10 @@ function extensionOf(url: string): string {
 
 /** The server answered, but not with the picture: there is nothing to show for this address. */
 export class ImageNotFoundError extends Error {
-  constructor(readonly status: number, url: string) {
+  constructor(
+    readonly status: number,
+    url: string,
+  ) {
     super(`status ${status} for ${url}`);
   }
 }
@@ -78,9 +81,11 @@ export function cachedImageUri(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Pro
     const path = joinPath(storeDirectory(), `${fileStem(url)}${extensionOf(url)}`);
     if (!(await files.exists(path))) {
       await files.mkdir(storeDirectory());
-      await http().get({ url, toFile: path, timeoutMs, maxBytes: 8 * 1024 * 1024 }).response.then((r) => {
-        if (r.status < 200 || r.status >= 300) throw new ImageNotFoundError(r.status, url);
-      });
+      await http()
+        .get({ url, toFile: path, timeoutMs, maxBytes: 8 * 1024 * 1024 })
+        .response.then((r) => {
+          if (r.status < 200 || r.status >= 300) throw new ImageNotFoundError(r.status, url);
+        });
     }
     return files.resolveUri(path);
   })();

@@ -43,7 +43,7 @@ describe('image addresses', () => {
     expect(resolved?.startsWith('/')).toBe(false);
   });
 
-  it('gives no source for an empty value and keeps a source record\'s other members', () => {
+  it("gives no source for an empty value and keeps a source record's other members", () => {
     expect(imageSource('')).toBeUndefined();
     expect(imageSource(undefined)).toBeUndefined();
     expect(imageSource({ uri: '' })).toBeUndefined();

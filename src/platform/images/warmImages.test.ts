@@ -6,9 +6,9 @@ describe('warmImages', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('loads each picture once by its address, skips empty values and settles when one fails', async () => {
-    const prefetch = vi.spyOn(Image, 'prefetch').mockImplementation((uri: string) =>
-      uri.includes('broken') ? Promise.reject(new Error('404')) : Promise.resolve(true),
-    );
+    const prefetch = vi
+      .spyOn(Image, 'prefetch')
+      .mockImplementation((uri: string) => (uri.includes('broken') ? Promise.reject(new Error('404')) : Promise.resolve(true)));
     await expect(warmImages(['ic_tab_explore', 'ic_tab_explore', '', 'pictures/broken.png', 'ic_tab_news_grey'])).resolves.toBeUndefined();
     expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['/images/ic_tab_explore.svg', '/pictures/broken.png', '/images/ic_tab_news_grey.svg']);
   });

@@ -1,13 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Database } from './Database';
-import {
-  DatabaseClosedError,
-  InvalidatedRecordError,
-  SchemaError,
-  TransactionError,
-  ValidationError,
-  isDatabaseClosedError,
-} from './errors';
+import { DatabaseClosedError, InvalidatedRecordError, SchemaError, TransactionError, ValidationError, isDatabaseClosedError } from './errors';
 import { Book, ids, LIBRARY_SCHEMA, openLibrary, Shelf } from './fixtures.test-support';
 import { DbObject } from './record';
 import { testObjectDb } from './testing';

@@ -10,13 +10,7 @@
  * changed fields get their old values). A commit turns the touched records
  * into one {@link CommitBatch} for the storage queue.
  */
-import {
-  DatabaseClosedError,
-  InvalidatedRecordError,
-  SchemaError,
-  TransactionError,
-  ValidationError,
-} from './errors';
+import { DatabaseClosedError, InvalidatedRecordError, SchemaError, TransactionError, ValidationError } from './errors';
 import type { BindContext } from './predicate/bind';
 import { bindRecordClass, DbObject, objectOf, rowOf, type RecordClass } from './record';
 import type { LiveList, ListSource } from './Results';
@@ -273,7 +267,10 @@ export class Database implements ListSource, BindContext {
       for (const t of this.tables.values()) {
         for (const row of t.liveRowsInSeqRange(id * CHUNK_SIZE, (id + 1) * CHUNK_SIZE)) records.push(serialize(row));
       }
-      out.set(id, records.sort((a, b) => a[1] - b[1]));
+      out.set(
+        id,
+        records.sort((a, b) => a[1] - b[1]),
+      );
     }
     return out;
   }

@@ -75,8 +75,5 @@ export class PersistenceError extends ObjectDbError {
 
 /** Whether `err` is the database's report that its connection has been closed. */
 export function isDatabaseClosedError(err: unknown): boolean {
-  return (
-    err instanceof DatabaseClosedError ||
-    (typeof err === 'object' && err !== null && (err as { code?: unknown }).code === 'DATABASE_CLOSED')
-  );
+  return err instanceof DatabaseClosedError || (typeof err === 'object' && err !== null && (err as { code?: unknown }).code === 'DATABASE_CLOSED');
 }

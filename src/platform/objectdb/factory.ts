@@ -128,9 +128,7 @@ export class ObjectDbFactory {
       await this.backend.replaceAll(name, db.meta(), []);
     } else if (layoutLost || image.meta!.version === config.schemaVersion) {
       if (!layoutLost && !sameStoredShape(image.meta!.schema, infos.map(describeType))) {
-        throw new SchemaError(
-          `The stored database "${name}" has another layout at schema version ${config.schemaVersion}: a migration needs a new version`,
-        );
+        throw new SchemaError(`The stored database "${name}" has another layout at schema version ${config.schemaVersion}: a migration needs a new version`);
       }
       const { fit, skipped } = sortOut(image.records, infos);
       if (layoutLost || unreadable.length > 0 || skipped.length > 0) {
@@ -191,13 +189,7 @@ export class ObjectDbFactory {
   }
 
   /** Copies everything stored aside, untouched, and describes what could not be used. */
-  private async setAside(
-    name: string,
-    image: StoredImage,
-    layoutRebuilt: boolean,
-    unreadableChunks: IDBValidKey[],
-    skipped: string[],
-  ): Promise<DamageReport> {
+  private async setAside(name: string, image: StoredImage, layoutRebuilt: boolean, unreadableChunks: IDBValidKey[], skipped: string[]): Promise<DamageReport> {
     const at = clock().now();
     const reason = [
       layoutRebuilt ? 'the layout record was missing or unreadable' : '',

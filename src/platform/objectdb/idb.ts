@@ -183,9 +183,11 @@ export class IdbBackend {
       } catch {
         // already finished
       }
-      return done.catch(() => undefined).then(() => {
-        throw err instanceof PersistenceError ? err : new PersistenceError(`Writing the database "${name}" failed: ${describe(err)}`, err);
-      });
+      return done
+        .catch(() => undefined)
+        .then(() => {
+          throw err instanceof PersistenceError ? err : new PersistenceError(`Writing the database "${name}" failed: ${describe(err)}`, err);
+        });
     }
     return done;
   }
@@ -245,7 +247,11 @@ export class IdbBackend {
           else bySeq.set(seq, rec);
         }
         if (bySeq.size === 0) store.delete(id);
-        else store.put([...bySeq.values()].sort((a, b) => a[1] - b[1]), id);
+        else
+          store.put(
+            [...bySeq.values()].sort((a, b) => a[1] - b[1]),
+            id,
+          );
         if (--waiting === 0) afterWrites?.();
       };
     }

@@ -216,7 +216,10 @@ describe('writing at once when the page goes', () => {
     expect(puts()).toBe(1);
     await db.whenPersisted();
     const again = await restart().open({ schema: LIBRARY_SCHEMA, schemaVersion: 1 });
-    expect(again.objects<Book>('book').map((b) => [b.id, b.pages])).toEqual([['b1', 3], ['b2', 0]]);
+    expect(again.objects<Book>('book').map((b) => [b.id, b.pages])).toEqual([
+      ['b1', 3],
+      ['b2', 0],
+    ]);
   });
 
   it('on the page leaving writes what waits, and every commit of the same task, before each returns', async () => {

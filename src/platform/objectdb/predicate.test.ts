@@ -9,7 +9,7 @@ beforeEach(async () => {
   db = await openLibrary();
   db.write(() => {
     const attic = db.create<Shelf>('shelf', { id: 's1', label: 'Attic' });
-    const hall = db.create<Shelf>('shelf', { id: 's2', label: "O'Brien \"hall\"" });
+    const hall = db.create<Shelf>('shelf', { id: 's2', label: 'O\'Brien "hall"' });
     db.create('book', { id: 'b1', title: 'Dune', tags: 'scifi/Classic', pages: 412, rating: 4.5, read: true, shelf: attic, bought: new Date(1000) });
     db.create('book', { id: 'b2', title: 'dune messiah', tags: 'scifi', pages: 256, rating: null, shelf: attic, bought: new Date(5000) });
     db.create('book', { id: 'b3', title: "It's", tags: 'horror/new', pages: 1138, rating: 3, read: true, shelf: hall });
@@ -38,7 +38,7 @@ describe('the predicate subset', () => {
     ['tags CONTAINS[c] $0', ['SCI'], ['b1', 'b2']],
     ['tags contains[C] $0', ['new'], ['b3']],
     ['shelf.label == "Attic"', [], ['b1', 'b2']],
-    ['shelf.label ==[c] $0', ["o'brien \"HALL\""], ['b3']],
+    ['shelf.label ==[c] $0', ['o\'brien "HALL"'], ['b3']],
     ['shelf.id == $0', ['s2'], ['b3']],
     ['1=1', [], ['b1', 'b2', 'b3', 'b4']],
     ['1 = 2', [], []],

@@ -195,12 +195,7 @@ export function zeroValue(p: PropInfo): unknown {
  * value itself, a copy for dates, and for links whatever `resolveLink`
  * turns the record into. `null` means no value.
  */
-export function checkValue(
-  p: PropInfo,
-  typeName: string,
-  value: unknown,
-  resolveLink: ((p: PropInfo, value: object) => unknown) | null,
-): unknown {
+export function checkValue(p: PropInfo, typeName: string, value: unknown, resolveLink: ((p: PropInfo, value: object) => unknown) | null): unknown {
   if (value === null || value === undefined) {
     if (!p.optional) throw new ValidationError(`Field '${typeName}.${p.name}' is required and was given no value`);
     return null;
@@ -225,9 +220,7 @@ export function checkValue(
       if (typeof value === 'object' && resolveLink) return resolveLink(p, value);
       break;
   }
-  throw new ValidationError(
-    `Field '${typeName}.${p.name}' of type '${p.type === 'link' ? p.objectType : p.type}' cannot hold ${describeValue(value)}`,
-  );
+  throw new ValidationError(`Field '${typeName}.${p.name}' of type '${p.type === 'link' ? p.objectType : p.type}' cannot hold ${describeValue(value)}`);
 }
 
 function describeValue(value: unknown): string {

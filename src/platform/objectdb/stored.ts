@@ -69,7 +69,10 @@ export function isStoredMeta(value: unknown): value is StoredMeta {
       typeof o.name === 'string' &&
       typeof o.primaryKey === 'string' &&
       Array.isArray(o.properties) &&
-      o.properties.every((p: unknown) => typeof p === 'object' && p !== null && typeof (p as { name?: unknown }).name === 'string' && typeof (p as { type?: unknown }).type === 'string')
+      o.properties.every(
+        (p: unknown) =>
+          typeof p === 'object' && p !== null && typeof (p as { name?: unknown }).name === 'string' && typeof (p as { type?: unknown }).type === 'string',
+      )
     );
   });
 }

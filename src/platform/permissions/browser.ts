@@ -11,13 +11,7 @@ import { device } from '../device';
 import type { PlatformOptions } from '../registry';
 import { installFacility } from '../registry';
 import { ui } from '../ui';
-import {
-  photoPermissionSet,
-  type Permission,
-  type PermissionService,
-  type PermissionStatus,
-  type PermissionStatuses,
-} from './index';
+import { photoPermissionSet, type Permission, type PermissionService, type PermissionStatus, type PermissionStatuses } from './index';
 import { StatusTable } from './StatusTable';
 
 const STORAGE_KEY = 'huevella.platform.permissions';

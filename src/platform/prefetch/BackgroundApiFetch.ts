@@ -105,12 +105,7 @@ export class HttpBackgroundApiFetch implements BackgroundApiFetch {
     this.running?.task?.cancel();
   }
 
-  private async request(
-    url: string,
-    etag: string,
-    slot: { task: HttpTask | null },
-    conditional = true,
-  ): Promise<PrefetchResponse> {
+  private async request(url: string, etag: string, slot: { task: HttpTask | null }, conditional = true): Promise<PrefetchResponse> {
     const held = this.lastFull;
     const headers: Record<string, string> = {};
     if (conditional && etag && held && held.newTag === etag) headers['If-None-Match'] = etag;

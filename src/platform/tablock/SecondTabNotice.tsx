@@ -14,8 +14,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 export const SECOND_TAB_TEXTS = {
   title: 'Huevella is open in another tab',
   message:
-    'Huevella runs in one tab at a time, so that your paintings are saved in one place. ' +
-    'Keep painting in the other tab, or close it and reload this one.',
+    'Huevella runs in one tab at a time, so that your paintings are saved in one place. ' + 'Keep painting in the other tab, or close it and reload this one.',
   reload: 'Reload',
 } as const;
 

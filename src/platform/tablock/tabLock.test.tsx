@@ -83,14 +83,21 @@ describe('claiming the tab', () => {
 
   it.each<[string, TabLocks | undefined]>([
     ['no Web Locks', undefined],
-    ['a request that throws', { request: () => { throw new DOMException('denied', 'SecurityError'); } }],
+    [
+      'a request that throws',
+      {
+        request: () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      },
+    ],
     ['a request that is refused', { request: () => Promise.reject(new DOMException('denied', 'SecurityError')) }],
   ])('answers "unsupported" with %s', async (_what, locks) => {
     expect(await claimTab(locks, GRACE)).toBe('unsupported');
   });
 });
 
-describe('the second tab\'s notice', () => {
+describe("the second tab's notice", () => {
   it('says the app is open in another tab and reloads on request', () => {
     const onReload = vi.fn();
     render(<SecondTabNotice onReload={onReload} />);

@@ -30,11 +30,7 @@ export const CLAIM_GRACE_MS = 1000;
 
 /** The part of the Web Locks API the claim uses. */
 export interface TabLocks {
-  request(
-    name: string,
-    options: { mode: 'exclusive'; signal: AbortSignal },
-    callback: (lock: unknown) => Promise<unknown> | unknown,
-  ): Promise<unknown>;
+  request(name: string, options: { mode: 'exclusive'; signal: AbortSignal }, callback: (lock: unknown) => Promise<unknown> | unknown): Promise<unknown>;
 }
 
 function browserLocks(): TabLocks | undefined {

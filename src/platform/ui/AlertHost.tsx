@@ -36,13 +36,7 @@ export function AlertHost({ queue }: AlertHostProps = {}): React.JSX.Element | n
   const stacked = dialog.buttons.length > 2;
   return (
     <View style={styles.cover} testID="alert-host">
-      <Pressable
-        style={styles.backdrop}
-        testID="alert-backdrop"
-        aria-label="Dismiss"
-        disabled={!dialog.cancelable}
-        onPress={() => alerts.dismiss()}
-      />
+      <Pressable style={styles.backdrop} testID="alert-backdrop" aria-label="Dismiss" disabled={!dialog.cancelable} onPress={() => alerts.dismiss()} />
       <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title || dialog.message} testID="alert-dialog">
         {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
@@ -54,9 +48,7 @@ export function AlertHost({ queue }: AlertHostProps = {}): React.JSX.Element | n
               style={[styles.button, stacked ? null : styles.rowButton]}
               onPress={() => alerts.press(index)}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' ? styles.destructive : null]}>
-                {button.text}
-              </Text>
+              <Text style={[styles.buttonText, button.style === 'destructive' ? styles.destructive : null]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>

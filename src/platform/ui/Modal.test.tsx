@@ -43,11 +43,23 @@ describe('Modal', () => {
 
   it('never dismisses a modal that was never shown, and dismisses at once without animation', () => {
     const onDismiss = vi.fn();
-    const { rerender } = render(<Modal visible={false} onDismiss={onDismiss}><Text>X</Text></Modal>);
+    const { rerender } = render(
+      <Modal visible={false} onDismiss={onDismiss}>
+        <Text>X</Text>
+      </Modal>,
+    );
     advance(1000);
     expect(onDismiss).not.toHaveBeenCalled();
-    rerender(<Modal visible onDismiss={onDismiss}><Text>X</Text></Modal>);
-    rerender(<Modal visible={false} onDismiss={onDismiss}><Text>X</Text></Modal>);
+    rerender(
+      <Modal visible onDismiss={onDismiss}>
+        <Text>X</Text>
+      </Modal>,
+    );
+    rerender(
+      <Modal visible={false} onDismiss={onDismiss}>
+        <Text>X</Text>
+      </Modal>,
+    );
     advance(0);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
@@ -60,16 +72,24 @@ describe('Modal', () => {
     back.addEventListener('hardwareBackPress', screenBehind);
     const { rerender } = render(
       <>
-        <Modal visible onRequestClose={outer}><Text>A</Text></Modal>
-        <Modal visible onRequestClose={inner}><Text>B</Text></Modal>
+        <Modal visible onRequestClose={outer}>
+          <Text>A</Text>
+        </Modal>
+        <Modal visible onRequestClose={inner}>
+          <Text>B</Text>
+        </Modal>
       </>,
     );
     expect(back.press()).toBe(true);
     expect([outer.mock.calls.length, inner.mock.calls.length, screenBehind.mock.calls.length]).toEqual([0, 1, 0]);
     rerender(
       <>
-        <Modal visible={false} onRequestClose={outer}><Text>A</Text></Modal>
-        <Modal visible={false} onRequestClose={inner}><Text>B</Text></Modal>
+        <Modal visible={false} onRequestClose={outer}>
+          <Text>A</Text>
+        </Modal>
+        <Modal visible={false} onRequestClose={inner}>
+          <Text>B</Text>
+        </Modal>
       </>,
     );
     back.press();

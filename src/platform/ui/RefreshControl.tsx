@@ -11,13 +11,7 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import type {
-  FlatListProps,
-  GestureResponderEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollViewProps,
-} from 'react-native';
+import type { FlatListProps, GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 import { PULL_THRESHOLD, PullTracker } from './PullTracker';
 
 /** Settings of the refresh control, as the toolkit names them. */
@@ -155,11 +149,7 @@ export function RefreshableScrollView({ refreshControl, onScroll, style, childre
   return (
     <View style={[styles.frame, style]} {...(handlers as object)}>
       {settings && shown > 0 ? (
-        <View
-          testID={settings.testID ?? 'refresh-indicator'}
-          pointerEvents="none"
-          style={[styles.indicator, { top: offset, height: shown }]}
-        >
+        <View testID={settings.testID ?? 'refresh-indicator'} pointerEvents="none" style={[styles.indicator, { top: offset, height: shown }]}>
           <ActivityIndicator
             color={color}
             animating={refreshing || pulled >= PULL_THRESHOLD}
@@ -189,10 +179,7 @@ export interface RefreshableFlatListProps<T> extends Omit<FlatListProps<T>, 'ref
 
 /** A flat list whose `refreshControl` works. */
 export function RefreshableFlatList<T>({ refreshControl, ref, ...rest }: RefreshableFlatListProps<T>): React.JSX.Element {
-  const renderScrollComponent = useCallback(
-    (props: ScrollViewProps) => <RefreshableScrollView {...props} refreshControl={refreshControl} />,
-    [refreshControl],
-  );
+  const renderScrollComponent = useCallback((props: ScrollViewProps) => <RefreshableScrollView {...props} refreshControl={refreshControl} />, [refreshControl]);
   return <FlatList<T> {...rest} ref={ref} renderScrollComponent={renderScrollComponent} />;
 }
 

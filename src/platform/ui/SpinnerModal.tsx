@@ -26,14 +26,7 @@ function ignoreBack(): void {
 }
 
 /** The spinner layer. */
-export function SpinnerModal({
-  visible,
-  text,
-  color,
-  textStyle,
-  overlayColor = '#00000080',
-  testID = 'spinner-modal',
-}: SpinnerModalProps): React.JSX.Element {
+export function SpinnerModal({ visible, text, color, textStyle, overlayColor = '#00000080', testID = 'spinner-modal' }: SpinnerModalProps): React.JSX.Element {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
       <View testID={testID} style={[styles.cover, { backgroundColor: overlayColor }]}>

@@ -100,7 +100,10 @@ describe('the URL opener', () => {
 describe('the browser URL opener', () => {
   it('opens permitted addresses in a new window cut off from the app, and fails when none opens', async () => {
     const win = { opener: window as unknown };
-    const open = vi.spyOn(window, 'open').mockReturnValueOnce(win as Window).mockReturnValueOnce(null);
+    const open = vi
+      .spyOn(window, 'open')
+      .mockReturnValueOnce(win as Window)
+      .mockReturnValueOnce(null);
     const opener = new BrowserUrlOpener(false);
     await opener.openURL('https://example.org/a');
     expect(open).toHaveBeenCalledWith('https://example.org/a', '_blank');

@@ -108,7 +108,9 @@ export class BrowserVideoGenerator implements VideoGenerator {
         else if (event.data.type === 'done') finish(event.data.result);
       };
       worker.onerror = (event) => finish({ code: ReplayVideoCode.ENCODE_FAILED, message: event.message });
-      const pictures = [input.pictures.final, input.pictures.watermark, input.pictures.companion].filter((p): p is ReplayPicture & ImageBitmap => p !== undefined);
+      const pictures = [input.pictures.final, input.pictures.watermark, input.pictures.companion].filter(
+        (p): p is ReplayPicture & ImageBitmap => p !== undefined,
+      );
       worker.postMessage({ type: 'start', input } satisfies ToReplayWorker, pictures);
       if (this.cancelled) worker.postMessage({ type: 'cancel' } satisfies ToReplayWorker);
     });

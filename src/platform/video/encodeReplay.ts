@@ -23,7 +23,8 @@ export interface EncodeInput {
 }
 
 /** A generation's outcome: a code, and with code 0 the bytes and their container. */
-export type EncodeResult = { readonly code: 0; readonly bytes: Uint8Array; readonly container: VideoFormat['container'] } | { readonly code: number; readonly message?: string };
+export type EncodeResult =
+  { readonly code: 0; readonly bytes: Uint8Array; readonly container: VideoFormat['container'] } | { readonly code: number; readonly message?: string };
 
 /** How a generation runs where it runs. */
 export interface EncodeEnvironment {

@@ -72,7 +72,10 @@ export function parseLineArt(svg: string): LineArt {
     }
     const a = attrsOf(attrText);
     if (tag === 'svg') {
-      const box = (a.viewBox ?? '').trim().split(/[\s,]+/).map(Number);
+      const box = (a.viewBox ?? '')
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
       if (box.length === 4 && box.every(Number.isFinite) && box[2] > 0 && box[3] > 0) viewBox = [box[0], box[1], box[2], box[3]];
       else if (Number(a.width) > 0 && Number(a.height) > 0) viewBox = [0, 0, Number(a.width), Number(a.height)];
       if (!selfClosing) stack.push(a);

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { absolutePathBox, parseLineArt, parsePaint } from './lineArt';
-import { FADE_FRAMES, HOLD_FRAMES, REPLAY_FPS, VIDEO_FORMATS, chooseFormat, fillSeconds, fillsShownAt, finalOpacityAt, parseSteps, replayPlan, watermarkRect } from './replayPlan';
+import {
+  FADE_FRAMES,
+  HOLD_FRAMES,
+  REPLAY_FPS,
+  VIDEO_FORMATS,
+  chooseFormat,
+  fillSeconds,
+  fillsShownAt,
+  finalOpacityAt,
+  parseSteps,
+  replayPlan,
+  watermarkRect,
+} from './replayPlan';
 
 describe('replay plan', () => {
   it.each([
@@ -52,7 +64,9 @@ describe('replay plan', () => {
     expect(VIDEO_FORMATS.map((f) => `${f.container}/${f.codec}`)).toEqual(['mp4/avc', 'mp4/vp9', 'mp4/av1', 'webm/vp8']);
     const plan = replayPlan(1, false);
     expect(await chooseFormat(plan, async (f) => f.codec === 'av1' || f.codec === 'vp8')).toMatchObject({ codec: 'av1' });
-    expect(await chooseFormat(plan, async (f) => (f.codec === 'avc' ? Promise.reject(new Error('refused')) : f.codec === 'vp8'))).toMatchObject({ codec: 'vp8' });
+    expect(await chooseFormat(plan, async (f) => (f.codec === 'avc' ? Promise.reject(new Error('refused')) : f.codec === 'vp8'))).toMatchObject({
+      codec: 'vp8',
+    });
     expect(await chooseFormat(plan, async () => false)).toBeUndefined();
   });
 });

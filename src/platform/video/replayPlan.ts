@@ -126,7 +126,10 @@ export const VIDEO_FORMATS: readonly VideoFormat[] = [
 ];
 
 /** The first format the encoder accepts at the plan's size, or none. */
-export async function chooseFormat(plan: ReplayPlan, supports: (format: VideoFormat, width: number, height: number) => Promise<boolean>): Promise<VideoFormat | undefined> {
+export async function chooseFormat(
+  plan: ReplayPlan,
+  supports: (format: VideoFormat, width: number, height: number) => Promise<boolean>,
+): Promise<VideoFormat | undefined> {
   for (const format of VIDEO_FORMATS) {
     try {
       if (await supports(format, plan.width, plan.height)) return format;

@@ -98,7 +98,14 @@ export class ReplayRenderer {
     if (!box) return paint.from;
     const gradient =
       paint.kind === 'radial'
-        ? this.paint.createRadialGradient(box.x + box.width / 2, box.y + box.height / 2, 0, box.x + box.width / 2, box.y + box.height / 2, Math.max(box.width, box.height) / 2)
+        ? this.paint.createRadialGradient(
+            box.x + box.width / 2,
+            box.y + box.height / 2,
+            0,
+            box.x + box.width / 2,
+            box.y + box.height / 2,
+            Math.max(box.width, box.height) / 2,
+          )
         : paint.direction === 'h'
           ? this.paint.createLinearGradient(box.x, 0, box.x + box.width, 0)
           : this.paint.createLinearGradient(0, box.y, 0, box.y + box.height);

@@ -82,30 +82,39 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
   const undelivered = useRef<string[]>([]);
   const resolved = useMemo(() => resolveSource(source.uri, window.location.href), [source.uri]);
 
-  const navigation = useCallback((loading: boolean): WebViewNavigation => {
-    const frame = frameRef.current;
-    let url = resolved.href;
-    let title = '';
-    try {
-      url = frame?.contentWindow?.location.href ?? url;
-      title = frame?.contentDocument?.title ?? '';
-    } catch {
-      // an unreadable (error) document keeps the requested address
-    }
-    return { url, title, loading };
-  }, [resolved.href]);
+  const navigation = useCallback(
+    (loading: boolean): WebViewNavigation => {
+      const frame = frameRef.current;
+      let url = resolved.href;
+      let title = '';
+      try {
+        url = frame?.contentWindow?.location.href ?? url;
+        title = frame?.contentDocument?.title ?? '';
+      } catch {
+        // an unreadable (error) document keeps the requested address
+      }
+      return { url, title, loading };
+    },
+    [resolved.href],
+  );
 
-  const deliver = useCallback((data: string) => {
-    const nav = navigation(false);
-    latest.current.onMessage?.({ nativeEvent: { ...nav, data } });
-  }, [navigation]);
+  const deliver = useCallback(
+    (data: string) => {
+      const nav = navigation(false);
+      latest.current.onMessage?.({ nativeEvent: { ...nav, data } });
+    },
+    [navigation],
+  );
 
-  const fail = useCallback((code: number, description: string) => {
-    loaded.current = false;
-    const error: WebViewError = { ...navigation(false), url: resolved.href, domain: WEBVIEW_ERROR_DOMAIN, code, description };
-    latest.current.onError?.({ nativeEvent: error });
-    latest.current.onLoadEnd?.({ nativeEvent: error });
-  }, [navigation, resolved.href]);
+  const fail = useCallback(
+    (code: number, description: string) => {
+      loaded.current = false;
+      const error: WebViewError = { ...navigation(false), url: resolved.href, domain: WEBVIEW_ERROR_DOMAIN, code, description };
+      latest.current.onError?.({ nativeEvent: error });
+      latest.current.onLoadEnd?.({ nativeEvent: error });
+    },
+    [navigation, resolved.href],
+  );
 
   const handleLoad = useCallback(() => {
     const frame = frameRef.current;

@@ -14,9 +14,7 @@ import { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
 import { BROWSER_ZOOM, type WebViewFacility } from './facility';
 
 /** A zoom operation the host asked for. */
-export type ZoomCall =
-  | { kind: 'scale'; scale: number; animated: boolean }
-  | { kind: 'rect'; rect: ZoomRect; scale: number; animated: boolean };
+export type ZoomCall = { kind: 'scale'; scale: number; animated: boolean } | { kind: 'rect'; rect: ZoomRect; scale: number; animated: boolean };
 
 /** A call the host made on the page's controller. */
 export interface ControllerCall {
@@ -130,10 +128,12 @@ export class ScriptedPage {
     const controller = new Proxy(
       {},
       {
-        get: (_t, method) => (...args: unknown[]) => {
-          this.controllerCalls.push({ method: String(method), args });
-          return true;
-        },
+        get:
+          (_t, method) =>
+          (...args: unknown[]) => {
+            this.controllerCalls.push({ method: String(method), args });
+            return true;
+          },
       },
     );
     try {
@@ -188,21 +188,28 @@ export class ScriptedWebViewFacility implements WebViewFacility {
       page.loaded = false;
     }
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a function component kept as a field of its test harness, which it reports to
-    useLayoutEffect(() => () => {
-      page.mounted = false;
-      page.loaded = false;
-    }, [page]);
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a function component kept as a field of its test harness, which it reports to
-    useImperativeHandle(props.ref, (): HVWebViewHandle => ({
-      deliverPending: () => page.deliverPending(),
-      injectJavaScript: (script) => page.run(script),
-      reload: () => {
-        page.reloads += 1;
+    useLayoutEffect(
+      () => () => {
+        page.mounted = false;
         page.loaded = false;
       },
-      setZoomScale: (scale, animated) => page.zoom({ kind: 'scale', scale, animated }),
-      zoomToRect: (rect, scale, animated) => page.zoom({ kind: 'rect', rect: { ...rect }, scale, animated }),
-    }), [page]);
+      [page],
+    );
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- a function component kept as a field of its test harness, which it reports to
+    useImperativeHandle(
+      props.ref,
+      (): HVWebViewHandle => ({
+        deliverPending: () => page.deliverPending(),
+        injectJavaScript: (script) => page.run(script),
+        reload: () => {
+          page.reloads += 1;
+          page.loaded = false;
+        },
+        setZoomScale: (scale, animated) => page.zoom({ kind: 'scale', scale, animated }),
+        zoomToRect: (rect, scale, animated) => page.zoom({ kind: 'rect', rect: { ...rect }, scale, animated }),
+      }),
+      [page],
+    );
     // A bare element with the test id (as react-native-web writes it): the
     // test platform is installed before every unit test, and loading the
     // whole UI toolkit there for a stand-in would slow every test down.

@@ -9,16 +9,7 @@ import type { WebViewZoomConstants } from './types';
 export { HVWebView } from './HVWebView';
 export type { WebViewFacility } from './facility';
 export { scriptCalling, scriptPostingMessage } from './inject';
-export type {
-  HVWebViewHandle,
-  HVWebViewProps,
-  WebViewError,
-  WebViewEvent,
-  WebViewMessage,
-  WebViewNavigation,
-  WebViewZoomConstants,
-  ZoomRect,
-} from './types';
+export type { HVWebViewHandle, HVWebViewProps, WebViewError, WebViewEvent, WebViewMessage, WebViewNavigation, WebViewZoomConstants, ZoomRect } from './types';
 export { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
 export type { ControllerCall, ScriptedPage, ZoomBehaviour, ZoomCall } from './ScriptedWebView';
 

@@ -12,7 +12,15 @@ function mount() {
   const onError = vi.fn();
   const onMessage = vi.fn();
   const view = render(
-    <HVWebView ref={ref} testID="web" source={{ uri: '/page.html?bgcolor=fff' }} onLoad={onLoad} onLoadEnd={onLoadEnd} onError={onError} onMessage={onMessage} />,
+    <HVWebView
+      ref={ref}
+      testID="web"
+      source={{ uri: '/page.html?bgcolor=fff' }}
+      onLoad={onLoad}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      onMessage={onMessage}
+    />,
   );
   return { ref, onLoad, onLoadEnd, onError, onMessage, view, page: scriptedWebViews().current() };
 }

@@ -138,7 +138,7 @@ export function readArchive(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_A
   const check = (info: UnzipFileInfo): boolean => {
     const problem = entryNameProblem(info.name);
     if (problem) throw new ArchiveError(`Refused archive entry "${info.name}": ${problem}`, info.name);
-    if (((info.attrs ?? 0) >>> 16 & UNIX_TYPE_MASK) === UNIX_SYMLINK) {
+    if ((((info.attrs ?? 0) >>> 16) & UNIX_TYPE_MASK) === UNIX_SYMLINK) {
       throw new ArchiveError(`Refused archive entry "${info.name}": symbolic link`, info.name);
     }
     count += 1;

@@ -36,9 +36,7 @@ describe('zip over the file system', () => {
 
   it('refuses an archive past its caps', async () => {
     const path = await archive('big.zip', { 'zeros.bin': new Uint8Array(50_000) });
-    await expect(zip().unzip(path, `${DOCS()}/t`, { limits: { maxEntries: 5, maxTotalBytes: 10_000 } })).rejects.toThrow(
-      /more than 10000 bytes/,
-    );
+    await expect(zip().unzip(path, `${DOCS()}/t`, { limits: { maxEntries: 5, maxTotalBytes: 10_000 } })).rejects.toThrow(/more than 10000 bytes/);
     expect(await fs().exists(`${DOCS()}/t`)).toBe(false);
   });
 

@@ -50,8 +50,7 @@ function Slider(props: CarouselSliderProps): React.JSX.Element {
   }, [isSuspended, count, CAROUSEL_WIDTH]);
 
   const renderCard = (item: CarouselItem): React.ReactNode => {
-    if (item.key === 'newArtwork')
-      return <CountDownElement nextRefreshSeconds={props.nextRefreshSeconds} onFire={props.onFire} isSuspended={isSuspended} />;
+    if (item.key === 'newArtwork') return <CountDownElement nextRefreshSeconds={props.nextRefreshSeconds} onFire={props.onFire} isSuspended={isSuspended} />;
     if (item.key === 'facebook_page') return props.renderSocialCard?.() ?? null;
     return null;
   };
@@ -66,7 +65,13 @@ function Slider(props: CarouselSliderProps): React.JSX.Element {
         onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, CAROUSEL_WIDTH)))}
       >
         {itemData.map((item) => (
-          <TouchableOpacity key={item.key} testID={`carousel-card-${item.key}`} activeOpacity={0.9} onPress={item.onPress} style={{ width: CAROUSEL_WIDTH, height: CAROUSEL_HEIGHT }}>
+          <TouchableOpacity
+            key={item.key}
+            testID={`carousel-card-${item.key}`}
+            activeOpacity={0.9}
+            onPress={item.onPress}
+            style={{ width: CAROUSEL_WIDTH, height: CAROUSEL_HEIGHT }}
+          >
             {renderCard(item)}
           </TouchableOpacity>
         ))}

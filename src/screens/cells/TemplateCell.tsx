@@ -79,25 +79,25 @@ function useFailed(forceRender: boolean | undefined): [boolean, (failed: boolean
 
 function Badges(props: TemplateCellProps): React.JSX.Element {
   const { badgeTopLeftSourceUri, badgeTopRightSourceUri, badgeBottomRightSourceUri } = props;
-  const topLeft = props.renderTopLeftBadge
-    ? props.renderTopLeftBadge()
-    : badgeTopLeftSourceUri
-      ? (
-          <Image
-            source={imageSource(badgeTopLeftSourceUri)}
-            resizeMode="contain"
-            style={(badgeTopLeftSourceUri === ImageRes.IC_BADGE_NEW ? ThumbCellStyle.badgeTopLeft : ThumbCellStyle.badgeTopLeftSpecial) as ImageStyle}
-          />
-        )
-      : null;
-  const topRight = props.renderTopRightBadge
-    ? props.renderTopRightBadge()
-    : badgeTopRightSourceUri
-      ? <Image source={imageSource(badgeTopRightSourceUri)} resizeMode="contain" style={ThumbCellStyle.badgeTopRight as ImageStyle} />
-      : null;
-  const bottomRight = badgeBottomRightSourceUri
-    ? <Image source={imageSource(badgeBottomRightSourceUri)} resizeMode="contain" style={ThumbCellStyle.badgeBottomRight as ImageStyle} />
-    : (props.renderBottomRightBadge?.() ?? null);
+  const topLeft = props.renderTopLeftBadge ? (
+    props.renderTopLeftBadge()
+  ) : badgeTopLeftSourceUri ? (
+    <Image
+      source={imageSource(badgeTopLeftSourceUri)}
+      resizeMode="contain"
+      style={(badgeTopLeftSourceUri === ImageRes.IC_BADGE_NEW ? ThumbCellStyle.badgeTopLeft : ThumbCellStyle.badgeTopLeftSpecial) as ImageStyle}
+    />
+  ) : null;
+  const topRight = props.renderTopRightBadge ? (
+    props.renderTopRightBadge()
+  ) : badgeTopRightSourceUri ? (
+    <Image source={imageSource(badgeTopRightSourceUri)} resizeMode="contain" style={ThumbCellStyle.badgeTopRight as ImageStyle} />
+  ) : null;
+  const bottomRight = badgeBottomRightSourceUri ? (
+    <Image source={imageSource(badgeBottomRightSourceUri)} resizeMode="contain" style={ThumbCellStyle.badgeBottomRight as ImageStyle} />
+  ) : (
+    (props.renderBottomRightBadge?.() ?? null)
+  );
   return (
     <>
       {topLeft}
@@ -169,9 +169,7 @@ function CellView({ fast, ...props }: TemplateCellProps & { readonly fast: boole
           onLoad={onLoad}
           onError={() => setFailed(true)}
         />
-        {placeholderGone ? null : (
-          <Animated.Image source={defaultSource} resizeMode="cover" style={[StyleSheet.absoluteFill, { opacity: fade }]} />
-        )}
+        {placeholderGone ? null : <Animated.Image source={defaultSource} resizeMode="cover" style={[StyleSheet.absoluteFill, { opacity: fade }]} />}
       </>
     );
   } else if (local) {
@@ -201,7 +199,10 @@ function CellView({ fast, ...props }: TemplateCellProps & { readonly fast: boole
   }
 
   return (
-    <Animated.View testID={props.testID ?? `cell-${props.templateId ?? ''}`} style={[ThumbCellStyle.box, props.boxStyle, { transform: [{ scale: press.scale }] }]}>
+    <Animated.View
+      testID={props.testID ?? `cell-${props.templateId ?? ''}`}
+      style={[ThumbCellStyle.box, props.boxStyle, { transform: [{ scale: press.scale }] }]}
+    >
       <SimpleButton
         preferTouchableComp={ButtonCompType.OPACITY}
         outlineStyle={ThumbCellStyle.wrapper}

@@ -7,13 +7,7 @@ import { useDeviceProfile } from '../../platform/device';
 import { ImageRes } from '../../shell/resources';
 import { LightTheme } from '../../shell/theme';
 import { TemplateCell } from './TemplateCell';
-import {
-  favoriteBadges,
-  jigsawPieceBadges,
-  progressPercentage,
-  templateCellBadges,
-  type BadgeRecord,
-} from './TemplateCellBadges';
+import { favoriteBadges, jigsawPieceBadges, progressPercentage, templateCellBadges, type BadgeRecord } from './TemplateCellBadges';
 import { isLocalSource } from './thumbSource';
 
 function record(values: Partial<BadgeRecord> & { isNewValue?: boolean; unlocked?: boolean }): BadgeRecord {

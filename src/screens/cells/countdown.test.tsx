@@ -27,7 +27,11 @@ describe('CountdownTimer', () => {
   it('counts to its deadline even when the clock jumps past ticks', () => {
     const values: number[] = [];
     const done = vi.fn();
-    new CountdownTimer().setSeconds(10).setValueCallback((v) => values.push(v)).setTimeoutCallback(done).start();
+    new CountdownTimer()
+      .setSeconds(10)
+      .setValueCallback((v) => values.push(v))
+      .setTimeoutCallback(done)
+      .start();
     manual().advance(2000);
     // A stalled thread: the clock moves 5 s at once, the next tick shows the truth.
     manual().set(manual().now() + 5000);

@@ -24,7 +24,13 @@ export interface DailyClaimingAnimationProps {
 }
 
 /** The flight overlay. */
-export function DailyClaimingAnimation({ isHidden = true, headerItems = [], itemType = '', offsetY = 0, onAnimationEnd }: DailyClaimingAnimationProps): React.JSX.Element | null {
+export function DailyClaimingAnimation({
+  isHidden = true,
+  headerItems = [],
+  itemType = '',
+  offsetY = 0,
+  onAnimationEnd,
+}: DailyClaimingAnimationProps): React.JSX.Element | null {
   const { width } = useWindowDimensions();
   const progress = useRef(new Animated.Value(0)).current;
   const [loaded, setLoaded] = useState(false);
@@ -67,10 +73,20 @@ export function DailyClaimingAnimation({ isHidden = true, headerItems = [], item
           width: side,
           height: side,
           backgroundColor: '#FFFFFF',
-          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, flight.scale] }) }, { translateX: lerp(flight.translateX) }, { translateY: lerp(flight.translateY) }],
+          transform: [
+            { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, flight.scale] }) },
+            { translateX: lerp(flight.translateX) },
+            { translateY: lerp(flight.translateY) },
+          ],
         }}
       >
-        <Image source={imageSource(uri)} resizeMode="cover" style={StyleSheet.absoluteFill} onLoadStart={() => setLoaded(false)} onLoad={() => setLoaded(true)} />
+        <Image
+          source={imageSource(uri)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoadStart={() => setLoaded(false)}
+          onLoad={() => setLoaded(true)}
+        />
         {!loaded ? <Image source={imageSource(ImageRes.DEFAULT_THUMB_SOURCE)} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       </Animated.View>
     </View>

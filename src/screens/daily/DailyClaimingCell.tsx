@@ -70,7 +70,11 @@ export function DailyClaimingCell({ item, isSuspended = false, onClaim, isClaimi
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: cover }]}>
           <FrostedLayer strength={8} fallbackColor={theme.Global.blurBackupColor} source={item.source} />
           <Pressable testID="daily-gift" accessibilityRole="button" accessibilityLabel={t('daily_claim_title')} onPress={press} style={styles.button}>
-            <Animated.Image source={imageSource(ImageRes.IC_DAILY_GIFT)} resizeMode="contain" style={[pad ? styles.giftPad : styles.gift, { transform: [{ rotate }] }]} />
+            <Animated.Image
+              source={imageSource(ImageRes.IC_DAILY_GIFT)}
+              resizeMode="contain"
+              style={[pad ? styles.giftPad : styles.gift, { transform: [{ rotate }] }]}
+            />
             <Text numberOfLines={3} style={[R.fontFamily.bold, styles.text, { fontSize: pad ? 26 : 16, marginTop: pad ? 10 : 20, color: theme.Daily.content }]}>
               {t('daily_claim_title')}
             </Text>

@@ -19,7 +19,15 @@ import { DailyIOSBackground, FrostedLayer } from './DailyIOSBackground';
 import { DailyHeaderCountdownZIndex } from './dailyHeaderRules';
 
 /** Tomorrow's cell. */
-export function DailyCountdownCell({ item, isRewardADWatched, onClaim, forceRender, nextRefreshSeconds, onFire, isSuspended }: DailyCellProps): React.JSX.Element | null {
+export function DailyCountdownCell({
+  item,
+  isRewardADWatched,
+  onClaim,
+  forceRender,
+  nextRefreshSeconds,
+  onFire,
+  isSuspended,
+}: DailyCellProps): React.JSX.Element | null {
   const theme = useHVTheme();
   const { t } = useScreenProps();
   const [hidden, setHidden] = useState(false);

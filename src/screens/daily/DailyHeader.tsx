@@ -52,13 +52,30 @@ export function DailyWatchItem({ onPress }: { onPress: () => void }): React.JSX.
   const pad = CommonDimension.isIPad;
   const s = dailyHeaderSizes(pad);
   return (
-    <SimpleButton testID="daily-watch" accessibilityRole="button" accessibilityLabel={t('daily_preorder')} onPress={onPress} outlineStyle={{ width: s.DailyWatchItemWidth, height: s.DailyWatchItemHeight }} style={styles.fill}>
+    <SimpleButton
+      testID="daily-watch"
+      accessibilityRole="button"
+      accessibilityLabel={t('daily_preorder')}
+      onPress={onPress}
+      outlineStyle={{ width: s.DailyWatchItemWidth, height: s.DailyWatchItemHeight }}
+      style={styles.fill}
+    >
       <Image source={imageSource(ImageRes.IC_DAILY_ITEM_WATCH)} resizeMode="contain" style={StyleSheet.absoluteFill} />
       <View style={[styles.watchColumn, { left: pad ? 35 : 27 }]}>
-        <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5} style={[R.fontFamily.bold, { color: '#FFFFFF', fontSize: pad ? 16 : 12, textAlign: 'left' }]}>
+        <Text
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          style={[R.fontFamily.bold, { color: '#FFFFFF', fontSize: pad ? 16 : 12, textAlign: 'left' }]}
+        >
           {t('daily_preorder')}
         </Text>
-        <LinearGradient colors={['#FF8A65', '#FF4F8B']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.pill, pad ? styles.pillPad : styles.pillPhone]}>
+        <LinearGradient
+          colors={['#FF8A65', '#FF4F8B']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.pill, pad ? styles.pillPad : styles.pillPhone]}
+        >
           <Text style={[R.fontFamily.bold, { color: '#FFFFFF', fontSize: pad ? 14 : 10 }]}>{t('menu_unlock_watch').toUpperCase()}</Text>
         </LinearGradient>
       </View>

@@ -17,4 +17,3 @@ export interface DailyHeaderProps {
 
 /** What every cell receives: the header's inputs and its own entry. */
 export type DailyCellProps = Omit<DailyHeaderProps, 'items'> & { readonly item: DailyHeaderItem };
-

@@ -19,7 +19,15 @@ import { ImageRes } from '../../shell/resources/ImageRes';
  * beyond recognition (see {@link FrostedGlass}); the live blur is the
  * glass under a light tint.
  */
-export function FrostedLayer({ strength, fallbackColor, source }: { strength: number; fallbackColor: string; source?: { readonly uri: string } }): React.JSX.Element {
+export function FrostedLayer({
+  strength,
+  fallbackColor,
+  source,
+}: {
+  strength: number;
+  fallbackColor: string;
+  source?: { readonly uri: string };
+}): React.JSX.Element {
   const ios = device().os === 'ios';
   const grow = CommonDimension.isIPad ? 4 : 2;
   const frame = { position: 'absolute' as const, left: -grow / 2, top: -grow / 2, right: -grow / 2, bottom: -grow / 2 };
@@ -35,7 +43,17 @@ export function FrostedLayer({ strength, fallbackColor, source }: { strength: nu
 }
 
 /** The ready-made frosted picture "daily_blur" stretched over frosted glass that blurs `source`. */
-export function FrostedPicture({ style, fallbackColor, opacity, source }: { style: ViewStyle; fallbackColor: string; opacity: number; source?: ImageSourcePropType }): React.JSX.Element {
+export function FrostedPicture({
+  style,
+  fallbackColor,
+  opacity,
+  source,
+}: {
+  style: ViewStyle;
+  fallbackColor: string;
+  opacity: number;
+  source?: ImageSourcePropType;
+}): React.JSX.Element {
   return (
     <FrostedGlass testID="daily-frost" style={style} fallbackColor={fallbackColor} source={source}>
       <Image source={imageSource(ImageRes.IC_DAILY_BLUR)} resizeMode="stretch" style={[StyleSheet.absoluteFill, { opacity }]} />
@@ -82,4 +100,3 @@ export function DailyIOSBackground({ source, forceRender = false, onLoaded, chil
     </View>
   );
 }
-

@@ -25,7 +25,13 @@ export interface DailyItemCellProps {
 }
 
 /** The picture cell. */
-export function DailyItemCell({ item, onPress, onLongPress, forceRender = false, cellStyle = { marginRight: MRGIN, marginBottom: MRGIN } }: DailyItemCellProps): React.JSX.Element {
+export function DailyItemCell({
+  item,
+  onPress,
+  onLongPress,
+  forceRender = false,
+  cellStyle = { marginRight: MRGIN, marginBottom: MRGIN },
+}: DailyItemCellProps): React.JSX.Element {
   const theme = useHVTheme();
   const hasWork = item.isFinished || item.workId !== undefined;
   const w = ThumbGrid.THUMB_CELL_WIDTH;

@@ -35,7 +35,13 @@ async function mounted(model = new DailyPageModel({ isIPad: false })): Promise<D
 }
 
 const kinds = (rows: readonly DailyRow[]) =>
-  rows.map((r) => (r.kind === 'header' ? `header:${r.headerItems.map((i) => i.itemType).join('+')}` : r.kind === 'month' ? `month:${new Date(r.monthDateInterval).getMonth() + 1}/${new Date(r.monthDateInterval).getDate()}` : r.record.templateId));
+  rows.map((r) =>
+    r.kind === 'header'
+      ? `header:${r.headerItems.map((i) => i.itemType).join('+')}`
+      : r.kind === 'month'
+        ? `month:${new Date(r.monthDateInterval).getMonth() + 1}/${new Date(r.monthDateInterval).getDate()}`
+        : r.record.templateId,
+  );
 
 const SEEDS: Seed[] = [
   { id: '00050-00003', open: day(0, 3) },
@@ -50,14 +56,7 @@ describe('daily rows', () => {
   it('keeps unclaimed pictures of today and tomorrow in the header and puts a month row before each new month', async () => {
     await libraryWith(SEEDS);
     const model = await mounted();
-    expect(kinds(model.getState().rows)).toEqual([
-      'header:claiming+countdown+after',
-      'month:12/1',
-      '00049-00031',
-      '00049-00030',
-      'month:11/1',
-      '00048-00030',
-    ]);
+    expect(kinds(model.getState().rows)).toEqual(['header:claiming+countdown+after', 'month:12/1', '00049-00031', '00049-00030', 'month:11/1', '00048-00030']);
     expect(model.getState().stickyHeaderIndices).toEqual([1, 4]);
     expect(model.getState().isRefreshing).toBe(false);
   });
@@ -83,7 +82,13 @@ describe('daily rows', () => {
     const rows: DailyRow[] = [header, { kind: 'month', monthDateInterval: new Date(2026, 11, 1).getTime() }, first];
     const claim = claimRowsFor(rows, 't')!;
     const shown = claim.rows.map((r) =>
-      r.kind === 'header' ? 'header' : r.kind === 'month' ? `month:${new Date(r.monthDateInterval).getMonth() + 1}/${new Date(r.monthDateInterval).getDate()}` : r.record.templateId === PLACEHOLDER_TEMPLATE_ID ? `ph:${r.record.date}` : r.record.templateId,
+      r.kind === 'header'
+        ? 'header'
+        : r.kind === 'month'
+          ? `month:${new Date(r.monthDateInterval).getMonth() + 1}/${new Date(r.monthDateInterval).getDate()}`
+          : r.record.templateId === PLACEHOLDER_TEMPLATE_ID
+            ? `ph:${r.record.date}`
+            : r.record.templateId,
     );
     expect(shown).toEqual(expected);
     expect(IsLastDayOfMonthWith(dec(31))).toBe(true);
@@ -91,7 +96,7 @@ describe('daily rows', () => {
 });
 
 describe('claiming', () => {
-  it('flies today\'s picture into a placeholder, then claims it and lists it', async () => {
+  it("flies today's picture into a placeholder, then claims it and lists it", async () => {
     const { db } = await libraryWith(SEEDS);
     const model = await mounted();
     model.onClaimDaily('00050-00001');
@@ -125,7 +130,7 @@ describe('claiming', () => {
     expect(model.getState().isClaiming).toBe(false);
   });
 
-  it('refuses the countdown\'s fire drawn during a claim, and otherwise moves the day and sets the refresh flag', async () => {
+  it("refuses the countdown's fire drawn during a claim, and otherwise moves the day and sets the refresh flag", async () => {
     await libraryWith(SEEDS);
     const model = await mounted();
     const idle = model.makeFire();
@@ -146,7 +151,7 @@ describe('early unlock', () => {
     ['a paid video, then its close', undefined, [() => reward(K), () => close(K)], true],
     ['a close without reward', undefined, [() => close(K)], false],
     ['a close without reward after an earlier paid one was closed', undefined, [() => reward(K), () => close(K), () => close(K)], true],
-    ['another requester\'s video', undefined, [() => reward('PaintColorHintShowKey'), () => close('PaintColorHintShowKey')], false],
+    ["another requester's video", undefined, [() => reward('PaintColorHintShowKey'), () => close('PaintColorHintShowKey')], false],
     ['a paid video on a too-old Android device, before any close', 'old-android', [() => reward(K)], true],
   ])('%s', async (_, deviceName, steps, watched) => {
     if (deviceName) installTestPlatform({ device: deviceName });
@@ -176,7 +181,7 @@ describe('early unlock', () => {
     expect(headerRowHeight([item('claiming'), item('countdown')], true, true)).toBe(478);
   });
 
-  it('ends the flight of tomorrow\'s picture lower by the watch row, and starts 44 points lower on a notched phone', () => {
+  it("ends the flight of tomorrow's picture lower by the watch row, and starts 44 points lower on a notched phone", () => {
     const base = { screenWidth: 375, isIPad: false, isIPhoneX: false, offsetY: 0, innerWidth: 165, margin: 15, pixelRatio: 2, itemType: 'claiming' };
     const today = flightOf(base);
     expect(flightOf({ ...base, itemType: 'countdown' }).translateY - today.translateY).toBe(71);

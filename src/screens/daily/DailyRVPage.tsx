@@ -114,14 +114,24 @@ export function DailyRVPage(): React.JSX.Element {
       default:
         return (
           <View key={key} style={{ width: side, height: side }}>
-            <DailyItemCell item={row.record} cellStyle={{ marginLeft: MRGIN, marginBottom: MRGIN }} forceRender={forceRenderCells} onPress={onPressCell} onLongPress={onLongPressCell} />
+            <DailyItemCell
+              item={row.record}
+              cellStyle={{ marginLeft: MRGIN, marginBottom: MRGIN }}
+              forceRender={forceRenderCells}
+              onPress={onPressCell}
+              onLongPress={onLongPressCell}
+            />
           </View>
         );
     }
   };
 
   return (
-    <SafeAreaView testID={`screen-${PageNames.DAILY}`} style={[styles.fill, { backgroundColor: theme.Global.bgLight }]} pointerEvents={state.isClaiming ? 'none' : 'auto'}>
+    <SafeAreaView
+      testID={`screen-${PageNames.DAILY}`}
+      style={[styles.fill, { backgroundColor: theme.Global.bgLight }]}
+      pointerEvents={state.isClaiming ? 'none' : 'auto'}
+    >
       <AndroidBackHandler navigation={navigation} />
       <View style={styles.bar}>
         <DoubleTap onDoubleTap={scrollToTop} style={styles.titleArea}>
@@ -148,9 +158,13 @@ export function DailyRVPage(): React.JSX.Element {
           onScroll={onScroll}
           onEndReachedThreshold={30 / Math.max(1, height)}
           onEndReached={() => model.handleLoadMore()}
-          refreshControl={<RefreshControl refreshing={state.isPullToRefreshing} onRefresh={() => model.onPullToRefresh(true)} tintColor={theme.Global.indicatorColor} />}
+          refreshControl={
+            <RefreshControl refreshing={state.isPullToRefreshing} onRefresh={() => model.onPullToRefresh(true)} tintColor={theme.Global.indicatorColor} />
+          }
           ListFooterComponent={
-            state.isFooterIndicatorHidden ? null : <ActivityIndicator style={{ margin: 10 }} size={CommonDimension.isIPad ? 50 : 30} color={theme.Global.indicatorColor} />
+            state.isFooterIndicatorHidden ? null : (
+              <ActivityIndicator style={{ margin: 10 }} size={CommonDimension.isIPad ? 50 : 30} color={theme.Global.indicatorColor} />
+            )
           }
           renderItem={({ item: line }) => (
             <View style={[styles.line, { height: line.height, backgroundColor: line.rows[0]?.kind === 'month' ? theme.Global.bgLight : undefined }]}>
@@ -167,7 +181,12 @@ export function DailyRVPage(): React.JSX.Element {
             outlineStyle={[styles.retry, { backgroundColor: theme.Global.bgButton, borderColor: theme.Global.normalTextDeep }]}
             style={styles.center}
           >
-            <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[R.fontFamily.regular, { fontSize: 16, color: theme.Global.normalTextDeepest }]}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.5}
+              style={[R.fontFamily.regular, { fontSize: 16, color: theme.Global.normalTextDeepest }]}
+            >
               {t('prompt_tap_reload')}
             </Text>
           </SimpleButton>

@@ -64,7 +64,9 @@ function RowView({ row, index, extended, model, onPressCell, onLongPressCell }: 
     case 'topicmore':
       return <ExploreTopicMore data={{ action: () => row.data.action?.() }} index={index} />;
     case 'itemcell':
-      return <ExploreItemCell record={row.data.cellItemData.record} forceRender={extended.forceRenderCells} onPress={onPressCell} onLongPress={onLongPressCell} />;
+      return (
+        <ExploreItemCell record={row.data.cellItemData.record} forceRender={extended.forceRenderCells} onPress={onPressCell} onLongPress={onLongPressCell} />
+      );
     case 'morebutton':
       return <ExploreMoreButton data={row.data} />;
     default:
@@ -127,7 +129,12 @@ export function Explore(): React.JSX.Element {
           outlineStyle={[styles.retry, { borderColor: theme.Global.normalTextDeep, backgroundColor: theme.Global.bgButton }]}
           style={styles.center}
         >
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[R.fontFamily.regular, { fontSize: 16, color: theme.Global.normalTextDeepest }]}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
+            style={[R.fontFamily.regular, { fontSize: 16, color: theme.Global.normalTextDeepest }]}
+          >
             {t('prompt_tap_reload')}
           </Text>
         </SimpleButton>
@@ -147,7 +154,9 @@ export function Explore(): React.JSX.Element {
         onScroll={onScroll}
         initialNumToRender={6}
         windowSize={5}
-        refreshControl={<RefreshControl refreshing={state.isPullToRefreshing} onRefresh={() => void model.onUserPull()} tintColor={theme.Global.indicatorColor} />}
+        refreshControl={
+          <RefreshControl refreshing={state.isPullToRefreshing} onRefresh={() => void model.onUserPull()} tintColor={theme.Global.indicatorColor} />
+        }
         renderItem={({ item: line }) => (
           <View style={[styles.line, { height: line.height }]}>
             {line.rows.map((row, i) => (

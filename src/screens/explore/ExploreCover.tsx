@@ -23,7 +23,14 @@ const SHADOW = { textShadowColor: 'rgba(0,0,0,0.55)', textShadowOffset: { width:
 export function ExploreCoverBlur(): React.JSX.Element | null {
   const theme = useHVTheme();
   if (device().os !== 'ios' || IsDeviceTooOldFunc()) return null;
-  return <BlurView blurType={theme.ThemeName === 'dark' ? 'dark' : 'light'} blurAmount={1} reducedTransparencyFallbackColor="rgba(0, 0, 0, 0.6)" style={StyleSheet.absoluteFill} />;
+  return (
+    <BlurView
+      blurType={theme.ThemeName === 'dark' ? 'dark' : 'light'}
+      blurAmount={1}
+      reducedTransparencyFallbackColor="rgba(0, 0, 0, 0.6)"
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }
 
 /** Props of {@link ExploreCoverTitle}. */
@@ -40,13 +47,27 @@ export const ExploreCoverTitle = memo(
     const ios = device().os === 'ios';
     return (
       <View style={StyleSheet.absoluteFill}>
-        <ImageBackground source={imageSource(ImageRes.IC_EXP_REC_SHADOW)} resizeMode="repeat" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: h + 10 }} />
+        <ImageBackground
+          source={imageSource(ImageRes.IC_EXP_REC_SHADOW)}
+          resizeMode="repeat"
+          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: h + 10 }}
+        />
         <View style={[styles.titleBlock, { height: h, paddingLeft: 10 * f }]}>
-          <Text accessibilityRole="header" numberOfLines={2} adjustsFontSizeToFit style={[R.fontFamily.bold, SHADOW, styles.white, { fontSize: ios ? 36 : 36 * f }]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            style={[R.fontFamily.bold, SHADOW, styles.white, { fontSize: ios ? 36 : 36 * f }]}
+          >
             {startCase(title)}
           </Text>
           {subTitle !== '' ? (
-            <Text numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5} style={[R.fontFamily.medium, SHADOW, styles.white, { marginTop: 10 * f, fontSize: ios ? 18 : 14 * f }]}>
+            <Text
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={0.5}
+              style={[R.fontFamily.medium, SHADOW, styles.white, { marginTop: 10 * f, fontSize: ios ? 18 : 14 * f }]}
+            >
               {subTitle}
             </Text>
           ) : null}
@@ -93,7 +114,10 @@ export interface ExploreStickyTitleProps {
 export function ExploreStickyTitle({ title = '', slideBy }: ExploreStickyTitleProps): React.JSX.Element {
   const x = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const slide = Animated.sequence([Animated.delay(300), Animated.timing(x, { toValue: slideBy, duration: 300, easing: Easing.in(Easing.ease), useNativeDriver: false })]);
+    const slide = Animated.sequence([
+      Animated.delay(300),
+      Animated.timing(x, { toValue: slideBy, duration: 300, easing: Easing.in(Easing.ease), useNativeDriver: false }),
+    ]);
     slide.start();
     return () => slide.stop();
   }, [x, slideBy]);

@@ -89,7 +89,11 @@ export function ExploreCoverList<T>(props: ExploreCoverListProps<T>): React.JSX.
         )}
       />
       {pinned ? (
-        <DoubleTap testID="sticky-bar" onDoubleTap={() => list.current?.scrollToOffset({ offset: 0, animated: true })} style={[styles.bar, { height: STICKY_BAR_HEIGHT }]}>
+        <DoubleTap
+          testID="sticky-bar"
+          onDoubleTap={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          style={[styles.bar, { height: STICKY_BAR_HEIGHT }]}
+        >
           <Image source={imageSource(props.coverUri)} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <ExploreCoverBlur />
           <ExploreStickyTitle title={props.title} slideBy={10 + 50} />

@@ -86,7 +86,17 @@ function DayBadge({ date }: { date: number }): React.JSX.Element {
   );
 }
 
-function SmallCell({ entry, onPress, onLongPress, forceRender }: { entry: StripEntry; onPress?: CellHandler; onLongPress?: CellHandler; forceRender: boolean }): React.JSX.Element {
+function SmallCell({
+  entry,
+  onPress,
+  onLongPress,
+  forceRender,
+}: {
+  entry: StripEntry;
+  onPress?: CellHandler;
+  onLongPress?: CellHandler;
+  forceRender: boolean;
+}): React.JSX.Element {
   const theme = useHVTheme();
   const hasWork = entry.isFinished || entry.workId !== undefined;
   return (
@@ -118,7 +128,14 @@ export interface ExploreDailyClaimCellProps {
 }
 
 /** The first cell: the preview under a frosted cover with the gift, or, once claimed, the picture itself. */
-export function ExploreDailyClaimCell({ item, isSuspended = false, onClaim, isClaiming = false, forceRender = false, onPress }: ExploreDailyClaimCellProps): React.JSX.Element {
+export function ExploreDailyClaimCell({
+  item,
+  isSuspended = false,
+  onClaim,
+  isClaiming = false,
+  forceRender = false,
+  onPress,
+}: ExploreDailyClaimCellProps): React.JSX.Element {
   const theme = useHVTheme();
   const { t } = useScreenProps();
   const [started, setStarted] = useState(false);
@@ -142,12 +159,20 @@ export function ExploreDailyClaimCell({ item, isSuspended = false, onClaim, isCl
     if (isClaiming || started) return;
     AppLogger.log('[Explore Claiming Animation], animation start');
     setStarted(true);
-    Animated.sequence([Animated.delay(160), Animated.timing(exit, { toValue: 1, duration: 800, useNativeDriver: false })]).start(() => onClaim(item.templateId));
+    Animated.sequence([Animated.delay(160), Animated.timing(exit, { toValue: 1, duration: 800, useNativeDriver: false })]).start(() =>
+      onClaim(item.templateId),
+    );
   };
   const ios = device().os === 'ios';
   const coverStyle = ios
-    ? { opacity: exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), transform: [{ scale: exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0.3] }) }] }
-    : { opacity: exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), transform: [{ perspective: 400 }, { rotateX: exit.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) }] };
+    ? {
+        opacity: exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        transform: [{ scale: exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0.3] }) }],
+      }
+    : {
+        opacity: exit.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        transform: [{ perspective: 400 }, { rotateX: exit.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] }) }],
+      };
   const rotate = swing.interpolate({ inputRange: [-1, 1], outputRange: ['-15deg', '15deg'] });
   return (
     <View ref={frame} style={styles.claimFrame} collapsable={false}>
@@ -164,7 +189,13 @@ export function ExploreDailyClaimCell({ item, isSuspended = false, onClaim, isCl
         />
         {!loaded ? <Image source={imageSource(ImageRes.DEFAULT_THUMB_SOURCE)} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         {loaded && item.isClaimed ? (
-          <Pressable testID="strip-claimed" accessibilityRole="button" accessibilityLabel="Paint today's picture" style={StyleSheet.absoluteFill} onPress={() => onPress?.(frame.current as never, item.templateId)} />
+          <Pressable
+            testID="strip-claimed"
+            accessibilityRole="button"
+            accessibilityLabel="Paint today's picture"
+            style={StyleSheet.absoluteFill}
+            onPress={() => onPress?.(frame.current as never, item.templateId)}
+          />
         ) : null}
         {loaded && !item.isClaimed ? (
           <Animated.View style={[StyleSheet.absoluteFill, coverStyle]}>
@@ -266,8 +297,18 @@ function ExploreDailyView({ onPress, onLongPress, extraData, onReload, isSuspend
           />
         ) : (
           <View style={styles.retryBox}>
-            <Pressable testID="strip-retry" accessibilityRole="button" onPress={onReload} style={[styles.retry, { borderColor: theme.Global.normalTextDeep, backgroundColor: theme.Global.bgButton }]}>
-              <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[R.fontFamily.medium, { fontSize: 16, color: theme.Global.normalTextDeepest }]}>
+            <Pressable
+              testID="strip-retry"
+              accessibilityRole="button"
+              onPress={onReload}
+              style={[styles.retry, { borderColor: theme.Global.normalTextDeep, backgroundColor: theme.Global.bgButton }]}
+            >
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.5}
+                style={[R.fontFamily.medium, { fontSize: 16, color: theme.Global.normalTextDeepest }]}
+              >
                 {t('prompt_tap_reload')}
               </Text>
             </Pressable>
@@ -302,10 +343,25 @@ const styles = StyleSheet.create({
   claimPicture: { width: ExploreHeaderCellWidth, height: ExploreHeaderCellWidth, overflow: 'hidden' },
   giftButton: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   gift: { width: 142.5, height: 153 },
-  giftText: { fontSize: 17, textAlign: 'center', marginTop: 10, textShadowColor: 'rgba(0,0,0,0.5)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
+  giftText: {
+    fontSize: 17,
+    textAlign: 'center',
+    marginTop: 10,
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   dayBadge: { position: 'absolute', right: 0, bottom: 0, width: 33, height: 28 },
   dayText: { position: 'absolute', top: 8, left: 5, right: 0, fontSize: 16, lineHeight: 16, textAlign: 'center' },
   retryBox: { flex: 1, alignItems: 'center' },
-  retry: { marginTop: 300 / 4, width: 150, height: 44, borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    marginTop: 300 / 4,
+    width: 150,
+    height: 44,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countdownLine: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

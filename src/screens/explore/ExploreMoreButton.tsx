@@ -24,7 +24,14 @@ export function ExploreMoreButton({ data }: ExploreMoreButtonProps): React.JSX.E
         accessibilityLabel={`See All ${data.title}`}
         preferTouchableComp={ButtonCompType.OPACITY}
         onPress={() => data.action?.(data)}
-        outlineStyle={{ width: w, height: w, borderRadius: ThumbGrid.THUMB_CELL_INNER_BORDER_RADIUS, overflow: 'hidden', backgroundColor: '#FFFFFF', elevation: 1 }}
+        outlineStyle={{
+          width: w,
+          height: w,
+          borderRadius: ThumbGrid.THUMB_CELL_INNER_BORDER_RADIUS,
+          overflow: 'hidden',
+          backgroundColor: '#FFFFFF',
+          elevation: 1,
+        }}
         style={styles.fill}
       >
         <Image source={imageSource(ImageRes.IC_EXALL_BG)} style={StyleSheet.absoluteFill} resizeMode="contain" />

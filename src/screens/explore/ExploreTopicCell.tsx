@@ -43,11 +43,24 @@ export function ExploreTopicCell({ data, onPress }: ExploreTopicCellProps): Reac
     <View style={styles.frame}>
       <View style={[styles.card, { backgroundColor: theme.Global.bgModal }]}>
         <View style={styles.picture}>
-          <TemplateCell templateId={topic.topicID} thumbSourceUri={cover} templateBackgroundColor="#FFFFFF" onPress={press} onLongPress={press} testID={`topic-${topic.topicID}`} />
+          <TemplateCell
+            templateId={topic.topicID}
+            thumbSourceUri={cover}
+            templateBackgroundColor="#FFFFFF"
+            onPress={press}
+            onLongPress={press}
+            testID={`topic-${topic.topicID}`}
+          />
         </View>
         <View style={styles.bandBox} pointerEvents="none">
           <ImageBackground source={imageSource(ImageRes.IC_TOPIC_CELL_BG)} resizeMode="repeat" style={styles.band}>
-            <Text numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.2} ellipsizeMode="tail" style={[R.fontFamily.bold, styles.title, { width: process.total !== 0 ? '75%' : '100%' }]}>
+            <Text
+              numberOfLines={3}
+              adjustsFontSizeToFit
+              minimumFontScale={0.2}
+              ellipsizeMode="tail"
+              style={[R.fontFamily.bold, styles.title, { width: process.total !== 0 ? '75%' : '100%' }]}
+            >
               {startCase(topic.topicTitle)}
             </Text>
             {process.total !== 0 ? (
@@ -60,12 +73,22 @@ export function ExploreTopicCell({ data, onPress }: ExploreTopicCellProps): Reac
             ) : null}
           </ImageBackground>
         </View>
-        <SimpleButton preferTouchableComp={ButtonCompType.OPACITY} onPress={press} onLongPress={press} outlineStyle={styles.bar} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <SimpleButton
+          preferTouchableComp={ButtonCompType.OPACITY}
+          onPress={press}
+          onLongPress={press}
+          outlineStyle={styles.bar}
+          style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+        >
           <Text numberOfLines={2} ellipsizeMode="tail" style={[R.fontFamily.regular, styles.subTitle, { color: theme.Global.normalTextDeepest }]}>
             {topic.topicSubTitle}
           </Text>
           <View style={[styles.pill, { backgroundColor: theme.Gallery.tabBarBg }]}>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[R.fontFamily.regular, { color: theme.Gallery.tabBarTextHL, fontSize: styles.subTitle.fontSize }]}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[R.fontFamily.regular, { color: theme.Gallery.tabBarTextHL, fontSize: styles.subTitle.fontSize }]}
+            >
               {t('btn_title_get')}
             </Text>
           </View>
@@ -88,9 +111,21 @@ export function ExploreTopicMore({ data, index }: ExploreTopicMoreProps): React.
   const styles = useMemo(topicCellStyles, []);
   return (
     <View style={styles.frame}>
-      <Pressable testID="topic-more" accessibilityRole="button" accessibilityLabel="More Pic" onPress={() => data.action?.()} style={({ pressed }) => [styles.card, { backgroundColor: theme.Global.bgModal, opacity: pressed ? 0.9 : 1 }]}>
+      <Pressable
+        testID="topic-more"
+        accessibilityRole="button"
+        accessibilityLabel="More Pic"
+        onPress={() => data.action?.()}
+        style={({ pressed }) => [styles.card, { backgroundColor: theme.Global.bgModal, opacity: pressed ? 0.9 : 1 }]}
+      >
         <View style={[styles.picture, { backgroundColor: theme.Global.bgButton }]} pointerEvents="none">
-          <TemplateCell templateId={`topic_more_${index}`} thumbSourceUri={ImageRes.IC_TOPIC_MORE_BG} templateBackgroundColor={theme.Global.bgButton} boxInnerStyle={{ borderWidth: 0 }} boxThumbStyle={{ height: '80%', marginTop: '10%' }} />
+          <TemplateCell
+            templateId={`topic_more_${index}`}
+            thumbSourceUri={ImageRes.IC_TOPIC_MORE_BG}
+            templateBackgroundColor={theme.Global.bgButton}
+            boxInnerStyle={{ borderWidth: 0 }}
+            boxThumbStyle={{ height: '80%', marginTop: '10%' }}
+          />
         </View>
         <View style={styles.bandBox} pointerEvents="none">
           <ImageBackground source={imageSource(ImageRes.IC_TOPIC_CELL_BG)} resizeMode="repeat" style={styles.band}>
@@ -100,9 +135,13 @@ export function ExploreTopicMore({ data, index }: ExploreTopicMoreProps): React.
           </ImageBackground>
         </View>
         <View style={[styles.bar, { backgroundColor: theme.Global.bgModal }]} pointerEvents="none">
-          <Text numberOfLines={2} style={[R.fontFamily.regular, styles.subTitle, { color: theme.Global.normalTextDeepest }]}>See All</Text>
+          <Text numberOfLines={2} style={[R.fontFamily.regular, styles.subTitle, { color: theme.Global.normalTextDeepest }]}>
+            See All
+          </Text>
           <View style={[styles.pill, { backgroundColor: theme.Gallery.tabBarBg }]}>
-            <Text numberOfLines={1} style={[R.fontFamily.regular, { color: theme.Gallery.tabBarTextHL, fontSize: styles.subTitle.fontSize }]}>{t('btn_title_get')}</Text>
+            <Text numberOfLines={1} style={[R.fontFamily.regular, { color: theme.Gallery.tabBarTextHL, fontSize: styles.subTitle.fontSize }]}>
+              {t('btn_title_get')}
+            </Text>
           </View>
         </View>
       </Pressable>

@@ -78,6 +78,9 @@ export function secondsUntil(deadline: number, nowMs: number): number {
 
 /** The countdown label: the timer text title-cased word by word, then ": ". */
 export function countdownLabel(text: string): string {
-  const words = text.toLowerCase().split(/\s+/u).filter((w) => w.length > 0);
+  const words = text
+    .toLowerCase()
+    .split(/\s+/u)
+    .filter((w) => w.length > 0);
   return `${words.map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join(' ')}: `;
 }

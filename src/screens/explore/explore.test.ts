@@ -67,10 +67,22 @@ describe('explore rows', () => {
   it('builds the title, the daily section, the collections and only the curated sections that have pictures', async () => {
     const { manager, db } = await setUpLibrary();
     seedTemplates(db, [
-      ...['00070-00001', '00070-00002'].map((templateId, i) => ({ templateId, available: false, jigsawId: 'cyberpunk', jigsawNum: i + 1, openDate: Date.UTC(2030, 0, 1) })),
+      ...['00070-00001', '00070-00002'].map((templateId, i) => ({
+        templateId,
+        available: false,
+        jigsawId: 'cyberpunk',
+        jigsawNum: i + 1,
+        openDate: Date.UTC(2030, 0, 1),
+      })),
       { templateId: NotificationTemplateIds[3], available: true, openDate: open },
       { templateId: NotificationTemplateIds[1], available: true, openDate: open },
-      ...Array.from({ length: 12 }, (_, i) => ({ templateId: `00071-${String(i).padStart(5, '0')}`, available: true, categories: 'scenery', openDate: open, weight: i })),
+      ...Array.from({ length: 12 }, (_, i) => ({
+        templateId: `00071-${String(i).padStart(5, '0')}`,
+        available: true,
+        categories: 'scenery',
+        openDate: open,
+        weight: i,
+      })),
     ]);
     const { m } = model('br');
     const rows = m.onLoadMoreData([topic('a', 5), topic('b', 4), topic('c', 9)]);
@@ -93,7 +105,10 @@ describe('explore rows', () => {
     ]);
     // Trending cells follow the list's order, not the database's.
     const trending = rows.filter((r) => r.itemType === 'itemcell').slice(2, 4);
-    expect(trending.map((r) => r.itemType === 'itemcell' && r.data.cellItemData.record.templateId)).toEqual([NotificationTemplateIds[1], NotificationTemplateIds[3]]);
+    expect(trending.map((r) => r.itemType === 'itemcell' && r.data.cellItemData.record.templateId)).toEqual([
+      NotificationTemplateIds[1],
+      NotificationTemplateIds[3],
+    ]);
     const scenery = rows.find((r) => r.itemType === 'section' && r.data.title === 'Natural Sceneries');
     expect(scenery?.itemType === 'section' && scenery.data.cellItemData.idDataSource.length).toBe(12);
     const cyber = rows.find((r) => r.itemType === 'section' && r.data.title === 'Cyberpunk 2022');
@@ -109,7 +124,8 @@ describe('explore rows', () => {
 });
 
 describe('the daily strip', () => {
-  const rec = (id: string, openDate: number) => ({ templateId: id, openDate, lastWork: null, isFavorite: false, isDailyClaimed: false, thumbUri: 't' }) as unknown as NumberTemplateRecord;
+  const rec = (id: string, openDate: number) =>
+    ({ templateId: id, openDate, lastWork: null, isFavorite: false, isDailyClaimed: false, thumbUri: 't' }) as unknown as NumberTemplateRecord;
   const records = (n: number) => Array.from({ length: n }, (_, i) => rec(`00080-${String(i).padStart(5, '0')}`, open - i * 86_400_000));
   it.each([
     [0, false, [0]],

@@ -28,8 +28,20 @@ export const TOPIC_IDS = {
 
 /** The news items: an https link, a plain http link and a script link. */
 export const NEWS = [
-  { icon: 'news/news-01.png', link: 'https://huevella.example/news/spring', title: 'Spring collection', sub_title: 'Twelve new flowers to paint', button_title: 'Paint' },
-  { icon: 'news/news-02.png', link: 'http://huevella.example/news/plain', title: 'Plain link', sub_title: 'Opened only over https', button_title: 'A button title far too long for one line of its card' },
+  {
+    icon: 'news/news-01.png',
+    link: 'https://huevella.example/news/spring',
+    title: 'Spring collection',
+    sub_title: 'Twelve new flowers to paint',
+    button_title: 'Paint',
+  },
+  {
+    icon: 'news/news-02.png',
+    link: 'http://huevella.example/news/plain',
+    title: 'Plain link',
+    sub_title: 'Opened only over https',
+    button_title: 'A button title far too long for one line of its card',
+  },
   { icon: 'news/news-03.png', link: 'javascript:alert(1)', title: 'Script link', sub_title: '', button_title: '' },
 ];
 
@@ -43,7 +55,8 @@ function records(): TestRecord[] {
     list.push({ id, tags: ['jigsaw'], jigsaw_id: 'cyberpunk', jigsaw_num: i + 1, open: { day: -3, second: i } }),
   );
   for (const id of NotificationTemplateIds.slice(0, 5)) if (!list.some((r) => r.id === id)) list.push({ id, tags: ['basic'], path_num: 40 });
-  for (let i = 1; i <= 12; i++) list.push({ id: `00033-${String(i).padStart(5, '0')}`, tags: ['scenery'], tear_film: i <= 2, open: { day: -20 + i, second: 0 } });
+  for (let i = 1; i <= 12; i++)
+    list.push({ id: `00033-${String(i).padStart(5, '0')}`, tags: ['scenery'], tear_film: i <= 2, open: { day: -20 + i, second: 0 } });
   for (let i = 1; i <= 9; i++) list.push({ id: `00034-${String(i).padStart(5, '0')}`, tags: ['mandala'], open: { day: -10 - i, second: 0 } });
   for (const id of [...TOPIC_IDS.animals, ...TOPIC_IDS.flowers]) list.push({ id, tags: ['animal'] });
   // The topics screen's cover.
@@ -82,27 +95,57 @@ export async function writeExploreContent(): Promise<string> {
     packages,
     news: NEWS,
     topics: [
-      { id: 'animals', title: 'wild_animals', sub_title: 'Paint the wild side', topic_alias: 'animals', is_locked: false, template_id: TOPIC_IDS.animals, ordering: 1 },
-      { id: 'flowers', title: 'gardenFlowers', sub_title: 'Blooms for every season', topic_alias: '', is_locked: false, template_id: TOPIC_IDS.flowers, ordering: 2 },
+      {
+        id: 'animals',
+        title: 'wild_animals',
+        sub_title: 'Paint the wild side',
+        topic_alias: 'animals',
+        is_locked: false,
+        template_id: TOPIC_IDS.animals,
+        ordering: 1,
+      },
+      {
+        id: 'flowers',
+        title: 'gardenFlowers',
+        sub_title: 'Blooms for every season',
+        topic_alias: '',
+        is_locked: false,
+        template_id: TOPIC_IDS.flowers,
+        ordering: 2,
+      },
       { id: 'few', title: 'Too few', sub_title: '', topic_alias: 'few', is_locked: false, template_id: TOPIC_IDS.few, ordering: 3 },
     ],
   });
   for (const sub of ['thumbs', 'previews', 'news']) nodeFs.mkdirSync(nodePath.join(dir, sub), { recursive: true });
   await Promise.all(
     recs.flatMap((r) => [
-      sharp(Buffer.from(pictureSvg(r.id, 256))).png().toFile(nodePath.join(dir, 'thumbs', `${r.id}.png`)),
-      sharp(Buffer.from(pictureSvg(r.id, 256))).png().toFile(nodePath.join(dir, 'thumbs', `${r.id}_s.png`)),
-      sharp(Buffer.from(pictureSvg(r.id, 400))).webp().toFile(nodePath.join(dir, 'previews', `${r.id}.webp`)),
+      sharp(Buffer.from(pictureSvg(r.id, 256)))
+        .png()
+        .toFile(nodePath.join(dir, 'thumbs', `${r.id}.png`)),
+      sharp(Buffer.from(pictureSvg(r.id, 256)))
+        .png()
+        .toFile(nodePath.join(dir, 'thumbs', `${r.id}_s.png`)),
+      sharp(Buffer.from(pictureSvg(r.id, 400)))
+        .webp()
+        .toFile(nodePath.join(dir, 'previews', `${r.id}.webp`)),
     ]),
   );
   // The notifications' pictures (the trending list) are asked for by the app's notification planning.
   await Promise.all(
     [...new Set(NotificationTemplateIds)]
       .filter((id) => !recs.some((r) => r.id === id))
-      .map((id) => sharp(Buffer.from(pictureSvg(id, 200))).webp().toFile(nodePath.join(dir, 'previews', `${id}.webp`))),
+      .map((id) =>
+        sharp(Buffer.from(pictureSvg(id, 200)))
+          .webp()
+          .toFile(nodePath.join(dir, 'previews', `${id}.webp`)),
+      ),
   );
   await Promise.all(
-    NEWS.map((n, i) => sharp(Buffer.from(pictureSvg(`news${i}`, 200))).png().toFile(nodePath.join(dir, n.icon))),
+    NEWS.map((n, i) =>
+      sharp(Buffer.from(pictureSvg(`news${i}`, 200)))
+        .png()
+        .toFile(nodePath.join(dir, n.icon)),
+    ),
   );
   return dir;
 }

@@ -78,7 +78,10 @@ async function tapRegion(page: Page, config: Config, id: string, colour: number)
     const heard = await expect
       .poll(async () => (await workSummary(page)).painted[colour][0], { timeout: 2000 })
       .toBe(before + 1)
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (heard) return;
   }
   throw new Error(`region ${id} took no fill`);

@@ -101,10 +101,7 @@ function TabBar({ tabs = [], activeTab = 0, goToPage, onWillChangeActiveTabAt }:
               >
                 <Text
                   numberOfLines={1}
-                  style={[
-                    zh ? null : R.fontFamily.medium,
-                    { fontSize: pad ? 25 : 16, color: active ? theme.Gallery.tabBarTextHL : theme.Gallery.tabBarText },
-                  ]}
+                  style={[zh ? null : R.fontFamily.medium, { fontSize: pad ? 25 : 16, color: active ? theme.Gallery.tabBarTextHL : theme.Gallery.tabBarText }]}
                 >
                   {label}
                 </Text>
@@ -134,10 +131,7 @@ export function GalleryCollapsibleHeader({ banner, animateValue, ...bar }: Galle
   const translateY = Animated.multiply(clamped, -1);
   const opacity = animateValue.interpolate({ inputRange: [0, D], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
-    <Animated.View
-      testID="gallery-header"
-      style={[styles.header, { backgroundColor: theme.Global.bgLight, transform: [{ translateY }] }]}
-    >
+    <Animated.View testID="gallery-header" style={[styles.header, { backgroundColor: theme.Global.bgLight, transform: [{ translateY }] }]}>
       <Animated.View style={{ opacity }}>{banner}</Animated.View>
       <CollapsibleTabBar {...bar} />
     </Animated.View>

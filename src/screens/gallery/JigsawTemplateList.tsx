@@ -18,15 +18,7 @@ import { nextFrame } from '../cells/nextFrame';
 import { TemplateCell } from '../cells/TemplateCell';
 import { cellBadgeInputs, finishedPuzzleBadges, jigsawPieceBadges } from '../cells/TemplateCellBadges';
 import { CollapsibleTabBarHeight, headerCarouselHeight, indicatorSize, listTopInset } from './headerMetrics';
-import {
-  finishedPuzzleToShow,
-  formatJigsaws,
-  idsAfterWorkChange,
-  JIGSAW_PAGE_SIZE,
-  nextJigsawPage,
-  visiblePuzzles,
-  type PuzzleRow,
-} from './jigsawListModel';
+import { finishedPuzzleToShow, formatJigsaws, idsAfterWorkChange, JIGSAW_PAGE_SIZE, nextJigsawPage, visiblePuzzles, type PuzzleRow } from './jigsawListModel';
 import { FIRST_ROWS_DELAY_MS, SYNC_DELAY_MS, concealSetting, useListListeners, useListScroll, type CategoryPageProps } from './listShared';
 import { withTabRecycler } from './withTabRecycler';
 

@@ -80,9 +80,7 @@ export class LivePages {
     if (selected === undefined || this.renderedCategories.length <= 1) return;
     const others = this.renderedCategories.filter((c) => c !== selected);
     if (others.length === 0) return;
-    const kept = others
-      .map((categoryId) => ({ categoryId, index: gallery.findIndex((e) => e.categoryId === categoryId) }))
-      .filter((r) => r.index >= 0);
+    const kept = others.map((categoryId) => ({ categoryId, index: gallery.findIndex((e) => e.categoryId === categoryId) })).filter((r) => r.index >= 0);
     this.renderedCategories = [selected];
     for (const r of kept) if (!this.disposedRecordOf(r.categoryId)) this.disposeCategories.push(r);
     clock().setTimeout(() => {

@@ -203,14 +203,21 @@ describe('the low-memory report', () => {
     await library();
     render(<GalleryTab navigation={navigation()} />);
     await settle();
-    const reports = () => testAnalytics().calls('first.logEvent').filter(([name]) => name === 'onMemoryLow');
+    const reports = () =>
+      testAnalytics()
+        .calls('first.logEvent')
+        .filter(([name]) => name === 'onMemoryLow');
     act(() => testMemory().notifyMemoryLow(record));
     await settle(10_000);
     act(() => testMemory().notifyMemoryLow(record));
     expect(reports()).toHaveLength(1);
     expect(reports()[0][1]).toEqual({ LowMemoryMessage: message });
     expect(testAnalytics().attributes.get('isSystemMemoryLow')).toBe('false');
-    expect(testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message)).toContain(message);
+    expect(
+      testAnalytics()
+        .calls('crash.recordError')
+        .map(([e]) => (e as Error).message),
+    ).toContain(message);
     await settle(61_000);
     act(() => testMemory().notifyMemoryLow(record));
     expect(reports()).toHaveLength(2);

@@ -87,11 +87,14 @@ export function VerticalGalleryPage({ navigation }: VerticalGalleryPageProps): R
 
   const records = useRef(new RecordCache((id) => manager()!.getRecordByID(id))).current;
 
-  const showGallery = useCallback((next: GalleryEntry[]) => {
-    records.clear();
-    livePages.onGallery(next);
-    setGallery(next);
-  }, [livePages, records]);
+  const showGallery = useCallback(
+    (next: GalleryEntry[]) => {
+      records.clear();
+      livePages.onGallery(next);
+      setGallery(next);
+    },
+    [livePages, records],
+  );
 
   const requestNextRefresh = useCallback(() => setNextRefresh(bannerSeconds(manager())), []);
 

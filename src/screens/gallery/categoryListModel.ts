@@ -15,12 +15,7 @@ export interface FinishedRecord {
 }
 
 /** `templates` without finished ones while hiding; the bonus banner placeholder always stays. */
-export function filteredTemplates(
-  templates: readonly string[],
-  categoryId: string,
-  hideFinished: boolean,
-  recordOf: (id: string) => FinishedRecord,
-): string[] {
+export function filteredTemplates(templates: readonly string[], categoryId: string, hideFinished: boolean, recordOf: (id: string) => FinishedRecord): string[] {
   if (!hideFinished) return [...templates];
   return templates.filter((id) => {
     if (categoryId === 'bonus' && id === FacebookEnv.BONUS_IDX_PLACEHOLDER) return true;

@@ -46,7 +46,10 @@ describe('LivePages', () => {
     expect(seen).toEqual([['a', true]]);
     show(pages, g, 'a');
     manual().advance(20);
-    expect(seen.slice(1).sort()).toEqual([['a', false], ['b', true]]);
+    expect(seen.slice(1).sort()).toEqual([
+      ['a', false],
+      ['b', true],
+    ]);
     expect(pages.disposeCategories).toEqual([{ categoryId: 'b', index: 1 }]);
     show(pages, g, 'c');
     manual().advance(20);
@@ -79,7 +82,10 @@ describe('LivePages', () => {
     pages.pruneAllTabs('c', g);
     pages.pruneAllTabs('c', g);
     manual().advance(1);
-    expect(seen).toEqual([['a', true], ['b', true]]);
+    expect(seen).toEqual([
+      ['a', true],
+      ['b', true],
+    ]);
     expect(pages.renderedCategories).toEqual(['c']);
     expect(pages.disposeCategories.map((r) => r.categoryId)).toEqual(['a', 'b']);
   });
@@ -170,8 +176,20 @@ describe('jigsaw list rules', () => {
 
   it('pages by 12 pieces: 24 ids with six puzzles shown loads nothing', () => {
     const six = Array.from({ length: 6 }, (_, i) => ({ id: `j${i}`, items: [], isFinished: false }));
-    expect(nextJigsawPage(six, Array.from({ length: 24 }, (_, i) => `${i}`), 2)).toBeUndefined();
-    expect(nextJigsawPage(rows, Array.from({ length: 20 }, (_, i) => `${i}`), 1)).toEqual({ ids: ['6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '18', '19'], page: 2 });
+    expect(
+      nextJigsawPage(
+        six,
+        Array.from({ length: 24 }, (_, i) => `${i}`),
+        2,
+      ),
+    ).toBeUndefined();
+    expect(
+      nextJigsawPage(
+        rows,
+        Array.from({ length: 20 }, (_, i) => `${i}`),
+        1,
+      ),
+    ).toEqual({ ids: ['6', '7', '8', '9', '10', '11', '12', '13', '14', '15', '16', '17', '18', '19'], page: 2 });
     expect(idsAfterWorkChange(rows, ids)).toEqual(ids);
   });
 });
@@ -188,7 +206,11 @@ describe('gallery duties', () => {
   });
 
   it('tab list offset: the start for tabs 0 to 2, the measured widths before for tab 5', () => {
-    const widths = new Map([[0, 60], [1, 70], [2, 80]]);
+    const widths = new Map([
+      [0, 60],
+      [1, 70],
+      [2, 80],
+    ]);
     expect([0, 1, 2].map((a) => tabScrollOffset(a, widths))).toEqual([0, 0, 0]);
     expect(tabScrollOffset(5, widths)).toBe(258);
   });

@@ -37,7 +37,10 @@ function EmptyView({ lines }: { lines: number }): React.JSX.Element {
   return (
     <View testID="mywork-empty" style={[styles.empty, { paddingTop: CommonDimension.ScreenHeight / 8 }]}>
       <Image source={imageSource(ImageRes.PIC_EMPTY_MYWORK)} resizeMode="contain" style={styles.emptyPicture} />
-      <Text numberOfLines={lines} style={[styles.emptyText, R.fontFamily.medium, { color: theme.Global.promptTextColor }, lines === 4 ? styles.emptyWide : null]}>
+      <Text
+        numberOfLines={lines}
+        style={[styles.emptyText, R.fontFamily.medium, { color: theme.Global.promptTextColor }, lines === 4 ? styles.emptyWide : null]}
+      >
         {t('mywork_list_empty_tip')}
       </Text>
     </View>
@@ -72,7 +75,17 @@ function useGrid<T>(source: () => readonly T[], tabIndex: number) {
 
 const W = () => ThumbGrid.THUMB_CELL_WIDTH;
 
-function Grid<T>({ grid, render, keyOf, testID }: { grid: ReturnType<typeof useGrid<T>>; render: (item: T) => React.JSX.Element; keyOf: (item: T) => string; testID: string }): React.JSX.Element {
+function Grid<T>({
+  grid,
+  render,
+  keyOf,
+  testID,
+}: {
+  grid: ReturnType<typeof useGrid<T>>;
+  render: (item: T) => React.JSX.Element;
+  keyOf: (item: T) => string;
+  testID: string;
+}): React.JSX.Element {
   const slot = W() + MRGIN;
   return (
     <FlatList

@@ -24,7 +24,10 @@ vi.mock('../../painting/starter/UtilityPaintingV2', async () => {
   class UtilityPaintingV2 extends Component<{ onUpdateLatestWorkUI?: (p: UpdateLatestWorkPayload) => void }> {
     private sub?: { remove(): void };
     override componentDidMount() {
-      this.sub = bus().addListener('UPDATE_LATEST_WORK_UI', (a?: { payload?: UpdateLatestWorkPayload }) => a?.payload && this.props.onUpdateLatestWorkUI?.(a.payload));
+      this.sub = bus().addListener(
+        'UPDATE_LATEST_WORK_UI',
+        (a?: { payload?: UpdateLatestWorkPayload }) => a?.payload && this.props.onUpdateLatestWorkUI?.(a.payload),
+      );
     }
     override componentWillUnmount() {
       this.sub?.remove();
@@ -44,7 +47,10 @@ function navigation() {
 
 async function library(): Promise<RealmHelper> {
   const { db } = await setUpLibrary();
-  seedTemplates(db, ids(4, 0, '00002').map((templateId) => ({ templateId, categories: 'animal' })));
+  seedTemplates(
+    db,
+    ids(4, 0, '00002').map((templateId) => ({ templateId, categories: 'animal' })),
+  );
   WorkManager.construct(new ManagerBuilder().useImpl(NumberWorkManager));
   WorkManager.getInstance()!.bindDbHelper(db);
   return db;
@@ -65,7 +71,12 @@ async function deleteWork(workId: string): Promise<void> {
 }
 
 function workChanged(payload: Partial<UpdateLatestWorkPayload>): void {
-  act(() => eventBus().emit(CustomEvent.UPDATE_LATEST_WORK_UI, { type: CustomEvent.UPDATE_LATEST_WORK_UI, payload: { templateId: '', workId: '', categories: 'animal', isDaily: false, ...payload } }));
+  act(() =>
+    eventBus().emit(CustomEvent.UPDATE_LATEST_WORK_UI, {
+      type: CustomEvent.UPDATE_LATEST_WORK_UI,
+      payload: { templateId: '', workId: '', categories: 'animal', isDaily: false, ...payload },
+    }),
+  );
 }
 
 const cellsOf = (testID: string) =>
@@ -75,7 +86,7 @@ const shownTab = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribut
 afterEach(() => cleanup());
 
 describe('the my-works page', () => {
-  it('takes a deleted work\'s row out of the list in place, without loading the list again', async () => {
+  it("takes a deleted work's row out of the list in place, without loading the list again", async () => {
     const db = await library();
     const works = ids(3, 0, '00002').map((id, i) => seedWork(db, id, i + 1));
     render(<MyWorkPageV2 navigation={navigation() as never} />);

@@ -49,11 +49,7 @@ export function MyGalleryBadge({ titleNumber, style }: { titleNumber?: number; s
   return (
     <View
       testID="mywork-achievement-badge"
-      style={[
-        style,
-        styles.badge,
-        { width, height: pad ? 28 : 18, borderRadius: pad ? 14 : 9, borderColor: theme.Gallery.badgeBorderColor },
-      ]}
+      style={[style, styles.badge, { width, height: pad ? 28 : 18, borderRadius: pad ? 14 : 9, borderColor: theme.Gallery.badgeBorderColor }]}
     >
       <Text numberOfLines={1} style={[styles.badgeText, R.fontFamily.medium, { fontSize: pad ? 14 : 12, lineHeight: pad ? 16 : 12 }]}>
         {String(titleNumber)}
@@ -94,11 +90,21 @@ export function MyWorkTabBar({ tabs, activeTab, goToPage, badgeCounts, onPressSe
           {tabs.map((title, i) => {
             const active = i === activeTab;
             return (
-              <TouchableOpacity key={title} testID={`mywork-tab-${i}`} accessibilityRole="tab" accessibilityState={{ selected: active }} onPress={() => goToPage(i)} style={styles.tab}>
+              <TouchableOpacity
+                key={title}
+                testID={`mywork-tab-${i}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => goToPage(i)}
+                style={styles.tab}
+              >
                 <Text
                   numberOfLines={1}
                   adjustsFontSizeToFit
-                  style={[active ? R.fontFamily.bold : R.fontFamily.medium, { fontSize: 14 * ratio, color: active ? theme.Gallery.tabTextHL : theme.Gallery.tabBarText }]}
+                  style={[
+                    active ? R.fontFamily.bold : R.fontFamily.medium,
+                    { fontSize: 14 * ratio, color: active ? theme.Gallery.tabTextHL : theme.Gallery.tabBarText },
+                  ]}
                 >
                   {title}
                 </Text>

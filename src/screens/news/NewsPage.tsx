@@ -39,17 +39,35 @@ function Card({ card, index, g, onPress }: { card: NewsCard; index: number; g: N
       accessibilityLabel={card.title}
       preferTouchableComp={ButtonCompType.OPACITY}
       onPress={() => onPress(card)}
-      outlineStyle={[styles.card, { width: g.cardWidth, height: g.cardHeight, borderRadius: ThumbGrid.THUMB_CELL_INNER_BORDER_RADIUS, backgroundColor: theme.Global.bgModal, padding: 10 * g.b }]}
+      outlineStyle={[
+        styles.card,
+        {
+          width: g.cardWidth,
+          height: g.cardHeight,
+          borderRadius: ThumbGrid.THUMB_CELL_INNER_BORDER_RADIUS,
+          backgroundColor: theme.Global.bgModal,
+          padding: 10 * g.b,
+        },
+      ]}
       style={styles.cardInner}
     >
       <View style={{ width: g.pictureSide, height: g.pictureSide, borderRadius: 10, overflow: 'hidden' }}>
         {!loaded ? <Image source={imageSource(ImageRes.DEFAULT_THUMB_SOURCE)} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         {card.icon ? (
-          <Image source={imageSource(card.icon)} style={StyleSheet.absoluteFill} resizeMode="cover" onLoad={() => setLoaded(true)} onError={() => setLoaded(false)} />
+          <Image
+            source={imageSource(card.icon)}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            onLoad={() => setLoaded(true)}
+            onError={() => setLoaded(false)}
+          />
         ) : null}
       </View>
       <View style={[styles.texts, { paddingTop: 4 * g.b, paddingBottom: 4 * g.b, paddingLeft: 16 * g.b, paddingRight: 10 * g.b }]}>
-        <Text numberOfLines={2} style={[R.fontFamily.bold, { fontSize: 16 * s, lineHeight: 20 * s, color: theme.Global.normalTextDeepest, marginBottom: 8 * g.b }]}>
+        <Text
+          numberOfLines={2}
+          style={[R.fontFamily.bold, { fontSize: 16 * s, lineHeight: 20 * s, color: theme.Global.normalTextDeepest, marginBottom: 8 * g.b }]}
+        >
           {card.title}
         </Text>
         <Text numberOfLines={2} style={[R.fontFamily.medium, { fontSize: 14 * s, lineHeight: 16 * s, color: theme.Global.normalTextDeep }]}>
@@ -57,7 +75,10 @@ function Card({ card, index, g, onPress }: { card: NewsCard; index: number; g: N
         </Text>
         {/* The pill grows leftwards from the right edge, never past the text area: a long title is cut at its end. */}
         <View style={[styles.pillLane, { bottom: 4 * s, left: 16 * g.b }]}>
-          <View testID={`news-button-${index}`} style={[styles.pill, { height: 27 * s, borderRadius: 13.5 * s, paddingHorizontal: 20 * s, backgroundColor: theme.News.btnBG }]}>
+          <View
+            testID={`news-button-${index}`}
+            style={[styles.pill, { height: 27 * s, borderRadius: 13.5 * s, paddingHorizontal: 20 * s, backgroundColor: theme.News.btnBG }]}
+          >
             <Text numberOfLines={1} style={[R.fontFamily.bold, { fontSize: 13 * s, lineHeight: 14 * s, color: '#FFFFFF', textAlign: 'center' }]}>
               {card.buttonTitle}
             </Text>
@@ -115,7 +136,12 @@ export function NewsPage(): React.JSX.Element {
           outlineStyle={[styles.retry, { backgroundColor: theme.Global.bgButton, borderColor: theme.Global.normalTextDeep }]}
           style={styles.retryInner}
         >
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} style={[R.fontFamily.regular, { color: theme.Global.normalTextDeepest, fontSize: 16 }]}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.5}
+            style={[R.fontFamily.regular, { color: theme.Global.normalTextDeepest, fontSize: 16 }]}
+          >
             {t('prompt_tap_reload')}
           </Text>
         </SimpleButton>
@@ -139,7 +165,14 @@ export function NewsPage(): React.JSX.Element {
               <Text accessibilityRole="header" style={[R.fontFamily.medium, { fontSize: 24 * Layout.FONT_RATIO, color: theme.News.navText }]}>
                 {t('page_news')}
               </Text>
-              <SimpleButton testID="news-settings" accessibilityRole="button" accessibilityLabel="Settings" onPress={openSettings} outlineStyle={styles.settings} style={styles.retryInner}>
+              <SimpleButton
+                testID="news-settings"
+                accessibilityRole="button"
+                accessibilityLabel="Settings"
+                onPress={openSettings}
+                outlineStyle={styles.settings}
+                style={styles.retryInner}
+              >
                 <Image source={imageSource(themeImageValue(theme.Gallery.settingsIcon))} style={{ width: iconSide, height: iconSide }} resizeMode="contain" />
               </SimpleButton>
             </View>

@@ -80,11 +80,27 @@ describe('news tab', () => {
     const { model } = await loaded(async () => ({ date: 0, feeds: [] }));
     const sent: unknown[] = [];
     eventBus().addListener(BadgeMessageEnum.BADGE_CHANGED, (e: unknown) => sent.push(e));
-    await SimpleStorage.save(PreferenceKey.USER_TAB_BADGES, JSON.stringify([['0', 0], ['1', 0], ['2', 0], ['3', 0]]));
+    await SimpleStorage.save(
+      PreferenceKey.USER_TAB_BADGES,
+      JSON.stringify([
+        ['0', 0],
+        ['1', 0],
+        ['2', 0],
+        ['3', 0],
+      ]),
+    );
     model.onEnterFocus();
     await manualClock().advanceAsync(0);
     expect(sent).toEqual([]);
-    await SimpleStorage.save(PreferenceKey.USER_TAB_BADGES, JSON.stringify([['0', 0], ['1', 0], ['2', 1], ['3', 0]]));
+    await SimpleStorage.save(
+      PreferenceKey.USER_TAB_BADGES,
+      JSON.stringify([
+        ['0', 0],
+        ['1', 0],
+        ['2', 1],
+        ['3', 0],
+      ]),
+    );
     model.onEnterFocus();
     await manualClock().advanceAsync(0);
     expect(sent).toHaveLength(1);

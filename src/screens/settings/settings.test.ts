@@ -56,22 +56,25 @@ describe('the settings groups', () => {
     ['vibration', 'setting.vibration.enabled', 'false', false, true],
     ['conceal', 'setting.conceal.enabled', undefined, false, true],
     ['filter', 'user.filter.hidden', 'true', false, true],
-  ] as const)('the %s switch reads %s (stored %j) as %s and a change to %s is stored, then the rows are built again', async (key, pref, stored, shown, next) => {
-    SimpleStorage.saveForNow('setting.vibration.support', 'true');
-    if (stored !== undefined) SimpleStorage.saveForNow(pref, stored);
-    const { ctx, rebuilt } = context();
-    const conceal: unknown[] = [];
-    eventBus().addListener(CustomEvent.SET_CONCEAL, (a: unknown) => conceal.push(a));
-    const r = row(buildSettingsGroups(ctx), key);
-    expect(r.switchProps!.switchValue).toBe(shown);
-    r.switchProps!.onValueChange(next);
-    await flushMicrotasks();
-    const expectedStored = key === 'filter' ? String(!next) : String(next);
-    expect(testKeyValueStore().entries.get(pref)).toBe(expectedStored);
-    expect(rebuilt.length).toBe(1);
-    expect(conceal).toEqual(key === 'conceal' ? [{ type: 'SET_CONCEAL', payload: { value: true } }] : []);
-    expect(row(buildSettingsGroups(ctx), key).switchProps!.switchValue).toBe(next);
-  });
+  ] as const)(
+    'the %s switch reads %s (stored %j) as %s and a change to %s is stored, then the rows are built again',
+    async (key, pref, stored, shown, next) => {
+      SimpleStorage.saveForNow('setting.vibration.support', 'true');
+      if (stored !== undefined) SimpleStorage.saveForNow(pref, stored);
+      const { ctx, rebuilt } = context();
+      const conceal: unknown[] = [];
+      eventBus().addListener(CustomEvent.SET_CONCEAL, (a: unknown) => conceal.push(a));
+      const r = row(buildSettingsGroups(ctx), key);
+      expect(r.switchProps!.switchValue).toBe(shown);
+      r.switchProps!.onValueChange(next);
+      await flushMicrotasks();
+      const expectedStored = key === 'filter' ? String(!next) : String(next);
+      expect(testKeyValueStore().entries.get(pref)).toBe(expectedStored);
+      expect(rebuilt.length).toBe(1);
+      expect(conceal).toEqual(key === 'conceal' ? [{ type: 'SET_CONCEAL', payload: { value: true } }] : []);
+      expect(row(buildSettingsGroups(ctx), key).switchProps!.switchValue).toBe(next);
+    },
+  );
 
   it.each([
     // [switch, theme before, turned to, system scheme, name stored]
@@ -90,7 +93,10 @@ describe('the settings groups', () => {
     expect(testKeyValueStore().entries.get('user.current.theme')).toBe(stored);
     expect([applied.map((t) => t.ThemeName), rebuilt.map((t) => t?.ThemeName), sent]).toEqual([[stored], [stored], [stored]]);
     const after = buildSettingsGroups({ ...ctx, theme: rebuilt[0]! });
-    expect([row(after, 'darkmode').switchProps!.switchValue, row(after, 'brivomode').switchProps!.switchValue]).toEqual([stored === 'dark', stored === 'brivo']);
+    expect([row(after, 'darkmode').switchProps!.switchValue, row(after, 'brivomode').switchProps!.switchValue]).toEqual([
+      stored === 'dark',
+      stored === 'brivo',
+    ]);
   });
 
   it('leaves the theme alone when the store refuses the name', async () => {

@@ -30,14 +30,7 @@ describe('NumberAnalytics routing', () => {
     'Save_videoandimage',
     'Review_App',
   ];
-  const ATTRIBUTION_ONLY = [
-    'af_ad_view_inter',
-    'af_ad_view_banner',
-    'af_ad_view_reward',
-    'af_ad_click_inter',
-    'af_ad_click_banner',
-    'af_ad_click_reward',
-  ];
+  const ATTRIBUTION_ONLY = ['af_ad_view_inter', 'af_ad_view_banner', 'af_ad_view_reward', 'af_ad_click_inter', 'af_ad_click_banner', 'af_ad_click_reward'];
 
   it.each(BOTH)('%s reaches the second service bare and the attribution service with its parameters', (name) => {
     new NumberAnalytics().logEvent(name, { count: '2', channelId: 'share' });

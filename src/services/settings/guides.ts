@@ -12,13 +12,7 @@ import { IsLongTapGuideShow, IsPickColorGuideShow, SetLongTapGuideShow, SetPickC
  * opened (stepNumber 5), once five pictures are finished, while more than
  * one step is left.
  */
-export function ShowLongTapGuide(
-  stepNumber: number,
-  finishedCount: number,
-  stepsLeft: number,
-  templateId: string,
-  guide: GuideView = LongTapGuide,
-): void {
+export function ShowLongTapGuide(stepNumber: number, finishedCount: number, stepsLeft: number, templateId: string, guide: GuideView = LongTapGuide): void {
   if (!(IsLongTapGuideShow() && stepNumber === 5 && finishedCount >= 5 && stepsLeft > 1)) return;
   AnalyticsHelper.getInstance()?.logEvent(NumberAnalyticsEvent.SwitchColor_Guide_Show, { id: templateId });
   guide.showGuide(true);

@@ -40,7 +40,10 @@ function rootState(...stacked: string[]): NavStateLike {
     routes: [
       {
         name: 'NAVI_ROOT',
-        state: { index: stacked.length, routes: [{ name: 'NAVI_MAIN', state: { index: 0, routes: tabs.map((name) => ({ name })) } }, ...stacked.map((name) => ({ name }))] },
+        state: {
+          index: stacked.length,
+          routes: [{ name: 'NAVI_MAIN', state: { index: 0, routes: tabs.map((name) => ({ name })) } }, ...stacked.map((name) => ({ name }))],
+        },
       },
     ],
   };
@@ -51,7 +54,9 @@ describe('the tab icons', () => {
 
   it('follow BADGE_CHANGED, the gallery apart, and hide their dots while the painting screen is in front', async () => {
     render(
-      React.createElement(React.Fragment, null,
+      React.createElement(
+        React.Fragment,
+        null,
         React.createElement(TabbarBadgeIconContainer, { index: 0, routeName: 'SCREEN_GALLERY', badgeCount: 0, focused: false }),
         React.createElement(TabbarBadgeIconContainer, { index: 1, routeName: 'SCREEN_EXPLORE', badgeCount: 0, focused: false }),
       ),

@@ -104,11 +104,14 @@ export function ContinuePanel({ navigation }: ContinuePanelProps): React.JSX.Ele
   const height = 60 * hs;
   const thumb = offered.thumbUri;
   return (
-    <Animated.View
-      style={[styles.panel, { width, height, bottom: theme.Style.continuePanelBottom, opacity }]}
-      testID="continue-panel"
-    >
-      <SimpleButton onPress={onPress} preferTouchableComp={ButtonCompType.OPACITY} outlineStyle={styles.fill} style={styles.fill} testID="continue-panel-button">
+    <Animated.View style={[styles.panel, { width, height, bottom: theme.Style.continuePanelBottom, opacity }]} testID="continue-panel">
+      <SimpleButton
+        onPress={onPress}
+        preferTouchableComp={ButtonCompType.OPACITY}
+        outlineStyle={styles.fill}
+        style={styles.fill}
+        testID="continue-panel-button"
+      >
         <LinearGradient colors={['#E949D5', '#FF3C6F']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.row}>
           <View style={[styles.thumbBox, { width: 50 * hs, height: 50 * hs, borderRadius: 4 * hs, marginLeft: 5 * ws, marginRight: 7 * ws }]}>
             <Image

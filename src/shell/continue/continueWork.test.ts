@@ -56,10 +56,39 @@ const bundle = (downloaded: boolean) => ({ storageType: TemplateStorageType.BUND
 describe('the work the continue panel offers', () => {
   it.each([
     ['no work at all', [], null],
-    ['only finished works', [[bundle(true), true], [remote(true), true]], null],
-    ['the newest unfinished one is no longer downloaded', [[remote(true), false], [remote(false), false]], 'w0'],
-    ['a shipped template whatever its downloaded flag', [[remote(true), false], [bundle(false), false]], 'w1'],
-    ['the newest of several', [[bundle(false), false], [remote(true), false], [remote(true), true]], 'w1'],
+    [
+      'only finished works',
+      [
+        [bundle(true), true],
+        [remote(true), true],
+      ],
+      null,
+    ],
+    [
+      'the newest unfinished one is no longer downloaded',
+      [
+        [remote(true), false],
+        [remote(false), false],
+      ],
+      'w0',
+    ],
+    [
+      'a shipped template whatever its downloaded flag',
+      [
+        [remote(true), false],
+        [bundle(false), false],
+      ],
+      'w1',
+    ],
+    [
+      'the newest of several',
+      [
+        [bundle(false), false],
+        [remote(true), false],
+        [remote(true), true],
+      ],
+      'w1',
+    ],
   ] as [string, [Record<string, unknown>, boolean][], string | null][])('%s: %s', (_name, rows, offered) => {
     seed(rows);
     expect(chooseContinueWork()?.workId ?? null).toBe(offered);
@@ -75,7 +104,9 @@ describe('the work the continue panel offers', () => {
 describe('a press on the continue panel', () => {
   function watch() {
     const locks: unknown[] = [];
-    eventBus().addListener(CustomEvent.SCREEN_LOCK, (a: { payload: { reason: string; isLocked: boolean } }) => locks.push([a.payload.reason, a.payload.isLocked]));
+    eventBus().addListener(CustomEvent.SCREEN_LOCK, (a: { payload: { reason: string; isLocked: boolean } }) =>
+      locks.push([a.payload.reason, a.payload.isLocked]),
+    );
     const routes: string[] = [];
     return { locks, routes, navigation: { navigate: (r: string) => void routes.push(r) } };
   }
@@ -93,8 +124,18 @@ describe('a press on the continue panel', () => {
     works.failure = new Error('disk full');
     const w = watch();
     expect(await continueOffered(work, w.navigation)).toBe('failed');
-    expect([w.routes, w.locks]).toEqual([[], [['ContinueCURD', true], ['ContinueCURD', false]]]);
-    expect(testAnalytics().calls('crash.recordError').map(([e]) => (e as Error).message)).toContain('Continue onPress error: disk full');
+    expect([w.routes, w.locks]).toEqual([
+      [],
+      [
+        ['ContinueCURD', true],
+        ['ContinueCURD', false],
+      ],
+    ]);
+    expect(
+      testAnalytics()
+        .calls('crash.recordError')
+        .map(([e]) => (e as Error).message),
+    ).toContain('Continue onPress error: disk full');
     expect(testAnalytics().calls('crash.log').flat()).not.toContain('continue unfinish color: 00002-00000');
   });
 

@@ -24,14 +24,7 @@ export function BackButton({ onPress = nothing, testID = 'back-button' }: BackBu
   const side = CommonDimension.NavigationBarHeight;
   const square = { width: side, height: side };
   return (
-    <SimpleButton
-      testID={testID}
-      role="button"
-      aria-label="Back"
-      onPress={onPress}
-      outlineStyle={square}
-      style={[square, styles.centre]}
-    >
+    <SimpleButton testID={testID} role="button" aria-label="Back" onPress={onPress} outlineStyle={square} style={[square, styles.centre]}>
       <Image source={imageSource(themeImageValue(theme.Icon.backButtonShadow))} resizeMode="contain" style={styles.arrow} />
     </SimpleButton>
   );

@@ -32,10 +32,7 @@ export function borderFrameStyle(borderRadius = 15, borderWidth = 8, borderColor
 }
 
 function Border({ style, borderRadius, borderWidth, borderColor, elevation, children, testID }: BorderViewProps): React.JSX.Element {
-  const frame = useMemo(
-    () => borderFrameStyle(borderRadius, borderWidth, borderColor, elevation),
-    [borderRadius, borderWidth, borderColor, elevation],
-  );
+  const frame = useMemo(() => borderFrameStyle(borderRadius, borderWidth, borderColor, elevation), [borderRadius, borderWidth, borderColor, elevation]);
   return (
     <View style={style} testID={testID}>
       <View style={frame}>{children}</View>

@@ -37,14 +37,7 @@ export function turnsPicture(): boolean {
 export function LoadingView({ size = 'large', testID = 'loading-view' }: LoadingViewProps): React.JSX.Element {
   const theme = useHVTheme();
   if (turnsPicture()) {
-    return (
-      <Image
-        testID={testID}
-        source={imageSource(ImageRes.IC_LOADING)}
-        resizeMode="contain"
-        style={styles.turning}
-      />
-    );
+    return <Image testID={testID} source={imageSource(ImageRes.IC_LOADING)} resizeMode="contain" style={styles.turning} />;
   }
   return <ActivityIndicator testID={testID} size={size} color={theme.Global.indicatorColor} />;
 }

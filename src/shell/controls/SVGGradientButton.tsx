@@ -69,9 +69,7 @@ function GradientButton({
         </Svg>
         <View style={styles.content}>
           {buttonImage ? <Image source={buttonImage} resizeMode="cover" style={styles.image} /> : null}
-          {text ? (
-            <Text style={[styles.text, R.fontFamily.medium, { color: textColor }, buttonTextStyle]}>{text}</Text>
-          ) : null}
+          {text ? <Text style={[styles.text, R.fontFamily.medium, { color: textColor }, buttonTextStyle]}>{text}</Text> : null}
         </View>
       </View>
     </TouchableOpacity>

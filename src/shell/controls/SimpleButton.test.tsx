@@ -19,13 +19,66 @@ afterEach(() => {
 describe('PressThrottle', () => {
   type Step = readonly [PressKind, number, boolean];
   it.each<[string, number | undefined, readonly Step[]]>([
-    ['a second tap 200 ms later is ignored, a third at 350 ms accepted', undefined, [['press', 1000, true], ['press', 1200, false], ['press', 1350, true]]],
-    ['ignored taps do not move the accepted time', undefined, [['press', 1000, true], ['press', 1250, false], ['press', 1350, true]]],
-    ['a tap exactly 300 ms later is accepted', undefined, [['press', 1000, true], ['press', 1300, true]]],
-    ['with 1,000 ms a tap 900 ms later is ignored', 1000, [['press', 1000, true], ['press', 1900, false], ['press', 2000, true]]],
-    ['a long press 500 ms after a tap is ignored', undefined, [['press', 1000, true], ['longPress', 1500, false], ['longPress', 1600, true]]],
-    ['a tap 300 ms after a long press is accepted', undefined, [['longPress', 1000, true], ['press', 1300, true]]],
-    ['a tap 299 ms after a long press is ignored', undefined, [['longPress', 1000, true], ['press', 1299, false]]],
+    [
+      'a second tap 200 ms later is ignored, a third at 350 ms accepted',
+      undefined,
+      [
+        ['press', 1000, true],
+        ['press', 1200, false],
+        ['press', 1350, true],
+      ],
+    ],
+    [
+      'ignored taps do not move the accepted time',
+      undefined,
+      [
+        ['press', 1000, true],
+        ['press', 1250, false],
+        ['press', 1350, true],
+      ],
+    ],
+    [
+      'a tap exactly 300 ms later is accepted',
+      undefined,
+      [
+        ['press', 1000, true],
+        ['press', 1300, true],
+      ],
+    ],
+    [
+      'with 1,000 ms a tap 900 ms later is ignored',
+      1000,
+      [
+        ['press', 1000, true],
+        ['press', 1900, false],
+        ['press', 2000, true],
+      ],
+    ],
+    [
+      'a long press 500 ms after a tap is ignored',
+      undefined,
+      [
+        ['press', 1000, true],
+        ['longPress', 1500, false],
+        ['longPress', 1600, true],
+      ],
+    ],
+    [
+      'a tap 300 ms after a long press is accepted',
+      undefined,
+      [
+        ['longPress', 1000, true],
+        ['press', 1300, true],
+      ],
+    ],
+    [
+      'a tap 299 ms after a long press is ignored',
+      undefined,
+      [
+        ['longPress', 1000, true],
+        ['press', 1299, false],
+      ],
+    ],
     ['the first touch of a new button is accepted at once', undefined, [['longPress', 1_800_000_000_000, true]]],
   ])('%s', (_, interval, steps) => {
     const throttle = new PressThrottle();
@@ -38,7 +91,11 @@ describe('SimpleButton', () => {
 
   it('calls onPress for accepted taps only, on the platform clock', () => {
     const onPress = vi.fn();
-    render(<SimpleButton testID="b" onPress={onPress}><Text>Go</Text></SimpleButton>);
+    render(
+      <SimpleButton testID="b" onPress={onPress}>
+        <Text>Go</Text>
+      </SimpleButton>,
+    );
     const button = screen.getByTestId('b');
     fireEvent.click(button);
     advance(200);

@@ -35,8 +35,7 @@ const PRESSED_OPACITY = 0.2;
 const HIGHLIGHT_OPACITY = 0.85;
 
 /** Settings of {@link SimpleButton}. */
-export interface SimpleButtonProps
-  extends Omit<PressableProps, 'onPress' | 'onLongPress' | 'style' | 'hitSlop' | 'children' | 'delayLongPress'> {
+export interface SimpleButtonProps extends Omit<PressableProps, 'onPress' | 'onLongPress' | 'style' | 'hitSlop' | 'children' | 'delayLongPress'> {
   /** Called without arguments for an accepted press. */
   readonly onPress?: () => void;
   /** Called without arguments for an accepted long press. */

@@ -53,7 +53,11 @@ describe('BorderView', () => {
 
   it('wraps its content in the frame', () => {
     useFixedAppWindow(375, 800);
-    render(<BorderView testID="f" borderColor="#f00"><BackButton /></BorderView>);
+    render(
+      <BorderView testID="f" borderColor="#f00">
+        <BackButton />
+      </BorderView>,
+    );
     const frame = screen.getByTestId('f').firstElementChild!.getAttribute('style') ?? '';
     expect(frame).toContain('border-top-left-radius: 15px');
     expect(frame).toContain('border-top-width: 8px');

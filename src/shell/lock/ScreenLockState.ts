@@ -83,10 +83,7 @@ export class ScreenLockState {
     const reason = typeof event.reason === 'string' ? event.reason : UNKNOWN_LOCK_REASON;
     // The dispatcher always says; an event that does not is a lock, as the dispatcher's default.
     const isLocked = event.isLocked === undefined ? true : Boolean(event.isLocked);
-    const timeout =
-      typeof event.timeout === 'number' && Number.isFinite(event.timeout) && event.timeout >= 0
-        ? event.timeout
-        : SCREEN_LOCK_FALLBACK_TIMEOUT_MS;
+    const timeout = typeof event.timeout === 'number' && Number.isFinite(event.timeout) && event.timeout >= 0 ? event.timeout : SCREEN_LOCK_FALLBACK_TIMEOUT_MS;
     this.set(!isLocked);
     if (isLocked) {
       clock().clearTimeout(this.lockTimer);

@@ -18,7 +18,12 @@ const advance = (ms: number) => act(() => (clock() as ManualClock).advance(ms));
 
 describe('ScreenLockOverlay', () => {
   it('covers the screen from a lock until its unlock, and keeps the back press', () => {
-    render(<><ModalHost /><ScreenLockOverlay /></>);
+    render(
+      <>
+        <ModalHost />
+        <ScreenLockOverlay />
+      </>,
+    );
     expect(screen.queryByText('Loading...')).toBeNull();
     act(() => ScreenLockActionDispatcher('ExportCURD'));
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -103,8 +108,17 @@ describe('StaticBox', () => {
       const [n, setN] = useState(0);
       return <Text onPress={() => setN(n + 1)}>{`count ${n}`}</Text>;
     }
-    const { rerender } = render(<StaticBox><Text>first</Text><Counter /></StaticBox>);
-    rerender(<StaticBox><Text>second</Text></StaticBox>);
+    const { rerender } = render(
+      <StaticBox>
+        <Text>first</Text>
+        <Counter />
+      </StaticBox>,
+    );
+    rerender(
+      <StaticBox>
+        <Text>second</Text>
+      </StaticBox>,
+    );
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
     fireEvent.click(screen.getByText('count 0'));

@@ -12,13 +12,7 @@
 import { CommonColors } from '../resources/CommonColors';
 import { CommonDimension } from './CommonDimension';
 import type { ExploreRecStyleSet } from './ExploreRecStyles';
-import {
-  ExploreDailyHeight,
-  ExploreGradientBgHeight,
-  ExploreSectionHeight,
-  FULLSCREEN_BOTTOM_SAFEARE,
-  FULLSCREEN_SAFEARE,
-} from './layoutConstants';
+import { ExploreDailyHeight, ExploreGradientBgHeight, ExploreSectionHeight, FULLSCREEN_BOTTOM_SAFEARE, FULLSCREEN_SAFEARE } from './layoutConstants';
 import type { DeviceLayout } from './layoutConstants';
 import { loadTimeMetrics, loadTimeView } from './loadTimeMetrics';
 import type { ThumbCellStyles } from './ThumbCellStyle';
@@ -66,9 +60,24 @@ export const ThumbGrid: ThumbGridValues = loadTimeView<ThumbGridValues>(
 /** The template cell's style records. */
 export const ThumbCellStyle: ThumbCellStyles = loadTimeView<ThumbCellStyles>(
   [
-    'box', 'wrapper', 'inner', 'innerWeb', 'noBorder', 'noBorderSmall', 'thumb', 'badgeTopLeft',
-    'badgeTopLeftSpecial', 'badgeTopRight', 'badgeBottomRight', 'devLabel', 'badgePercentageRight',
-    'badgePercentageText', 'badgeVideo', 'badgeFav', 'badgeVideoBg', 'badgeFavBg',
+    'box',
+    'wrapper',
+    'inner',
+    'innerWeb',
+    'noBorder',
+    'noBorderSmall',
+    'thumb',
+    'badgeTopLeft',
+    'badgeTopLeftSpecial',
+    'badgeTopRight',
+    'badgeBottomRight',
+    'devLabel',
+    'badgePercentageRight',
+    'badgePercentageText',
+    'badgeVideo',
+    'badgeFav',
+    'badgeVideoBg',
+    'badgeFavBg',
   ],
   (m) => m.cells,
 );

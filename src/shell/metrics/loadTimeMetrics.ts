@@ -55,8 +55,7 @@ function compute(): LoadTimeMetrics {
   const layout = deviceLayoutFor(win.width, isIPad, profile.hasNotch);
   // A window that reports 0 × 0 at load (still being laid out) lets the screen decide.
   const probe = win.width === 0 && win.height === 0 ? appWindow().screen() : win;
-  const isNewIPadPro =
-    profile.os === 'ios' && NEW_IPAD_PRO_SIZES.some(([w, h]) => probe.width === w && probe.height === h);
+  const isNewIPadPro = profile.os === 'ios' && NEW_IPAD_PRO_SIZES.some(([w, h]) => probe.width === w && probe.height === h);
   return {
     grid,
     cells: thumbCellStyleFor(grid, profile.os),

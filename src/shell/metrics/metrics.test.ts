@@ -38,11 +38,7 @@ describe('thumbnail grid', () => {
     [false, false, 8, 4, 9],
   ])('iPad %s, low memory %s: radius %d, border %d, window size %d', (iPad, low, radius, border, windowSize) => {
     const grid = thumbGridFor(400, iPad, low);
-    expect([grid.THUMB_CELL_INNER_BORDER_RADIUS, grid.THUMB_CELL_BORDER_WIDTH, grid.FlatListWindowSize]).toEqual([
-      radius,
-      border,
-      windowSize,
-    ]);
+    expect([grid.THUMB_CELL_INNER_BORDER_RADIUS, grid.THUMB_CELL_BORDER_WIDTH, grid.FlatListWindowSize]).toEqual([radius, border, windowSize]);
     expect(grid.WALLPAPER_SCALE).toBe(0.5623529411764706);
   });
 

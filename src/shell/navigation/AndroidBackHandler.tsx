@@ -32,9 +32,7 @@ export function AndroidBackHandler({ navigation, onPressAndroidBack, children }:
   const latest = useRef({ navigation, onPressAndroidBack });
   latest.current = { navigation, onPressAndroidBack };
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () =>
-      handleBackPress(latest.current.navigation, latest.current.onPressAndroidBack),
-    );
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress(latest.current.navigation, latest.current.onPressAndroidBack));
     return () => sub.remove();
   }, []);
   return <>{children ?? null}</>;

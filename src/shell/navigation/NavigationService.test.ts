@@ -18,7 +18,9 @@ describe('NavigationService', () => {
   });
 
   it('hands a stack route its parameters and passes unknown names through', () => {
-    expect(navigateAction('SCREEN_RECOMMENDS', { item: 3 }, onRoot)).toMatchObject({ payload: { params: { screen: 'SCREEN_RECOMMENDS', params: { item: 3 } } } });
+    expect(navigateAction('SCREEN_RECOMMENDS', { item: 3 }, onRoot)).toMatchObject({
+      payload: { params: { screen: 'SCREEN_RECOMMENDS', params: { item: 3 } } },
+    });
     expect(navigateAction('SCREEN_LAUNCH', undefined, onRoot)).toMatchObject({ type: 'NAVIGATE', payload: { name: 'SCREEN_LAUNCH' } });
   });
 

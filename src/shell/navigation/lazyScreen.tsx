@@ -57,7 +57,11 @@ export function preloadScreen(name: string): boolean {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a lazy screen passes on whatever props its screen takes
 export function lazyScreen(load: () => Promise<ScreenModule>, name: string): React.ComponentType<any> {
   const screen = loadOnce(() => load().then((module) => module.default));
-  const start = (): Promise<Loaded> => screen.start().then((loaded) => ({ screen: loaded }), (error: unknown) => ({ error }));
+  const start = (): Promise<Loaded> =>
+    screen.start().then(
+      (loaded) => ({ screen: loaded }),
+      (error: unknown) => ({ error }),
+    );
 
   starts.set(name, start);
 

@@ -60,12 +60,7 @@ export const STACK_ROUTES: readonly StackRouteName[] = Object.freeze([
 ]);
 
 /** The tab routes in declaration order (the news tab may be hidden, see `RootTabs`). */
-export const TAB_ROUTES: readonly TabRouteName[] = Object.freeze([
-  PageNames.GALLERY,
-  PageNames.EXPLORE,
-  PageNames.NEWS,
-  PageNames.MYWORKS,
-]);
+export const TAB_ROUTES: readonly TabRouteName[] = Object.freeze([PageNames.GALLERY, PageNames.EXPLORE, PageNames.NEWS, PageNames.MYWORKS]);
 
 /** Whether `name` is a route of the main tab navigator. */
 export function isTabRoute(name: string): name is TabRouteName {

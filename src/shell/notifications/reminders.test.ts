@@ -47,7 +47,8 @@ describe('the week of reminders', () => {
     for (const n of planned) {
       // The text number: the one whose title and message both match, and whose template the reminder carries.
       const k = Array.from({ length: 30 }, (_, i) => i + 1).find(
-        (i) => t(`push_notification_title${i}`) === n.title && t(`push_notification_msg${i}`) === n.message && NotificationTemplateIds[i] === n.userInfo.templateId,
+        (i) =>
+          t(`push_notification_title${i}`) === n.title && t(`push_notification_msg${i}`) === n.message && NotificationTemplateIds[i] === n.userInfo.templateId,
       );
       expect(k).toBeDefined();
       expect(n.bigPictureUrl).toBe(`https://cdn.example.com/templates/${n.userInfo.templateId}.webp`);
@@ -65,12 +66,12 @@ describe('the week of reminders', () => {
 
   it.each([
     // [case, stored entries, now, plans]
-    ['six days after the plan day', { 'set_notification_time': String(local(1)), 'app.install.version': '3.2.0' }, local(7, 8), false],
-    ['seven days after it', { 'set_notification_time': String(local(1)), 'app.install.version': '3.2.0' }, local(8, 8), true],
-    ['a clock set seven days back', { 'set_notification_time': String(local(20)), 'app.install.version': '3.2.0' }, local(13, 8), true],
-    ['after an update', { 'set_notification_time': String(local(5)), 'app.current.version': '3.1.0' }, local(5, 8), true],
-    ['an install never updated', { 'set_notification_time': String(local(5)), 'app.install.version': '3.2.0' }, local(5, 9), false],
-    ['a plan day that is no number', { 'set_notification_time': 'soon' }, local(5, 8), true],
+    ['six days after the plan day', { set_notification_time: String(local(1)), 'app.install.version': '3.2.0' }, local(7, 8), false],
+    ['seven days after it', { set_notification_time: String(local(1)), 'app.install.version': '3.2.0' }, local(8, 8), true],
+    ['a clock set seven days back', { set_notification_time: String(local(20)), 'app.install.version': '3.2.0' }, local(13, 8), true],
+    ['after an update', { set_notification_time: String(local(5)), 'app.current.version': '3.1.0' }, local(5, 8), true],
+    ['an install never updated', { set_notification_time: String(local(5)), 'app.install.version': '3.2.0' }, local(5, 9), false],
+    ['a plan day that is no number', { set_notification_time: 'soon' }, local(5, 8), true],
   ])('%s: plans %s', async (_name, entries, now, plans) => {
     store(entries);
     (clock() as ManualClock).set(now);
@@ -147,7 +148,13 @@ describe('the notification library', () => {
   });
 
   it('drops at the next start a reminder that fell due while the app was away', async () => {
-    store({ [SCHEDULE_KEY]: JSON.stringify([{ id: '1', date: local(4, 19, 50), title: 'a', message: 'b', userInfo: {} }, { id: '2', date: local(9), title: 'a', message: 'b', userInfo: {} }, 'junk']) });
+    store({
+      [SCHEDULE_KEY]: JSON.stringify([
+        { id: '1', date: local(4, 19, 50), title: 'a', message: 'b', userInfo: {} },
+        { id: '2', date: local(9), title: 'a', message: 'b', userInfo: {} },
+        'junk',
+      ]),
+    });
     (clock() as ManualClock).set(local(5, 8));
     service();
     expect((await pending()).map((n) => n.id)).toEqual(['2']);
@@ -160,6 +167,10 @@ describe('the notification library', () => {
     let badge = -1;
     notifications().getApplicationIconBadgeNumber((n) => (badge = n));
     expect(badge).toBe(0);
-    expect(testNotifications().channel('hv-default-channel-id')).toMatchObject({ channelName: 'Huevella', channelDescription: 'Time to relax.', importance: 4 });
+    expect(testNotifications().channel('hv-default-channel-id')).toMatchObject({
+      channelName: 'Huevella',
+      channelDescription: 'Time to relax.',
+      importance: 4,
+    });
   });
 });

@@ -69,10 +69,7 @@ function storedPlanDay(text: string | undefined): number | undefined {
  */
 export async function setNotification(service: LocalNotificationService, t: Translate): Promise<number> {
   const running = DeviceInfo.getVersion();
-  const last =
-    (await SimpleStorage.getAsync(PreferenceKey.APP_UPDATE_VERSION)) ||
-    (await SimpleStorage.getAsync(PreferenceKey.APP_INSTALL_VERSION)) ||
-    running;
+  const last = (await SimpleStorage.getAsync(PreferenceKey.APP_UPDATE_VERSION)) || (await SimpleStorage.getAsync(PreferenceKey.APP_INSTALL_VERSION)) || running;
   if (last !== running) await SimpleStorage.delete(PreferenceKey.SET_LOCAL_NOTIFICATION_DATE);
   const now = clock().now();
   const today = startOfLocalDay(now);

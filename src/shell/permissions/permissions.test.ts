@@ -32,10 +32,40 @@ describe('photo permission', () => {
   ];
   const cases: Case[] = [
     ['Android 11 reads and asks only for external storage', ['android', 30], [], [], { runs: true, prompt: [P.READ_EXTERNAL_STORAGE], alert: null }],
-    ['Android 9 asks for both storage permissions', ['android', 28], [], [], { runs: true, prompt: [P.WRITE_EXTERNAL_STORAGE, P.READ_EXTERNAL_STORAGE], alert: null }],
-    ['Android 13, all granted, runs at once', ['android', 33], [[P.READ_MEDIA_IMAGES, 'granted'], [P.READ_MEDIA_VIDEO, 'granted']], [], { runs: true, prompt: null, alert: null }],
-    ['Android 13, images granted and videos blocked', ['android', 33], [[P.READ_MEDIA_IMAGES, 'granted'], [P.READ_MEDIA_VIDEO, 'blocked']], [], { runs: false, prompt: null, alert: 'blocked' }],
-    ['a pair half granted in the prompt', ['android', 28], [], [[P.READ_EXTERNAL_STORAGE, 'denied']], { runs: false, prompt: [P.WRITE_EXTERNAL_STORAGE, P.READ_EXTERNAL_STORAGE], alert: 'request' }],
+    [
+      'Android 9 asks for both storage permissions',
+      ['android', 28],
+      [],
+      [],
+      { runs: true, prompt: [P.WRITE_EXTERNAL_STORAGE, P.READ_EXTERNAL_STORAGE], alert: null },
+    ],
+    [
+      'Android 13, all granted, runs at once',
+      ['android', 33],
+      [
+        [P.READ_MEDIA_IMAGES, 'granted'],
+        [P.READ_MEDIA_VIDEO, 'granted'],
+      ],
+      [],
+      { runs: true, prompt: null, alert: null },
+    ],
+    [
+      'Android 13, images granted and videos blocked',
+      ['android', 33],
+      [
+        [P.READ_MEDIA_IMAGES, 'granted'],
+        [P.READ_MEDIA_VIDEO, 'blocked'],
+      ],
+      [],
+      { runs: false, prompt: null, alert: 'blocked' },
+    ],
+    [
+      'a pair half granted in the prompt',
+      ['android', 28],
+      [],
+      [[P.READ_EXTERNAL_STORAGE, 'denied']],
+      { runs: false, prompt: [P.WRITE_EXTERNAL_STORAGE, P.READ_EXTERNAL_STORAGE], alert: 'request' },
+    ],
     ['iOS refused in the prompt', ['ios'], [], [[P.IOS_PHOTO_LIBRARY, 'blocked']], { runs: false, prompt: [P.IOS_PHOTO_LIBRARY], alert: 'request' }],
     // Limited access lets the app add pictures: saving goes on.
     ['iOS with limited access', ['ios'], [[P.IOS_PHOTO_LIBRARY, 'limited']], [], { runs: true, prompt: null, alert: null }],
@@ -54,14 +84,19 @@ describe('photo permission', () => {
       expect(alert()).toBeNull();
       return;
     }
-    expect(alert()).toMatchObject({ title: ' Looks like you declined access to your photo library', message: 'To save photos you need to allow it in the settings' });
+    expect(alert()).toMatchObject({
+      title: ' Looks like you declined access to your photo library',
+      message: 'To save photos you need to allow it in the settings',
+    });
     expect(alert()!.buttons.map((b) => b.text)).toEqual(['Cancel', 'Go settings']);
     ui().alerts.press('Go settings');
     await flush();
     expect(service.settingsOpened).toBe(1);
-    expect(testAnalytics().calls('crash.log').map(([l]) => l)).toContain(
-      outcome.alert === 'request' ? '[requestPermission] goSettings' : '[InfinityPage] goSettings',
-    );
+    expect(
+      testAnalytics()
+        .calls('crash.log')
+        .map(([l]) => l),
+    ).toContain(outcome.alert === 'request' ? '[requestPermission] goSettings' : '[InfinityPage] goSettings');
   });
 
   it('"Cancel" only closes the refusal', async () => {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useDeviceProfile } from '../../platform/device';
 import { installTestPlatform } from '../../platform/testing';
-import {
-  achievementBadgeName,
-  celebrationTextFor,
-  effectThumbName,
-  magicWandName,
-  watermarkRemoverFor,
-  watermarkTextureFor,
-} from './completions';
+import { achievementBadgeName, celebrationTextFor, effectThumbName, magicWandName, watermarkRemoverFor, watermarkTextureFor } from './completions';
 import { IMAGE_NAMES } from './imageNames';
 import { ANDROID_IMAGE_RES, IOS_IMAGE_RES, ImageRes } from './ImageRes';
 
@@ -53,7 +46,7 @@ describe('the table of the running device', () => {
   it.each([
     ['ios', IOS_IMAGE_RES],
     ['android', ANDROID_IMAGE_RES],
-  ] as const)('on %s is that personality\'s set', (profile, set) => {
+  ] as const)("on %s is that personality's set", (profile, set) => {
     useDeviceProfile(profile);
     expect({ ...ImageRes }).toEqual(set);
   });
@@ -98,8 +91,6 @@ describe('names that callers complete', () => {
   ] as const)('language %s takes the Chinese watermark pictures: %s', (language, chinese) => {
     useDeviceProfile('ios');
     expect(watermarkRemoverFor(language)).toBe(chinese ? 'pictures/ic_watermark_remover_cn' : 'pictures/ic_watermark_remover');
-    expect(watermarkTextureFor(language)).toBe(
-      chinese ? 'textures/tex_watermark_middle_cn.png' : 'textures/tex_watermark_middle.png',
-    );
+    expect(watermarkTextureFor(language)).toBe(chinese ? 'textures/tex_watermark_middle_cn.png' : 'textures/tex_watermark_middle.png');
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useDeviceProfile } from '../../platform/device';
 import { CUSTOM_FONT_FAMILY, R, SYSTEM_FONT_FAMILY } from './R';
 
-describe('the font family follows the text layer\'s language', () => {
+describe("the font family follows the text layer's language", () => {
   it.each([
     [['en-US'], CUSTOM_FONT_FAMILY],
     [['fr-FR'], CUSTOM_FONT_FAMILY],

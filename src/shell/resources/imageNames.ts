@@ -227,9 +227,4 @@ export type ImageName = (typeof IMAGE_NAMES)[number];
  * Names whose value is a part of a picture's name that callers complete
  * (see the completions beside the table); they name no picture themselves.
  */
-export const NAME_PARTS: readonly ImageName[] = [
-  'IC_BADGE_PREFIX',
-  'PIC_FILTER_PREFIX',
-  'PIC_FILTER_SUFFIX',
-  'IC_MAGIC_TEST_PREFIX',
-];
+export const NAME_PARTS: readonly ImageName[] = ['IC_BADGE_PREFIX', 'PIC_FILTER_PREFIX', 'PIC_FILTER_SUFFIX', 'IC_MAGIC_TEST_PREFIX'];

@@ -29,13 +29,7 @@ export const OPEN_ORIGINS: ReadonlySet<string> = new Set([
 ]);
 
 /** Screens whose entry fires the closing trigger. */
-export const DISMISS_TARGETS: ReadonlySet<string> = new Set([
-  PageNames.EXPLORE,
-  PageNames.RECOMMENDS,
-  PageNames.GALLERY,
-  PageNames.DAILY,
-  PageNames.MYWORKS,
-]);
+export const DISMISS_TARGETS: ReadonlySet<string> = new Set([PageNames.EXPLORE, PageNames.RECOMMENDS, PageNames.GALLERY, PageNames.DAILY, PageNames.MYWORKS]);
 
 /** Screens the closing trigger may come from. */
 export const DISMISS_ORIGINS: ReadonlySet<string> = new Set([PageNames.PAINTING_NUMBER, PageNames.FILTER, PageNames.SHARE]);

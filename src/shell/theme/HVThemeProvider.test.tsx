@@ -52,7 +52,11 @@ describe('HVThemeProvider', () => {
   ] as const)('stored %j with the system scheme %j gives %s', async (stored, scheme, expected) => {
     if (stored !== null) testKeyValueStore().entries.set(KEY, stored);
     Appearance.setColorScheme(scheme ?? 'unspecified');
-    render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    render(
+      <HVThemeProvider>
+        <Probe />
+      </HVThemeProvider>,
+    );
     await settle();
     expect(screen.getByTestId('probe').textContent).toBe(expected);
   });
@@ -62,7 +66,11 @@ describe('HVThemeProvider', () => {
     store.failNext('read');
     installFacility('kv', store);
     Appearance.setColorScheme('dark');
-    render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    render(
+      <HVThemeProvider>
+        <Probe />
+      </HVThemeProvider>,
+    );
     await settle();
     expect(screen.queryByTestId('probe')).toBeNull();
     store.pending.shift()!();
@@ -77,14 +85,22 @@ describe('HVThemeProvider', () => {
     readStoredThemeAhead();
     await settle();
     expect(store.pending).toHaveLength(1);
-    const first = render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    const first = render(
+      <HVThemeProvider>
+        <Probe />
+      </HVThemeProvider>,
+    );
     await settle();
     expect(store.pending).toHaveLength(1);
     store.pending.shift()!();
     await settle();
     expect(screen.getByTestId('probe').textContent).toBe('brivo');
     first.unmount();
-    render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    render(
+      <HVThemeProvider>
+        <Probe />
+      </HVThemeProvider>,
+    );
     await settle();
     expect(store.pending).toHaveLength(1);
   });
@@ -93,7 +109,11 @@ describe('HVThemeProvider', () => {
     const store = new GatedStore();
     installFacility('kv', store);
     Appearance.setColorScheme('light');
-    render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    render(
+      <HVThemeProvider>
+        <Probe />
+      </HVThemeProvider>,
+    );
     await settle();
     act(() => Appearance.setColorScheme('dark'));
     await settle();
@@ -108,7 +128,11 @@ describe('HVThemeProvider', () => {
   });
 
   it('ignores the scheme once a theme is held and follows the setter', async () => {
-    render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    render(
+      <HVThemeProvider>
+        <Probe />
+      </HVThemeProvider>,
+    );
     await settle();
     expect(screen.getByTestId('probe').textContent).toBe('light');
     act(() => Appearance.setColorScheme('dark'));
@@ -123,7 +147,11 @@ describe('HVThemeProvider', () => {
   });
 
   it('leaves the theme as it was when the name cannot be stored', async () => {
-    render(<HVThemeProvider><Probe /></HVThemeProvider>);
+    render(
+      <HVThemeProvider>
+        <Probe />
+      </HVThemeProvider>,
+    );
     await settle();
     const seen: unknown[] = [];
     eventBus().addListener(CustomEvent.THEME_SETTED, (action) => seen.push(action));

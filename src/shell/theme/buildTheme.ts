@@ -4,12 +4,7 @@
  * every section so that no screen can change a theme others draw with.
  */
 import { device } from '../../platform/device';
-import type {
-  IconSection,
-  LibrarySection,
-  StyleSection,
-  Theme,
-} from './Theme';
+import type { IconSection, LibrarySection, StyleSection, Theme } from './Theme';
 import { iconForItemFor, viewBGColorFromFor } from './themeOperations';
 
 /** A theme's parts before assembly: the operations and the per-personality distance are added. */

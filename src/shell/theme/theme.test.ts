@@ -10,8 +10,20 @@ const THEMES: readonly (readonly [string, Theme])[] = [
   ['brivo', BrivoTheme],
 ];
 const SECTIONS = [
-  'Library', 'Daily', 'News', 'Gallery', 'Settings', 'Painting', 'Global',
-  'Icon', 'Filter', 'ThemeName', 'Infinite', 'Style', 'NewModalStyle', 'Explore',
+  'Library',
+  'Daily',
+  'News',
+  'Gallery',
+  'Settings',
+  'Painting',
+  'Global',
+  'Icon',
+  'Filter',
+  'ThemeName',
+  'Infinite',
+  'Style',
+  'NewModalStyle',
+  'Explore',
 ] as const;
 const COLOUR = /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 const names = new Set<string>(IMAGE_NAMES);
@@ -51,12 +63,24 @@ describe('theme objects', () => {
 
   it('keep the shared keys equal in all three themes', () => {
     const shared: [keyof Theme, string][] = [
-      ['Global', 'indicatorColor'], ['Global', 'bgDropdownMessage'], ['Global', 'normalTextHL'],
-      ['Global', 'navText'], ['Global', 'hlGradientStart'], ['Global', 'hlGradientEnd'],
-      ['Global', 'rootTabbarText'], ['Library', 'bonusEmptyBtnBG'], ['News', 'btnBG'],
-      ['Daily', 'dateText'], ['Daily', 'countDownText'], ['Daily', 'content'],
-      ['Filter', 'labelBoxBG'], ['Filter', 'labelText'], ['NewModalStyle', 'buttonColor1'],
-      ['NewModalStyle', 'buttonColor2'], ['NewModalStyle', 'titleSize'], ['NewModalStyle', 'textSize'],
+      ['Global', 'indicatorColor'],
+      ['Global', 'bgDropdownMessage'],
+      ['Global', 'normalTextHL'],
+      ['Global', 'navText'],
+      ['Global', 'hlGradientStart'],
+      ['Global', 'hlGradientEnd'],
+      ['Global', 'rootTabbarText'],
+      ['Library', 'bonusEmptyBtnBG'],
+      ['News', 'btnBG'],
+      ['Daily', 'dateText'],
+      ['Daily', 'countDownText'],
+      ['Daily', 'content'],
+      ['Filter', 'labelBoxBG'],
+      ['Filter', 'labelText'],
+      ['NewModalStyle', 'buttonColor1'],
+      ['NewModalStyle', 'buttonColor2'],
+      ['NewModalStyle', 'titleSize'],
+      ['NewModalStyle', 'textSize'],
     ];
     for (const [section, key] of shared) {
       const of = (t: Theme) => (t[section] as unknown as Record<string, unknown>)[key];
@@ -65,7 +89,9 @@ describe('theme objects', () => {
     }
     expect(LightTheme.News.btnBG).toBe(LightTheme.Global.indicatorColor);
     expect(LightTheme.Global.bgNormal).not.toBe(DarkTheme.Global.bgNormal);
-    expect([LightTheme.Painting.firstBackModalBGOpcite, DarkTheme.Painting.firstBackModalBGOpcite, BrivoTheme.Painting.firstBackModalBGOpcite]).toEqual([1, 0.16, 1]);
+    expect([LightTheme.Painting.firstBackModalBGOpcite, DarkTheme.Painting.firstBackModalBGOpcite, BrivoTheme.Painting.firstBackModalBGOpcite]).toEqual([
+      1, 0.16, 1,
+    ]);
   });
 
   it('give brivo the colours of light except its focused tab titles and tab bar', () => {
@@ -74,7 +100,10 @@ describe('theme objects', () => {
       if (differing.has(key)) expect(value, key).not.toBe((LightTheme.Global as unknown as Record<string, string>)[key]);
       else expect(value, key).toBe((LightTheme.Global as unknown as Record<string, string>)[key]);
     }
-    expect(new Set([BrivoTheme.Global.navTabLibTextHL, BrivoTheme.Global.navTabDailyTextHL, BrivoTheme.Global.navTabNewsTextHL, BrivoTheme.Global.navTabMyTextHL]).size).toBe(1);
+    expect(
+      new Set([BrivoTheme.Global.navTabLibTextHL, BrivoTheme.Global.navTabDailyTextHL, BrivoTheme.Global.navTabNewsTextHL, BrivoTheme.Global.navTabMyTextHL])
+        .size,
+    ).toBe(1);
   });
 
   it('cannot be changed by a screen', () => {

@@ -28,11 +28,7 @@ export interface CachedWork {
 }
 
 /** The JSON text of a copy of the given map and selection, stamped with `now`. */
-export function encodeCachedWork(
-  entries: Iterable<[string, Iterable<string>]>,
-  selectedColorIndex: number,
-  now: number,
-): string {
+export function encodeCachedWork(entries: Iterable<[string, Iterable<string>]>, selectedColorIndex: number, now: number): string {
   const data: Array<[string, string[]]> = [];
   for (const [color, regions] of entries) data.push([color, [...regions]]);
   return JSON.stringify({ data, selectedColorIndex, timestamp: String(now) });

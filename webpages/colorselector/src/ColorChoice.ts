@@ -34,7 +34,9 @@ export function initialColor(query: string | null): { text: string; start: strin
 }
 
 function channel(n: number): string {
-  return Math.round(Math.min(255, Math.max(0, n))).toString(16).padStart(2, '0');
+  return Math.round(Math.min(255, Math.max(0, n)))
+    .toString(16)
+    .padStart(2, '0');
 }
 
 /** "#rrggbb" (lower case) of a colour. */
@@ -42,8 +44,7 @@ export function hsvToHex({ h, s, v }: Hsv): string {
   const hh = (((h % 360) + 360) % 360) / 60;
   const c = v * s;
   const x = c * (1 - Math.abs((hh % 2) - 1));
-  const [r, g, b] =
-    hh < 1 ? [c, x, 0] : hh < 2 ? [x, c, 0] : hh < 3 ? [0, c, x] : hh < 4 ? [0, x, c] : hh < 5 ? [x, 0, c] : [c, 0, x];
+  const [r, g, b] = hh < 1 ? [c, x, 0] : hh < 2 ? [x, c, 0] : hh < 3 ? [0, c, x] : hh < 4 ? [0, x, c] : hh < 5 ? [x, 0, c] : [c, 0, x];
   const m = v - c;
   return `#${channel((r + m) * 255)}${channel((g + m) * 255)}${channel((b + m) * 255)}`;
 }

@@ -216,7 +216,8 @@ export class HitIndex {
 
   private context(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D {
     if (!this.ctx) {
-      const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : Object.assign(document.createElement('canvas'), { width: 1, height: 1 });
+      const canvas =
+        typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1) : Object.assign(document.createElement('canvas'), { width: 1, height: 1 });
       this.ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
     }
     return this.ctx;

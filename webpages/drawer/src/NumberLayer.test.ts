@@ -30,7 +30,8 @@ function setup() {
     height: 850,
   });
   const shown = () => layers.flatMap((l) => [...l.querySelectorAll('text')]).filter((t) => t.style.display !== 'none');
-  const shownIds = () => new Set(shown().map((t) => table.ids[table.labels.findIndex((l) => l!.x === Number(t.getAttribute('x')) && l!.y === Number(t.getAttribute('y')))]));
+  const shownIds = () =>
+    new Set(shown().map((t) => table.ids[table.labels.findIndex((l) => l!.x === Number(t.getAttribute('x')) && l!.y === Number(t.getAttribute('y')))]));
   return { table, painted, numbers, layers, shown, shownIds };
 }
 

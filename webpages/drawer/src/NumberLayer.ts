@@ -124,7 +124,9 @@ export class NumberLayer {
   private get sizes(): (number | null)[] {
     if (!this.fitted) {
       const { labels, group } = this.regions;
-      this.fitted = fitLabelSizes(labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(group[i] + 1).length } : null)));
+      this.fitted = fitLabelSizes(
+        labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(group[i] + 1).length } : null)),
+      );
     }
     return this.fitted;
   }

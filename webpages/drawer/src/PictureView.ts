@@ -59,7 +59,10 @@ interface ViewBox {
 }
 
 function readViewBox(svg: SVGSVGElement, kind: PictureKind): ViewBox {
-  const parts = (svg.getAttribute('viewBox') ?? '').trim().split(/[\s,]+/).map(Number);
+  const parts = (svg.getAttribute('viewBox') ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (parts.length === 4 && parts.every(Number.isFinite) && parts[2] > 0 && parts[3] > 0) {
     return { x: parts[0], y: parts[1], width: parts[2], height: parts[3] };
   }

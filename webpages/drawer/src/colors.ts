@@ -8,9 +8,7 @@
 
 /** How a region is filled. */
 export type Paint =
-  | { kind: 'plain'; color: string }
-  | { kind: 'linear'; direction: 'h' | 'v'; from: string; to: string }
-  | { kind: 'radial'; from: string; to: string };
+  { kind: 'plain'; color: string } | { kind: 'linear'; direction: 'h' | 'v'; from: string; to: string } | { kind: 'radial'; from: string; to: string };
 
 const HEX = /^#(?:[0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
 

@@ -26,7 +26,7 @@ describe('fitLabelSizes', () => {
   });
   it('leaves no overlap among many labels of mixed sizes, however crowded', () => {
     let seed = 3;
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const labels: LabelBox[] = Array.from({ length: 400 }, () => ({ x: rnd() * 200, y: rnd() * 200, size: 2 + rnd() * 40, digits: 1 + Math.floor(rnd() * 2) }));
     const sizes = fitLabelSizes(labels) as number[];
     const bad: string[] = [];

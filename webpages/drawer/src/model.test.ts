@@ -98,7 +98,10 @@ describe('PictureModel', () => {
     model.select(1);
     model.select(-5);
     expect(changes).toEqual([idx('b2'), idx('b2')]);
-    expect(selections).toEqual([[-1, 1], [1, -1]]);
+    expect(selections).toEqual([
+      [-1, 1],
+      [1, -1],
+    ]);
   });
 
   it('the hint’s region is the first unpainted one of a colour in group order', () => {

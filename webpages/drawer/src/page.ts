@@ -198,9 +198,7 @@ export class DrawerPage {
     loadPicture(url)
       .then(async (picture) => {
         if (generation !== this.generation) return;
-        const view = new PictureView(picture, this.kind, interactive, (text) =>
-          console.warn(`[drawer] colour "${text}" cannot be drawn; shown grey`),
-        );
+        const view = new PictureView(picture, this.kind, interactive, (text) => console.warn(`[drawer] colour "${text}" cannot be drawn; shown grey`));
         const model = new PictureModel(picture.regions, picture.config.palette, view);
         view.bind(model);
         const { width, height } = this.size;

@@ -22,7 +22,14 @@ function gradientElement(paint: Exclude<Paint, { kind: 'plain' }>, id: string): 
   let g: SVGElement;
   if (paint.kind === 'radial') {
     g = document.createElementNS(SVG_NS, 'radialGradient');
-    for (const [k, v] of [['cx', '0.5'], ['cy', '0.5'], ['fx', '0.5'], ['fy', '0.5'], ['r', '1']]) g.setAttribute(k, v);
+    for (const [k, v] of [
+      ['cx', '0.5'],
+      ['cy', '0.5'],
+      ['fx', '0.5'],
+      ['fy', '0.5'],
+      ['r', '1'],
+    ])
+      g.setAttribute(k, v);
   } else {
     g = document.createElementNS(SVG_NS, 'linearGradient');
     const h = paint.direction === 'h';

@@ -22,7 +22,11 @@ describe('sanitizeSvg', () => {
     ['an escaped url', '<path fill="u\\72l(http://x)" d="M0 0Z"/>', '<path d="M0 0Z"/>'],
     ['a function that names a file', '<path fill="image-set(&quot;http://x/a.png&quot; 1x)" d="M0 0Z"/>', '<path d="M0 0Z"/>'],
     ['handlers and unknown attributes', '<path id="r0" onclick="x()" onload="y()" data-x="1" d="M0 0Z"/>', '<path id="r0" d="M0 0Z"/>'],
-    ['script and foreign content', '<script>x()</script><foreignObject><div xmlns="http://www.w3.org/1999/xhtml">x</div></foreignObject><set attributeName="href" to="http://x"/><path d="M0 0Z"/>', '<path d="M0 0Z"/>'],
+    [
+      'script and foreign content',
+      '<script>x()</script><foreignObject><div xmlns="http://www.w3.org/1999/xhtml">x</div></foreignObject><set attributeName="href" to="http://x"/><path d="M0 0Z"/>',
+      '<path d="M0 0Z"/>',
+    ],
     ['path data that is not path data', '<path id="r0" d="M0 0 url(x)"/>', '<path id="r0"/>'],
     ['path data and points with a character beyond ASCII', '<path id="r0" d="M0 0\u00a0L1 1"/><polygon points="0,0 1,1\u2028"/>', '<path id="r0"/><polygon/>'],
     ['HTML inside a title, and the title text stays', '<title>t<img src="x" onerror="x()"/></title><path d="M0 0Z"/>', '<title>t</title><path d="M0 0Z"/>'],

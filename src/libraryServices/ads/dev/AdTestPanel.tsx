@@ -102,9 +102,7 @@ export function AdTestPanel({ after }: AdTestPanelProps = {}): React.JSX.Element
         }
       }),
     );
-    subscriptions.push(
-      eventBus().addListener(CustomEvent.DROP_DOWN_MSG, (action: { payload: { content: string } }) => setMessage(action.payload.content)),
-    );
+    subscriptions.push(eventBus().addListener(CustomEvent.DROP_DOWN_MSG, (action: { payload: { content: string } }) => setMessage(action.payload.content)));
     return () => {
       live = false;
       for (const s of subscriptions) s.remove();

@@ -68,11 +68,12 @@ export function installStarterHook(): void {
           record.jigsawId = jigsawId;
           record.jigsawNum = i + 1;
           if (!record.lastWork) {
-            record.lastWork = db.create<NumberWorkRecord>(
-              SCHEMA_WORK,
-              { workId: `${id}-${at + i}`, templateRecord: record, createDate: new Date(at), updateDate: new Date(at) },
-              true,
-            ) ?? null;
+            record.lastWork =
+              db.create<NumberWorkRecord>(
+                SCHEMA_WORK,
+                { workId: `${id}-${at + i}`, templateRecord: record, createDate: new Date(at), updateDate: new Date(at) },
+                true,
+              ) ?? null;
           }
           record.lastWork!.finishMark = WorkFinishMark.FINISHED;
         });
@@ -84,7 +85,7 @@ export function installStarterHook(): void {
       const record = findTemplate(templateId);
       if (!record) return null;
       const work = record.lastWork;
-      const steps = work ? TemplateManager.getInstance()!.getStepRecordById(work.workId)?.length ?? 0 : 0;
+      const steps = work ? (TemplateManager.getInstance()!.getStepRecordById(work.workId)?.length ?? 0) : 0;
       return {
         permission: record.permission,
         isUnlocked: record.isUnlocked(),

@@ -89,7 +89,12 @@ function Scene(): React.JSX.Element {
             <View style={[styles.gap, styles.blurStage]}>
               <LinearGradient colors={['#E949D5', '#FF3C6F', '#FFB23C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
               <Text style={styles.behind}>BEHIND THE BLUR</Text>
-              <BlurView style={styles.blur} blurAmount={6} blurType={theme.ThemeName === 'dark' ? 'dark' : 'light'} reducedTransparencyFallbackColor={theme.Global.blurBackupColor}>
+              <BlurView
+                style={styles.blur}
+                blurAmount={6}
+                blurType={theme.ThemeName === 'dark' ? 'dark' : 'light'}
+                reducedTransparencyFallbackColor={theme.Global.blurBackupColor}
+              >
                 <Text style={text}>Blur view</Text>
               </BlurView>
             </View>
