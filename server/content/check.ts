@@ -8,7 +8,7 @@
  * so a faulty template is never written.
  */
 
-import { TRENDING_IDS, type TemplateSpec } from './catalogue';
+import { BASE_CATEGORIES, TRENDING_IDS, type TemplateSpec } from './catalogue';
 import type { Topic } from './feeds';
 import { categoryShelves, dailyRow, FIRST_PAGE, subjectOf } from './shelves';
 
@@ -313,27 +313,7 @@ export function nearDuplicates(
 }
 
 /** Base categories the library's checks look at (jigsaw sets are four pieces of one scene). */
-const BROWSED = [
-  'basic',
-  'people',
-  'wallpaper',
-  'glitter',
-  'holidays',
-  'animal',
-  'scenery',
-  'messages',
-  'fashion',
-  'floral',
-  'heart',
-  'fantasy',
-  'mandala',
-  'cartoon',
-  'folk',
-  'nature',
-  'patterns',
-  'food',
-  'others',
-];
+const BROWSED = BASE_CATEGORIES.filter((c) => c !== 'jigsaw');
 /** Distinct subjects every category holds at least. */
 const MIN_SUBJECTS = 8;
 
