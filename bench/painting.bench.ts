@@ -219,7 +219,7 @@ function waitForFill(page: Page, before: number, colorIdx: number, wedgeBefore: 
       const before = ${JSON.stringify(before)}, colorIdx = ${JSON.stringify(colorIdx)}, wedgeBefore = ${JSON.stringify(wedgeBefore)};
       const s = window.__huevella.work.summary();
       const el = document.querySelector('[data-testid="palette-wedge-' + colorIdx + '"]');
-      const wedge = el ? el.getAttribute('d') : null;
+      const wedge = el ? el.outerHTML : null;
       return Boolean(s && s.painted[colorIdx][0] > before && (wedgeBefore === null || wedge !== wedgeBefore));
     })()`,
   );
@@ -450,7 +450,7 @@ async function tapTimes(browser: Browser, base: string, pic: Pic, rate: number):
   const times: number[] = [];
   for (const [k, id] of picks.entries()) {
     const s = (await page.evaluate(() => window.__huevella.work.summary()))!;
-    const wedge = await page.evaluate((i) => document.querySelector(`[data-testid="palette-wedge-${i}"]`)?.getAttribute('d') ?? '', colorIdx);
+    const wedge = await page.evaluate((i) => document.querySelector(`[data-testid="palette-wedge-${i}"]`)?.outerHTML ?? '', colorIdx);
     const done = waitForFill(page, s.painted[colorIdx][0], colorIdx, wedge);
     await touch(cdp, await labelPoint(page, pic, id));
     const at = await done;
@@ -513,7 +513,7 @@ async function bucketTimes(browser: Browser, base: string, pic: Pic): Promise<{ 
     const total = s.painted.reduce((n, [p]) => n + p, 0);
     const badge = Number(await page.getByTestId('bucket-badge').textContent());
     const colorIdx = s.selectedColorIndex;
-    const wedge = await page.evaluate((i) => document.querySelector(`[data-testid="palette-wedge-${i}"]`)?.getAttribute('d') ?? '', colorIdx);
+    const wedge = await page.evaluate((i) => document.querySelector(`[data-testid="palette-wedge-${i}"]`)?.outerHTML ?? '', colorIdx);
     const done = page.evaluate(`new Promise((resolve) => {
       const total = ${JSON.stringify(total)}, size = ${JSON.stringify(size)}, badge = ${JSON.stringify(String(badge - 1))}, colorIdx = ${JSON.stringify(colorIdx)}, wedge = ${JSON.stringify(wedge)};
       const tick = () => {
@@ -521,7 +521,7 @@ async function bucketTimes(browser: Browser, base: string, pic: Pic): Promise<{ 
         const now = s ? s.painted.reduce((n, p) => n + p[0], 0) : 0;
         const b = document.querySelector('[data-testid="bucket-badge"]');
         const cell = document.querySelector('[data-testid="palette-wedge-' + colorIdx + '"]');
-        const redrawn = !cell || cell.getAttribute('d') !== wedge || document.querySelector('[data-testid="palette-done-' + colorIdx + '"]');
+        const redrawn = !cell || cell.outerHTML !== wedge || document.querySelector('[data-testid="palette-done-' + colorIdx + '"]');
         if (now >= total + size && b && b.textContent === badge && redrawn) {
           setTimeout(() => resolve(performance.timeOrigin + performance.now()), 0);
           return;

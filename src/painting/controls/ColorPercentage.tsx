@@ -7,11 +7,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 import { CommonDimension } from '../../shell/metrics/CommonDimension';
 import { R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
-import { percentText, wedgeAngle, wedgePath } from './wedgePath';
+import { percentText, wedgeAngle, wedgeDash } from './wedgePath';
 
 /** Props of {@link ColorPercentage}. */
 export interface ColorPercentageProps {
@@ -27,12 +27,24 @@ function Ring({ finishCount = 0, totalCount = 0, fillColor = '#fff', unfillColor
   const box = CommonDimension.NavigationBarHeight;
   const s = box - 4;
   const r = s / 2;
-  const wedge = totalCount > 0 ? wedgePath(wedgeAngle(finishCount, totalCount), r) : '';
+  const angle = totalCount > 0 ? wedgeAngle(finishCount, totalCount) : 0;
+  const wedge = wedgeDash(angle, r);
   return (
     <View testID="progress-ring" style={[{ width: box, height: box }, styles.box, style]}>
       <Svg width={s} height={s} viewBox={`0 0 ${s} ${s}`}>
         <Circle cx={r} cy={r} r={r} fill={unfillColor} />
-        {wedge ? <Path d={wedge} fill={fillColor} /> : null}
+        {angle > 0 ? (
+          <Circle
+            cx={r}
+            cy={r}
+            r={wedge.radius}
+            fill="none"
+            stroke={fillColor}
+            strokeWidth={r}
+            strokeDasharray={wedge.dash}
+            transform={`rotate(-90 ${r} ${r})`}
+          />
+        ) : null}
         <Circle cx={r} cy={r} r={r - 3} fill={theme.Global.bgNormal} />
       </Svg>
       <View style={styles.over} pointerEvents="none">

@@ -8,14 +8,14 @@
  */
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, RadialGradient, Stop } from 'react-native-svg';
 import { imageSource } from '../../platform/images';
 import { ButtonCompType, SimpleButton } from '../../shell/controls';
 import { CommonColors, ImageRes, R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
 import type { PaletteProgress } from './PaletteProgress';
 import { PALETTE_ITEM_LENGTH, gradientOf } from './paletteScroll';
-import { wedgeAngle, wedgePath } from './wedgePath';
+import { wedgeAngle, wedgeDash } from './wedgePath';
 
 /** Disc diameters and number sizes, selected and not. */
 export const CELL_SIZES = { selected: { disc: 56, font: 26 }, normal: { disc: 46, font: 20 } } as const;
@@ -47,7 +47,8 @@ function Cell(props: PaletteColorCellProps): React.JSX.Element {
   const gradient = color.startsWith('#') ? null : gradientOf(color);
   const gradientId = `pg${index}`;
   const fill = gradient && ['h', 'v', 'r'].includes(gradient.kind) ? `url(#${gradientId})` : (gradient?.from ?? color);
-  const wedge = wedgePath(wedgeAngle(finishCount, totalCount), r);
+  const angle = wedgeAngle(finishCount, totalCount);
+  const wedge = wedgeDash(angle, r);
   return (
     <SimpleButton
       testID={`palette-cell-${index}`}
@@ -61,7 +62,19 @@ function Cell(props: PaletteColorCellProps): React.JSX.Element {
     >
       <Svg width={D} height={D} viewBox={`0 0 ${D} ${D}`}>
         <Circle cx={r} cy={r} r={r} fill={theme.Painting.circleBorderColor} />
-        {wedge ? <Path testID={`palette-wedge-${index}`} d={wedge} fill={PROGRESS_GREEN} /> : null}
+        {angle > 0 ? (
+          <Circle
+            testID={`palette-wedge-${index}`}
+            cx={r}
+            cy={r}
+            r={wedge.radius}
+            fill="none"
+            stroke={PROGRESS_GREEN}
+            strokeWidth={r}
+            strokeDasharray={wedge.dash}
+            transform={`rotate(-90 ${r} ${r})`}
+          />
+        ) : null}
         {gradient?.kind === 'h' || gradient?.kind === 'v' ? (
           <Defs>
             <LinearGradient

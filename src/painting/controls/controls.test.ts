@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gradientOf, initialPaletteIndex, paletteScrollFor } from './paletteScroll';
-import { percentText, wedgeAngle, wedgePath } from './wedgePath';
+import { percentText, wedgeAngle, wedgeDash, wedgePath } from './wedgePath';
 
 describe('progress wedge', () => {
   it.each([
@@ -23,6 +23,16 @@ describe('progress wedge', () => {
     const full = wedgePath(360, 23);
     expect(full).toBe('M23 0A23 23 0 1 1 23 46A23 23 0 1 1 23 0Z');
     expect(full).not.toContain('L');
+  });
+
+  // A stroke r wide on radius r/2 reaches from the centre to the rim; its dash is the share of that circle's length.
+  it.each([
+    [90, 20, '15.71 62.83'],
+    [360, 20, '62.83 62.83'],
+    [0, 20, '0.00 62.83'],
+    [400, 20, '62.83 62.83'],
+  ])('as a dash, %s degrees on radius %s dash %s', (angle, r, dash) => {
+    expect(wedgeDash(angle, r)).toEqual({ radius: r / 2, dash });
   });
 });
 

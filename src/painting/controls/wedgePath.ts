@@ -26,6 +26,21 @@ export function wedgePath(angle: number, r: number): string {
   return `M${r} ${r}L${r} 0A${r} ${r} 0 ${large} 1 ${(r + Number(ex)).toFixed(2)} ${(r + Number(ey)).toFixed(2)}Z`;
 }
 
+/**
+ * The wedge as the dash of a stroke: a circle of radius r/2 stroked r wide
+ * covers the whole disc of radius r, and a dash of the painted share of
+ * its length, started at 12 o'clock, is the same pie slice. Progress then
+ * changes a paint property only, never the shape's geometry, so a fill
+ * repaints the wedge without the compositor re-layerizing the page (the
+ * picture's frame shares the app's layer tree).
+ */
+export function wedgeDash(angle: number, r: number): { readonly radius: number; readonly dash: string } {
+  const radius = r / 2;
+  const length = 2 * Math.PI * radius;
+  const on = (Math.max(0, Math.min(360, angle)) / 360) * length;
+  return { radius, dash: `${on.toFixed(2)} ${length.toFixed(2)}` };
+}
+
 /** The ring's percentage: the whole part of done / total × 100, at most 99 (the finish button shows at 100). */
 export function percentText(finishCount: number, totalCount: number): string {
   const p = totalCount > 0 ? Math.floor((finishCount / totalCount) * 100) : 0;

@@ -18,12 +18,12 @@ import { toLowerCamelCase } from '../../services/analytics';
 import { WALLPAPER_ID, instantAnimations, loggedEvents, manual, openScreen, setFocused, settle } from '../painting.test-support';
 import type { OpenedScreen } from '../painting.test-support';
 import { RETRY_ALERT } from '../retry/RetryHandler';
-import { wedgePath } from '../controls/wedgePath';
+import { wedgeDash } from '../controls/wedgePath';
 
 // Every drawing of the progress ring and of a palette cell computes its wedge: counted to see what a fill redraws.
 vi.mock('../controls/wedgePath', async (original) => {
   const real = await original<typeof import('../controls/wedgePath')>();
-  return { ...real, wedgePath: vi.fn(real.wedgePath) };
+  return { ...real, wedgeDash: vi.fn(real.wedgeDash) };
 });
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -148,7 +148,7 @@ describe('fills', () => {
 
   it("redraws the progress ring and the filled colour's cell alone, and the cells of both colours when the selection moves on", async () => {
     const s = await openScreen();
-    const drawn = vi.mocked(wedgePath);
+    const drawn = vi.mocked(wedgeDash);
     const asked = vi.spyOn(s.work, 'getFinishedPathIdArrayOfColor');
     drawn.mockClear();
     await tap(s, ['a1']);
