@@ -7,7 +7,7 @@
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 import { imageSource } from '../../platform/images';
 import { AdsHelper } from '../../libraryServices/ads/AdsHelper';
 import { AnalyticsHelper, NumberAnalyticsEvent } from '../../services/analytics';
@@ -16,7 +16,7 @@ import { ButtonCompType, SimpleButton } from '../../shell/controls';
 import { ImageRes } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
 import { PaintingShowKey } from '../helpers/paintingRewards';
-import { wedgePath } from './wedgePath';
+import { wedgeDash } from './wedgePath';
 
 /** Props of {@link ColorDoubleHint}. */
 export interface ColorDoubleHintProps {
@@ -134,6 +134,7 @@ export const ColorDoubleHint = forwardRef<ColorDoubleHintHandle, ColorDoubleHint
   const fade = loop.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.3, 1, 0.3] });
   const grow3 = loop.interpolate({ inputRange: [0, 0.15, 0.5, 1], outputRange: [1, 1, 1.4, 1] });
   const lift3 = loop.interpolate({ inputRange: [0, 0.15, 0.5, 1], outputRange: [0, 0, -5, 0] });
+  const wedge = wedgeDash(angle, R);
   return (
     <Animated.View testID="double-hint-offer" pointerEvents="box-none" style={[styles.box, { left, opacity }]}>
       <SimpleButton
@@ -146,7 +147,17 @@ export const ColorDoubleHint = forwardRef<ColorDoubleHintHandle, ColorDoubleHint
       >
         <Svg width={60} height={60} style={StyleSheet.absoluteFill}>
           <Circle cx={R} cy={R} r={R} fill="#D2D2D2" />
-          <Path d={wedgePath(angle, R)} fill={theme.Global.indicatorColor} />
+          {/* A dash, not a path's geometry: a new `d` every frame would re-layer the picture beside it for the offer's 10 s. */}
+          <Circle
+            cx={R}
+            cy={R}
+            r={wedge.radius}
+            fill="none"
+            stroke={theme.Global.indicatorColor}
+            strokeWidth={R}
+            strokeDasharray={wedge.dash}
+            transform={`rotate(-90 ${R} ${R})`}
+          />
         </Svg>
         <View style={styles.disc}>
           <Animated.Image

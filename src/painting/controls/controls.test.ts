@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gradientOf, initialPaletteIndex, paletteScrollFor } from './paletteScroll';
-import { percentText, wedgeAngle, wedgeDash, wedgePath } from './wedgePath';
+import { percentText, wedgeAngle, wedgeDash } from './wedgePath';
 
 describe('progress wedge', () => {
   it.each([
@@ -11,18 +11,6 @@ describe('progress wedge', () => {
     [0, 10, 0],
   ])('%s of %s turns %s degrees', (done, total, angle) => {
     expect(wedgeAngle(done, total)).toBeCloseTo(angle, 6);
-  });
-
-  it('ends the arc at (sin A, −cos A) with two decimals, the large arc above 180', () => {
-    expect(wedgePath(90, 23)).toBe('M23 23L23 0A23 23 0 0 1 46.00 23.00Z');
-    expect(wedgePath(270, 23)).toContain('A23 23 0 1 1 0.00 23.00');
-    expect(wedgePath(0, 23)).toBe('');
-  });
-
-  it('draws a full turn as a whole circle, not an arc that ends where it starts', () => {
-    const full = wedgePath(360, 23);
-    expect(full).toBe('M23 0A23 23 0 1 1 23 46A23 23 0 1 1 23 0Z');
-    expect(full).not.toContain('L');
   });
 
   // A stroke r wide on radius r/2 reaches from the centre to the rim; its dash is the share of that circle's length.
