@@ -5,15 +5,16 @@
  * a tab is answered (the tab shows as selected), in a fresh browser
  * profile each round (nothing cached, the file-serving worker installed
  * anew), against the same browser loading a plain HTML page with the same
- * fonts, tab icons and pictures (the same addresses, from the same
- * template server) answering the same tap after its pictures are painted
+ * fonts, tab icons and pictures (the bytes the app showed in those cells,
+ * served by the app's server) answering the same tap after its pictures
+ * are painted
  * (goal: at most 3), at full speed and with the CPU slowed 4× (DevTools
  * CPU throttling, a mid-range phone).
  *
  * The figure's plain page is unpadded. Beside it is printed the same page
  * padded to the app's size: its markup is padded to as many
  * bytes as the page, scripts and style sheets the app has loaded when its
- * main tabs are drawn (fonts and icons are the same on both sides). The
+ * main tabs are drawn (fonts, icons and thumbnails are the same on both sides). The
  * padding is a comment at the end of the page, which the browser reads and
  * draws nothing of, so the page's tab bar is there as soon as it would be
  * without it. The same page without the padding is measured too, and its
