@@ -1,16 +1,20 @@
 /**
  * Cold start of the app in Chromium at phone size: from navigation until
- * the main tabs are drawn and a tap on a tab is answered (the tab shows as
- * selected), in a fresh browser profile each round (nothing cached, the
- * file-serving worker installed anew), against the same browser loading a
- * plain HTML page with the same fonts and tab icons answering the same
- * tap (goal: at most 3), at full speed and with the CPU slowed 4×
- * (DevTools CPU throttling, a mid-range phone).
+ * the main tabs are drawn with the gallery's first thumbnails (the
+ * pictures of the cells in view at start loaded and painted) and a tap on
+ * a tab is answered (the tab shows as selected), in a fresh browser
+ * profile each round (nothing cached, the file-serving worker installed
+ * anew), against the same browser loading a plain HTML page with the same
+ * fonts, tab icons and pictures (the bytes the app showed in those cells,
+ * served by the app's server) answering the same tap after its pictures
+ * are painted
+ * (goal: at most 3), at full speed and with the CPU slowed 4× (DevTools
+ * CPU throttling, a mid-range phone).
  *
  * The figure's plain page is unpadded. Beside it is printed the same page
  * padded to the app's size: its markup is padded to as many
  * bytes as the page, scripts and style sheets the app has loaded when its
- * main tabs are drawn (fonts and icons are the same on both sides). The
+ * main tabs are drawn (fonts, icons and thumbnails are the same on both sides). The
  * padding is a comment at the end of the page, which the browser reads and
  * draws nothing of, so the page's tab bar is there as soon as it would be
  * without it. The same page without the padding is measured too, and its
@@ -28,7 +32,8 @@ import zlib from 'node:zlib';
 import { startServer } from '../server/appServer';
 import { settingsHandler } from '../server/template-server/settings';
 import { buildIfStale } from '../scripts/builds.mjs';
-import { serve, stopAll, writeContent } from '../src/library/content.test-support';
+import { stopAll } from '../src/library/content.test-support';
+import { serveDefaultContent } from '../src/screens/gallery/galleryContent.test-support';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 /** Rounds of each page, interleaved; a shared host varies from one second to the next, and the median of more rounds holds steadier. */
@@ -40,7 +45,10 @@ const TABS = [
   ['ic_tab_mywork_grey', 'Myworks'],
 ] as const;
 
-/** The reference: a plain page with the app's fonts, its tab icons and a tap answered by a script of its own, padded by `padding`. */
+/** The gallery's first thumbnails: the addresses of the pictures of the cells in view once the app has started, in order. */
+let thumbnails: string[] = [];
+
+/** The reference: a plain page with the app's fonts, its tab icons, the first thumbnails and a tap answered by a script of its own, padded by `padding`. */
 const plainHtml = (padding: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
@@ -50,9 +58,10 @@ const plainHtml = (padding: string) => `<!doctype html>
 main{flex:1;padding:0 16px}h1{font:24px/30px 'Metropolis-Bold';margin:7px 0}
 nav{display:flex;height:49px;justify-content:space-around;align-items:center}
 button{flex:1;display:flex;flex-direction:column;align-items:center;border:0;background:none;font:10px/12px 'Metropolis-Medium';color:#9E9AAE}
-button[aria-selected=true]{color:#6C4CE0}img{width:25px;height:25px}</style>
+button[aria-selected=true]{color:#6C4CE0}nav img{width:25px;height:25px}
+#cells{display:flex;flex-wrap:wrap;gap:8px}#cells img{width:calc(25% - 6px);aspect-ratio:1;border-radius:8px}</style>
 <script type="module" src="/bench-plain.js"></script></head>
-<body><main><h1>Library</h1></main><nav role="tablist">${TABS.map(
+<body><main><h1>Library</h1><div id="cells">${thumbnails.map((src) => `<img data-testid="cell-picture" src="${src}" alt="" />`).join('')}</div></main><nav role="tablist">${TABS.map(
   ([icon, title], i) => `<button role="tab" data-testid="tab-${i}" aria-selected="${i === 0}"><img src="/images/${icon}.svg" alt="" />${title}</button>`,
 ).join('')}</nav>${padding}</body></html>`;
 
@@ -69,9 +78,18 @@ function padTo(size: number, html: string): string {
 }
 
 const plainPages = new Map<string, string>([['/bench-plain.html', plainHtml('')]]);
+/** The first thumbnails' bytes, by the plain page's address for them. */
+const plainFiles = new Map<string, Buffer>();
+const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg' };
 
 function plainPage(req: IncomingMessage, res: ServerResponse): boolean {
   const url = (req.url ?? '').split('?')[0];
+  const picture = plainFiles.get(url);
+  if (picture) {
+    res.writeHead(200, { 'Content-Type': IMAGE_TYPES[path.extname(url)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    res.end(picture);
+    return true;
+  }
   const body = url === '/bench-plain.js' ? PLAIN_JS : (plainPages.get(url) ?? null);
   if (body === null) return false;
   res.writeHead(200, { 'Content-Type': url.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
@@ -84,7 +102,27 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-/** One cold load of `url` until `tab` answers a tap; ms. `before` may watch the page, `after` read it once the tap is answered. */
+/**
+ * In the page: whether at least `count` cell pictures (the app's gallery
+ * cells or the plain page's pictures) are in view and every one in view is
+ * loaded and decoded. Both sides are checked by the same test, once a frame.
+ */
+function picturesLoaded(count: number): boolean {
+  const pictures = [...document.querySelectorAll('[data-testid="cell-picture"]')]
+    .map((el) => (el instanceof HTMLImageElement ? el : el.querySelector('img')))
+    .filter((img): img is HTMLImageElement => {
+      const r = img?.getBoundingClientRect();
+      return r !== undefined && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    });
+  return pictures.length >= count && pictures.every((img) => img.complete && img.naturalWidth > 0);
+}
+
+/** In the page: resolves after the next frame is drawn, so that what the page holds now is painted. */
+function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** One cold load of `url` until its first thumbnails are drawn and `tab` answers a tap; ms. `before` may watch the page, `after` read it once the tap is answered. */
 async function coldTap(
   browser: Browser,
   url: string,
@@ -102,6 +140,10 @@ async function coldTap(
     await page.goto(url, { waitUntil: 'commit' });
     const target = page.getByTestId(tab);
     await target.waitFor({ state: 'visible', timeout: 60_000 });
+    if (thumbnails.length > 0) {
+      await page.waitForFunction(picturesLoaded, thumbnails.length, { timeout: 60_000, polling: 'raf' });
+      await page.evaluate(nextFrameDrawn);
+    }
     await target.tap();
     await page.waitForSelector(`[data-testid="${tab}"][aria-selected="true"]`, { timeout: 60_000 });
     const time = performance.now() - start;
@@ -146,21 +188,68 @@ async function startFiles(browser: Browser, url: string): Promise<{ bytes: numbe
     },
   );
   const loaded = files.filter((f) => f.end <= drawnAt && (f.path === '/' || /\.(js|css)$/.test(f.path)));
-  return { bytes: loaded.reduce((sum, f) => sum + f.bytes, 0), scripts: loaded.filter((f) => f.path.endsWith('.js')).map((f) => f.path) };
+  return {
+    bytes: loaded.reduce((sum, f) => sum + f.bytes, 0),
+    scripts: loaded.filter((f) => f.path.endsWith('.js')).map((f) => f.path),
+  };
+}
+
+/**
+ * The gallery's first thumbnails: the pictures of the cells in view once a
+ * start has settled, each kept for the plain page under an address of its
+ * own; answers those addresses.
+ */
+async function firstThumbnails(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('tab-SCREEN_EXPLORE').waitFor({ state: 'visible', timeout: 60_000 });
+    const inView: string[] = [];
+    // The cells in view once the gallery has settled: their pictures are the first thumbnails both sides wait for.
+    const cells = page.locator('[data-testid="cell-picture"] img');
+    await cells.first().waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const shown = await cells.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => {
+          const r = img.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        })
+        .map((img) => img.src),
+    );
+    // The app keeps its downloads in its own cache: the plain page is served the same bytes.
+    for (const src of shown) {
+      const bytes = await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], src);
+      const name = `/bench-thumbs/${inView.length}${path.extname(new URL(src).pathname)}`;
+      plainFiles.set(name, Buffer.from(bytes));
+      inView.push(name);
+    }
+    return inView;
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
-  const templates = await serve(writeContent({ records: [{ id: '00011-00001', tags: ['bonus'], hash: 'b0b0b0b0' }] }), Date.now());
+  // The default content: a gallery with its own thumbnails, as a person first sees it.
+  const templates = await serveDefaultContent();
   const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), plainPage] });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const dist = path.join(__dirname, '../dist');
     // One round of each first, so the browser process itself is warm; the app's round gives the plain page its size.
     const start = await startFiles(browser, server.url);
+    const first = await firstThumbnails(browser, server.url);
+    if (first.length === 0) throw new Error('the gallery showed no thumbnails');
     plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1');
     await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1');
+    // From here on both sides wait for the first thumbnails drawn before the tap.
+    thumbnails = first;
+    plainPages.set('/bench-plain.html', plainHtml(''));
+    plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     const started = start.scripts;
     const gzip = started.reduce((sum, p) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, p)), { level: 9 }).length, 0);
     const chunks = fs.readdirSync(path.join(dist, 'static')).filter((f) => f.endsWith('.js') && !started.includes(`/static/${f}`));
@@ -178,7 +267,7 @@ async function main(): Promise<void> {
       const q = median(small);
       const p = median(plain);
       console.log(
-        `cold start${rate === 1 ? '' : `, CPU slowed ${rate}×`}: to the main tabs answering a tap / a plain page with the same fonts and icons (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB, unpadded) = ${(a / q).toFixed(2)} (goal ≤ 3); ${spread(app)} / ${spread(small)}` +
+        `cold start${rate === 1 ? '' : `, CPU slowed ${rate}×`}: to the main tabs with the first ${thumbnails.length} thumbnails drawn answering a tap / a plain page with the same fonts, icons and thumbnails (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB, unpadded) = ${(a / q).toFixed(2)} (goal ≤ 3); ${spread(app)} / ${spread(small)}` +
           ` (padded to the app's ${(start.bytes / 1024).toFixed(0)} KB: ${(a / p).toFixed(2)}, ${spread(plain)})`,
       );
     }
