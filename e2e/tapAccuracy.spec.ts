@@ -415,6 +415,24 @@ function mapNumbers(page: Page): Promise<MapNumber[]> {
 }
 
 const mapRegion = new Map(map.regions.map((r) => [r.id, r]));
+/**
+ * Regions whose label lies well inside them (half a unit around it too):
+ * a label on its region's very edge may be drawn across it by rounding.
+ */
+const labelledInside = new Set(
+  map.regions
+    .filter((r) => {
+      const [x, y] = labelUnit(r.id);
+      return [
+        [0, 0],
+        [0.5, 0],
+        [-0.5, 0],
+        [0, 0.5],
+        [0, -0.5],
+      ].every(([dx, dy]) => inRegion([x + dx, y + dy], r));
+    })
+    .map((r) => r.id),
+);
 /** The regions whose fill covers a point of the picture's own units, by the map's own geometry. */
 const mapRegionsAt = (p: [number, number]) => map.regions.filter((r) => inRegion(p, r)).map((r) => r.id);
 
@@ -441,18 +459,17 @@ for (const device of [
       test.use({ viewport: size, ...device.use });
 
       test('at the view a map opens in, each number lies in its region and a tap at it paints that region', async ({ page, pageErrors }) => {
-        const TAPS = 12;
-        const FEWEST = 4;
-        const ownOnly = (n: MapNumber) => mapRegionsAt(n.unit).join() === n.id;
         await openPicture(page, MAP_ID);
         await stillView(page);
-        // A first fill zooms in on its own: one fill, then the map is opened again at its whole view.
-        const firstOpen = await mapNumbers(page);
-        const colour = await selectedColour(page);
-        const [first] = firstOpen.filter((n) => n.color === colour && ownOnly(n)).sort((a, b) => mapRegion.get(b.id)!.area - mapRegion.get(a.id)!.area);
+        // A first fill zooms in on its own; taps at that view too, then the map is opened again at its whole view.
+        const [first] = (await mapCandidates(page)).reverse();
         expect(first, 'a number of the selected colour drawn at the first opening').toBeTruthy();
         await page.touchscreen.tap(first.x, first.y);
         await expect.poll(async () => (await paintedIds(page)).includes(first.id), { timeout: 3000 }).toBe(true);
+        await stillView(page);
+        const zoomed = await mapCandidates(page);
+        expect(zoomed.length, "numbers of the selected colour drawn after the first fill's zoom").toBeGreaterThan(0);
+        expect(await tapMapNumbers(page, zoomed, 3), "taps after the first fill's zoom that did not paint their own region").toEqual([]);
         await page.getByTestId('painting-back').tap();
         await page.getByTestId('first-back-close').tap();
         await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
@@ -461,40 +478,58 @@ for (const device of [
         await stillView(page);
         const opening = await viewTransform(page);
         const numbers = await mapNumbers(page);
-        const selectedNow = await selectedColour(page);
-        // Where the page draws a number over its own region's fill, by the map's geometry and by the browser's drawing.
+        // Where the page draws a number whose label lies in its own region: over that region, by the map's geometry and by the browser's drawing.
         const misplaced = numbers
-          .filter((n) => inRegion(labelUnit(n.id), mapRegion.get(n.id)!))
+          .filter((n) => labelledInside.has(n.id))
           .filter((n) => !n.drawnInside || !mapRegionsAt(n.unit).includes(n.id))
           .map(
             (n) =>
               `${n.id} at (${n.unit[0].toFixed(1)}, ${n.unit[1].toFixed(1)}): drawn ${n.drawnInside ? 'inside' : 'outside'}, under [${mapRegionsAt(n.unit).join(', ')}]`,
           );
         expect(misplaced, 'numbers drawn away from their own region').toEqual([]);
-        const mine = numbers
-          .filter((n) => n.color === selectedNow && ownOnly(n) && n.drawnInside)
-          .sort((a, b) => mapRegion.get(a.id)!.area - mapRegion.get(b.id)!.area);
-        expect(mine.length, 'numbers of the selected colour drawn at the opening view').toBeGreaterThanOrEqual(FEWEST);
-        const missed: string[] = [];
-        for (const pick of mine.slice(0, TAPS)) {
-          const before = new Set(await paintedIds(page));
-          await page.touchscreen.tap(pick.x, pick.y);
-          await expect
-            .poll(async () => (await paintedIds(page)).length > before.size, { timeout: 1500 })
-            .toBe(true)
-            .catch(() => undefined);
-          const added = (await paintedIds(page)).filter((id) => !before.has(id));
-          if (added.join() !== pick.id)
-            missed.push(
-              `${pick.id} (${mapRegion.get(pick.id)!.area.toFixed(1)} units²) at (${pick.x.toFixed(1)}, ${pick.y.toFixed(1)}): painted [${added.join(', ')}]`,
-            );
-        }
-        expect(missed, 'taps at the opening view that did not paint their own region').toEqual([]);
+        const mine = await mapCandidates(page);
+        expect(mine.length, 'numbers of the selected colour drawn at the opening view').toBeGreaterThanOrEqual(4);
+        expect(await tapMapNumbers(page, mine, 12), 'taps at the opening view that did not paint their own region').toEqual([]);
         expect(await viewTransform(page), 'the view stayed where it opened').toBe(opening);
         expect(pageErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
       });
     });
   }
+}
+
+/**
+ * The drawn numbers of the selected colour that a person can tap: over
+ * their own region's fill and no other, clear of the zoom-out button;
+ * smallest region first.
+ */
+async function mapCandidates(page: Page): Promise<MapNumber[]> {
+  const colour = await selectedColour(page);
+  const zoomOut = page.getByTestId('zoom-out-button');
+  const corner = (await zoomOut.isVisible()) ? await zoomOut.boundingBox() : null;
+  const clear = (n: MapNumber) =>
+    !corner || !(n.x > corner.x - 12 && n.x < corner.x + corner.width + 12 && n.y > corner.y - 12 && n.y < corner.y + corner.height + 12);
+  return (await mapNumbers(page))
+    .filter((n) => n.color === colour && labelledInside.has(n.id) && n.drawnInside && mapRegionsAt(n.unit).join() === n.id && clear(n))
+    .sort((a, b) => mapRegion.get(a.id)!.area - mapRegion.get(b.id)!.area);
+}
+
+/** Taps up to `count` of `numbers` in a row; answers those whose tap did not paint exactly their region. */
+async function tapMapNumbers(page: Page, numbers: MapNumber[], count: number): Promise<string[]> {
+  const missed: string[] = [];
+  for (const pick of numbers.slice(0, count)) {
+    const before = new Set(await paintedIds(page));
+    await page.touchscreen.tap(pick.x, pick.y);
+    await expect
+      .poll(async () => (await paintedIds(page)).length > before.size, { timeout: 1500 })
+      .toBe(true)
+      .catch(() => undefined);
+    const added = (await paintedIds(page)).filter((id) => !before.has(id));
+    if (added.join() !== pick.id)
+      missed.push(
+        `${pick.id} (${mapRegion.get(pick.id)!.area.toFixed(1)} units²) at (${pick.x.toFixed(1)}, ${pick.y.toFixed(1)}): painted [${added.join(', ')}]`,
+      );
+  }
+  return missed;
 }
 
 /** A region's label in the picture's own units. */
