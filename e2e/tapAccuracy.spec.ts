@@ -442,7 +442,8 @@ const mapRegionsAt = (p: [number, number]) => map.regions.filter((r) => inRegion
  * pixels per CSS pixel): every drawn number whose label lies in its own
  * region is drawn over that region's fill, and taps in a row on the
  * numbers of the selected colour (smallest regions first) each paint
- * exactly that number's region. As in a map's own file, some labels sit
+ * exactly that number's region; so do a few taps at the view the first
+ * fill zooms to on its own. As in a map's own file, some labels sit
  * outside their region (a region around an enclave): those are not
  * tapped, as a person sees that the number lies in the enclave.
  */
