@@ -11,7 +11,12 @@
  * - after every reload, the first tap on a gallery cell opens the picture;
  * - on a picture of thousands of small regions (as a map of counties), at
  *   the view it opens in, taps in a row on the drawn numbers of its
- *   smallest regions each paint their own region, on both personalities.
+ *   smallest regions each paint their own region, on both personalities;
+ * - on a picture made as public maps of counties are (a wide viewBox,
+ *   groups with transforms, islands, enclaves), at the view it opens in,
+ *   each drawn number lies over its own region's fill and taps on them
+ *   paint their regions, at three sizes, with the default screen and a
+ *   phone's.
  * Nothing is set up through hooks: the painting state is read from the page.
  */
 import type { Page } from '@playwright/test';
@@ -24,6 +29,8 @@ import type { ServedContent } from '../src/library/content.test-support';
 import { expect, test as base } from './fixtures';
 import { canvasOf } from './fixtures/finger';
 import { Touch } from './fixtures/harness';
+import { inRegion, MAP_VIEWBOX, mapTemplate } from './fixtures/mapTemplate';
+import type { Template } from './fixtures/templates';
 import { unevenTemplate, type UnevenTemplate } from './fixtures/unevenTemplate';
 
 const ID = '00020-00007';
@@ -33,6 +40,10 @@ const picture = unevenTemplate();
 const DENSE_ID = '00020-00008';
 const DENSE_HASH = 'dense001';
 const dense = unevenTemplate(3000, 5);
+/** A picture made as public maps of counties are: a wide viewBox, groups with transforms, islands, enclaves. */
+const MAP_ID = '00020-00009';
+const MAP_HASH = 'map00001';
+const map = mapTemplate();
 const SCREEN = '[data-testid="screen-SCREEN_PAINTING_NUMBER"]';
 const FRAME = `${SCREEN} iframe`;
 
@@ -43,15 +54,16 @@ const test = base.extend<object, { templateServer: ServedContent }>({
       const pictures = [
         { id: ID, hash: HASH, template: picture },
         { id: DENSE_ID, hash: DENSE_HASH, template: dense },
+        { id: MAP_ID, hash: MAP_HASH, template: map },
       ];
-      const zip = (id: string, t: UnevenTemplate) => zipSync({ [`${id}.json`]: strToU8(JSON.stringify(t.config)), [`${id}.svg`]: strToU8(t.svg) });
+      const zip = (id: string, t: Template) => zipSync({ [`${id}.json`]: strToU8(JSON.stringify(t.config)), [`${id}.svg`]: strToU8(t.svg) });
       const dir = writeContent({
         records: pictures.map(({ id, hash, template }) => ({ id, tags: ['basic', 'pattern'], hash, path_num: template.ids.length })),
         packages: Object.fromEntries(pictures.map(({ id, hash, template }) => [`${id}.${hash}.zip`, zip(id, template)])),
       });
       nodeFs.mkdirSync(path.join(dir, 'thumbs'), { recursive: true });
       for (const { id, template } of pictures) {
-        const thumb = await sharp(Buffer.from(template.svg)).resize(300, 300).png().toBuffer();
+        const thumb = await sharp(Buffer.from(template.svg)).resize(300, 300, { fit: 'fill' }).png().toBuffer();
         for (const name of [`${id}.png`, `${id}_s.png`]) nodeFs.writeFileSync(path.join(dir, 'thumbs', name), thumb);
       }
       const served = await serve(dir, Date.now());
@@ -350,3 +362,191 @@ test.describe('at 412 × 892', () => {
     }
   });
 });
+
+/** A number of the map drawn now: its region, colour and where it shows on the screen. */
+interface MapNumber extends Number {
+  color: number;
+  /** The point in the picture's own units, as the page places the picture now. */
+  unit: [number, number];
+  /** Whether the browser draws that region's fill under the point. */
+  drawnInside: boolean;
+}
+
+/**
+ * Every number of the map drawn now and well inside the canvas, with the
+ * point where it shows (its text's middle) in screen and picture units,
+ * and whether the page draws its own region's fill there.
+ */
+function mapNumbers(page: Page): Promise<MapNumber[]> {
+  const labels = Object.entries(map.config.colorLabel).map(([id, l]) => [id, l.x, l.y] as const);
+  return page.evaluate(
+    ([sel, list, colorOf, vb]) => {
+      const iframe = document.querySelector(sel) as HTMLIFrameElement;
+      const doc = iframe.contentDocument!;
+      const box = iframe.getBoundingClientRect();
+      const pic = (doc.querySelector('.__hv_frame') as HTMLElement).getBoundingClientRect();
+      const byLabel = new Map(list.map(([id, x, y]) => [`${x.toFixed(2)},${y.toFixed(2)}`, id]));
+      const out: MapNumber[] = [];
+      for (const text of doc.querySelectorAll<SVGTextElement>('.__hv_labels text')) {
+        if (text.style.display === 'none') continue;
+        const id = byLabel.get(`${Number(text.getAttribute('x')).toFixed(2)},${Number(text.getAttribute('y')).toFixed(2)}`);
+        if (!id) continue;
+        const r = text.getBoundingClientRect();
+        const fx = r.left + r.width / 2;
+        const fy = r.top + r.height / 2;
+        const x = box.left + fx;
+        const y = box.top + fy;
+        if (!(x > box.left + 12 && x < box.right - 12 && y > box.top + 12 && y < box.bottom - 12)) continue;
+        const region = doc.getElementById(id) as unknown as SVGGeometryElement;
+        const local = new DOMPoint(fx, fy).matrixTransform(region.getScreenCTM()!.inverse());
+        out.push({
+          id,
+          x,
+          y,
+          color: colorOf[id],
+          unit: [((fx - pic.left) / pic.width) * vb.width, ((fy - pic.top) / pic.height) * vb.height],
+          drawnInside: region.isPointInFill(local),
+        });
+      }
+      return out;
+    },
+    [FRAME, labels, map.colorOf, MAP_VIEWBOX] as const,
+  );
+}
+
+const mapRegion = new Map(map.regions.map((r) => [r.id, r]));
+/**
+ * Regions whose label lies well inside them (half a unit around it too):
+ * a label on its region's very edge may be drawn across it by rounding.
+ */
+const labelledInside = new Set(
+  map.regions
+    .filter((r) => {
+      const [x, y] = labelUnit(r.id);
+      return [
+        [0, 0],
+        [0.5, 0],
+        [-0.5, 0],
+        [0, 0.5],
+        [0, -0.5],
+      ].every(([dx, dy]) => inRegion([x + dx, y + dy], r));
+    })
+    .map((r) => r.id),
+);
+/** The regions whose fill covers a point of the picture's own units, by the map's own geometry. */
+const mapRegionsAt = (p: [number, number]) => map.regions.filter((r) => inRegion(p, r)).map((r) => r.id);
+
+/**
+ * The map's opening view, at phone and tablet sizes, with the test's
+ * default screen and with a phone's (a mobile viewport at 2.625 device
+ * pixels per CSS pixel): every drawn number whose label lies in its own
+ * region is drawn over that region's fill, and taps in a row on the
+ * numbers of the selected colour (smallest regions first) each paint
+ * exactly that number's region; so do a few taps at the view the first
+ * fill zooms to on its own. As in a map's own file, some labels sit
+ * outside their region (a region around an enclave): those are not
+ * tapped, as a person sees that the number lies in the enclave.
+ */
+for (const device of [
+  { name: 'default screen', use: {} },
+  { name: 'phone screen', use: { isMobile: true, deviceScaleFactor: 2.625 } },
+]) {
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 412, height: 892 },
+    { width: 820, height: 1180 },
+  ]) {
+    test.describe(`map of counties, ${device.name} at ${size.width} × ${size.height}`, () => {
+      test.use({ viewport: size, ...device.use });
+
+      test('at the view a map opens in, each number lies in its region and a tap at it paints that region', async ({ page, pageErrors }) => {
+        await openPicture(page, MAP_ID);
+        await stillView(page);
+        // A first fill zooms in on its own; taps at that view too, then the map is opened again at its whole view.
+        const [first] = (await mapCandidates(page)).reverse();
+        expect(first, 'a number of the selected colour drawn at the first opening').toBeTruthy();
+        await page.touchscreen.tap(first.x, first.y);
+        await expect.poll(async () => (await paintedIds(page)).includes(first.id), { timeout: 3000 }).toBe(true);
+        await stillView(page);
+        const zoomed = await mapCandidates(page);
+        expect(zoomed.length, "numbers of the selected colour drawn after the first fill's zoom").toBeGreaterThan(0);
+        expect(await tapMapNumbers(page, zoomed, 3), "taps after the first fill's zoom that did not paint their own region").toEqual([]);
+        await page.getByTestId('painting-back').tap();
+        await page.getByTestId('first-back-close').tap();
+        await expect(page.getByTestId('screen-SCREEN_GALLERY')).toBeVisible();
+        await page.waitForTimeout(2000);
+        await openFromGallery(page, MAP_ID);
+        await stillView(page);
+        const opening = await viewTransform(page);
+        const numbers = await mapNumbers(page);
+        // Where the page draws a number whose label lies in its own region: over that region, by the map's geometry and by the browser's drawing.
+        const misplaced = numbers
+          .filter((n) => labelledInside.has(n.id))
+          .filter((n) => !n.drawnInside || !mapRegionsAt(n.unit).includes(n.id))
+          .map(
+            (n) =>
+              `${n.id} at (${n.unit[0].toFixed(1)}, ${n.unit[1].toFixed(1)}): drawn ${n.drawnInside ? 'inside' : 'outside'}, under [${mapRegionsAt(n.unit).join(', ')}]`,
+          );
+        expect(misplaced, 'numbers drawn away from their own region').toEqual([]);
+        const mine = await mapCandidates(page);
+        expect(mine.length, 'numbers of the selected colour drawn at the opening view').toBeGreaterThanOrEqual(4);
+        expect(await tapMapNumbers(page, mine, 12), 'taps at the opening view that did not paint their own region').toEqual([]);
+        expect(await viewTransform(page), 'the view stayed where it opened').toBe(opening);
+        expect(pageErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+      });
+    });
+  }
+}
+
+/**
+ * The drawn numbers of the selected colour that a person can tap: over
+ * their own region's fill and no other, clear of the zoom-out button;
+ * smallest region first.
+ */
+async function mapCandidates(page: Page): Promise<MapNumber[]> {
+  const colour = await selectedColour(page);
+  const zoomOut = page.getByTestId('zoom-out-button');
+  const corner = (await zoomOut.isVisible()) ? await zoomOut.boundingBox() : null;
+  const clear = (n: MapNumber) =>
+    !corner || !(n.x > corner.x - 12 && n.x < corner.x + corner.width + 12 && n.y > corner.y - 12 && n.y < corner.y + corner.height + 12);
+  return (await mapNumbers(page))
+    .filter((n) => n.color === colour && labelledInside.has(n.id) && n.drawnInside && mapRegionsAt(n.unit).join() === n.id && clear(n))
+    .sort((a, b) => mapRegion.get(a.id)!.area - mapRegion.get(b.id)!.area);
+}
+
+/** Taps up to `count` of `numbers` in a row; answers those whose tap did not paint exactly their region. */
+async function tapMapNumbers(page: Page, numbers: MapNumber[], count: number): Promise<string[]> {
+  const missed: string[] = [];
+  for (const pick of numbers.slice(0, count)) {
+    const before = new Set(await paintedIds(page));
+    await page.touchscreen.tap(pick.x, pick.y);
+    await expect
+      .poll(async () => (await paintedIds(page)).length > before.size, { timeout: 1500 })
+      .toBe(true)
+      .catch(() => undefined);
+    const added = (await paintedIds(page)).filter((id) => !before.has(id));
+    if (added.join() !== pick.id)
+      missed.push(
+        `${pick.id} (${mapRegion.get(pick.id)!.area.toFixed(1)} units²) at (${pick.x.toFixed(1)}, ${pick.y.toFixed(1)}): painted [${added.join(', ')}]`,
+      );
+  }
+  return missed;
+}
+
+/** A region's label in the picture's own units. */
+function labelUnit(id: string): [number, number] {
+  const l = map.config.colorLabel[id];
+  return [(l.x * MAP_VIEWBOX.width) / 850, (l.y * MAP_VIEWBOX.height) / 850];
+}
+
+/** The colour the page tints now (its unpainted regions carry the selected class). */
+function selectedColour(page: Page): Promise<number> {
+  return page.evaluate(
+    ([sel, colorOf]) => {
+      const doc = (document.querySelector(sel) as HTMLIFrameElement).contentDocument!;
+      const el = doc.querySelector('.__hv_s');
+      return el ? colorOf[el.id] : -1;
+    },
+    [FRAME, map.colorOf] as const,
+  );
+}
