@@ -352,6 +352,42 @@ test.describe('at 412 × 892', () => {
     }
   });
 
+  test('while a picture opens, a tap at a drawn number is taken by the screen lock alone, and the first tap once it has gone paints', async ({ page }) => {
+    // The second opening of the picture: its first fill is made, so no first-fill zoom moves the view.
+    await openPicture(page);
+    await stillView(page);
+    const first = (await drawnNumbers(page)).sort((a, b) => areaOf.get(b.id)! - areaOf.get(a.id)!)[0];
+    await page.touchscreen.tap(first.x, first.y);
+    await expect.poll(async () => (await paintedIds(page)).includes(first.id)).toBe(true);
+    await page.getByTestId('painting-back').tap();
+    await page.getByTestId('first-back-close').tap();
+    await page.waitForTimeout(2000);
+
+    // Taps as quick as a person's, from the moment the numbers are drawn, all on one number.
+    await (await galleryCell(page)).tap();
+    await expect(canvasOf(page).locator('.__hv_labels text').first()).toBeAttached({ timeout: 10_000 });
+    const target = (await drawnNumbers(page)).sort((a, b) => areaOf.get(b.id)! - areaOf.get(a.id)!)[0];
+    const taps: { locked: boolean; painted: boolean }[] = [];
+    for (let i = 0; i < 40 && !taps.some((t) => t.painted); i++) {
+      const locked = (await page.getByTestId('screen-lock').count()) > 0;
+      await page.touchscreen.tap(target.x, target.y);
+      await page.waitForTimeout(100);
+      taps.push({ locked, painted: (await paintedIds(page)).includes(target.id) });
+    }
+    const firstPainted = taps.findIndex((t) => t.painted);
+    expect(firstPainted, `one of ${taps.length} taps paints ${target.id}`).toBeGreaterThanOrEqual(0);
+    // Each tap that painted nothing came while the dimmed "Loading..." layer was there to take it.
+    expect(
+      taps.slice(0, firstPainted).filter((t) => !t.locked),
+      'taps lost with no lock on the screen',
+    ).toEqual([]);
+    await stillView(page);
+    const second = (await drawnNumbers(page)).filter((n) => n.id !== target.id).sort((a, b) => areaOf.get(a.id)! - areaOf.get(b.id)!)[0];
+    const before = new Set(await paintedIds(page));
+    await page.touchscreen.tap(second.x, second.y);
+    await expect.poll(async () => (await paintedIds(page)).filter((id) => !before.has(id))).toEqual([second.id]);
+  });
+
   test('after a reload, the first tap on a gallery cell opens the picture, every time', async ({ page }) => {
     await page.goto('/');
     for (let round = 0; round < 6; round++) {
