@@ -366,11 +366,15 @@ async function openFromCellIn(
       fs.writeFileSync(`${process.env.BENCH_PROFILE}-${pic.art.ids.length}-${rate}.cpuprofile`, JSON.stringify(profile));
     }
     const canvasHeight = (await page.getByTestId('painting-canvas').boundingBox())!.height;
-    const svgUrl = await page.evaluate((sel) => {
-      const frame = document.querySelector(sel) as HTMLIFrameElement;
-      const entry = frame.contentWindow!.performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('.svg'));
-      return entry ? new URL(entry.name).pathname : '';
-    }, SCREEN_FRAME);
+    // Where the page fetched its line art from; a page the app handed the text to fetched nothing, and the stored copy is in the template's directory.
+    const svgUrl = await page.evaluate(
+      ([sel, stored]) => {
+        const frame = document.querySelector(sel) as HTMLIFrameElement;
+        const entry = frame.contentWindow!.performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('.svg'));
+        return entry ? new URL(entry.name).pathname : stored;
+      },
+      [SCREEN_FRAME, `/fs/documents/template/${pic.id}/${pic.id}.svg`] as const,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { drawn: (await drawnAt) - t0, accepted: at.after - t0, refused, refusedUnlocked, canvasHeight, svgUrl };
   }

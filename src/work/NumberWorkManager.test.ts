@@ -43,10 +43,24 @@ afterAll(() => nodeFs.rmSync(assetsDir, { recursive: true, force: true }));
 /** A library whose download unpacks a package of the small configuration, counting its calls. */
 class UnpackingLibrary extends NumberTemplateManager {
   static downloads: string[] = [];
-  override async downloadTemplate(record: NumberTemplateRecord): Promise<void> {
+  override async downloadTemplate(record: NumberTemplateRecord): Promise<undefined> {
     UnpackingLibrary.downloads.push(record.templateId);
     await writeRemoteFiles(record.templateId, JSON.stringify(smallConfig()), svgFor(smallConfig()));
     this.db.exec(() => void (record.downloaded = true));
+    return undefined;
+  }
+}
+
+/** A library whose download answers the package's files as written, as the real one does. */
+class HandingLibrary extends NumberTemplateManager {
+  override async downloadTemplate(record: NumberTemplateRecord): Promise<ReadonlyMap<string, Uint8Array>> {
+    const [json, svg] = [JSON.stringify(smallConfig()), svgFor(smallConfig())];
+    await writeRemoteFiles(record.templateId, json, svg);
+    this.db.exec(() => void (record.downloaded = true));
+    return new Map([
+      [`${record.templateId}.json`, new TextEncoder().encode(json)],
+      [`${record.templateId}.svg`, new TextEncoder().encode(svg)],
+    ]);
   }
 }
 
@@ -349,6 +363,31 @@ describe('opening a work', () => {
     await writeRemoteFiles(REMOTE_ID, JSON.stringify(smallConfig()), svgFor(smallConfig()));
     await manager.continueWork(template.lastWork!);
     expect(current().templateId).toBe(REMOTE_ID);
+  });
+
+  it("hands the page the texts of the files it loads, a fresh download's without reading them back", async () => {
+    const handed: [string, string][] = [];
+    installFacility('webview', { Component: () => null, zoom: { pixelFactor: 1, rectFactor: 1, fitScale: 1 }, handFile: (uri, text) => handed.push([uri, text]) });
+    TemplateManager.destroy();
+    TemplateManager.construct(new ManagerBuilder().useImpl(HandingLibrary));
+    TemplateManager.getInstance()!.bindDbHelper(db);
+    const template = remoteTemplate({ downloaded: false });
+    const log = testFileSystem().log;
+    log.length = 0;
+    await manager.createNewWork(template);
+    const dir = `${FileHelper.getRemoteTemplateDir()}/${REMOTE_ID}`;
+    expect(log.filter((e) => e.op === 'readFile').flatMap((e) => e.paths)).toEqual([]);
+    const svgUri = fs().resolveUri(current().templateFileByType('svg'));
+    const stored = [await fs().readFile(`${dir}/${REMOTE_ID}.svg`), await fs().readFile(`${dir}/${REMOTE_ID}.json`)];
+    expect(handed).toEqual([
+      [svgUri, stored[0]],
+      [svgUri.replace(/\.svg$/, '.json'), stored[1]],
+    ]);
+    // A later opening has nothing in hand: it reads the stored files and hands those.
+    handed.length = 0;
+    await writeRemoteFiles(REMOTE_ID, JSON.stringify(smallConfig()), `${svgFor(smallConfig())}\n`);
+    await manager.continueWork(template.lastWork!);
+    expect(handed.map(([, text]) => text)).toEqual([`${svgFor(smallConfig())}\n`, JSON.stringify(smallConfig())]);
   });
 
   it("places a shipped jigsaw set's picture for its first piece only, and only when missing", async () => {

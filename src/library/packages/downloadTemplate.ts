@@ -23,6 +23,9 @@ import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services
 import { oneLine } from '../logLine';
 import { isSafeToken, isTemplateId } from '../manifest/manifestEntry';
 
+/** A downloaded package's files as they were written, by their names in the package. */
+export type PackageFiles = ReadonlyMap<string, Uint8Array>;
+
 /** Time-out of one package request. */
 export const PACKAGE_TIMEOUT_MS = 10_000;
 /** Largest package accepted. */
@@ -76,12 +79,14 @@ async function swapInto(staging: string, target: string): Promise<void> {
 /**
  * Downloads the package of `record`, unpacks it into the template's
  * directory (a jigsaw set's first piece also moves the set's picture into
- * the raw-export directory) and marks the record downloaded.
+ * the raw-export directory) and marks the record downloaded. Answers the
+ * package's files with the bytes written, so that an opening need not read
+ * them back.
  * @throws LumericError DOWNLOAD_ERROR when the request fails, is cancelled
  * or answers another status than 200 (reported as `ArtWork_ResDownload_Error`);
  * UNZIP_ERROR when unpacking or moving the picture fails.
  */
-export async function downloadTemplate(host: DownloadHost, record: NumberTemplateRecord): Promise<void> {
+export async function downloadTemplate(host: DownloadHost, record: NumberTemplateRecord): Promise<PackageFiles> {
   const templateId = record.templateId;
   const hash = record.hash;
   const jigsawId = record.jigsawId ?? '';
@@ -121,9 +126,11 @@ export async function downloadTemplate(host: DownloadHost, record: NumberTemplat
   // only below, so no template is marked downloaded without its files; a
   // directory left by an unpacking cut short is replaced through staging.
   let unpackDir = staging;
+  let unpacked: PackageFiles;
   try {
     if (!(await fs().exists(templateDir))) unpackDir = templateDir;
-    const written = new Set(await zip().unzip(downloadFile, unpackDir));
+    unpacked = new Map((await zip().unpack(downloadFile, unpackDir)).map((f) => [f.path, f.data]));
+    const written = unpacked;
     const missing = requiredEntries(templateId, record.isSpecial === true, isFirstPiece ? jigsawId : '').filter((e) => !written.has(e));
     if (missing.length > 0) throw new Error(`package lacks ${missing.join(', ')}`);
     if (isFirstPiece) {
@@ -139,4 +146,5 @@ export async function downloadTemplate(host: DownloadHost, record: NumberTemplat
   host.db.exec(() => {
     record.downloaded = true;
   });
+  return unpacked;
 }

@@ -134,6 +134,39 @@ export class VirtualFileSystem implements FileSystem {
     await this.put(path, bytes);
   }
 
+  async writeFiles(files: ReadonlyArray<{ readonly path: string; readonly bytes: Uint8Array }>): Promise<void> {
+    await this.before(
+      'writeFile',
+      files.map((f) => f.path),
+    );
+    const mtime = this.options.now();
+    const dirs = new Map<string, FsNode>();
+    const standing = new Set<string>();
+    const puts: StoreOp[] = [];
+    const seen = new Set<string>();
+    for (const { path, bytes } of files) {
+      if (!(bytes instanceof Uint8Array)) throw new FileSystemError('EINVAL', `contents are not bytes, open '${path}'`);
+      const at = this.writable(path, 'open');
+      if (isRoot(at.path)) throw new FileSystemError('EISDIR', `is a directory, open '${at.path}'`);
+      if (seen.has(at.path) || dirs.has(at.path)) throw new FileSystemError('EINVAL', `written twice in one change, open '${at.path}'`);
+      seen.add(at.path);
+      const existing = await this.options.store.get(at.path);
+      if (existing?.kind === 'dir') throw new FileSystemError('EISDIR', `is a directory, open '${at.path}'`);
+      for (let dir = dirname(at.path); !isRoot(dir) && !dirs.has(dir) && !standing.has(dir); dir = dirname(dir)) {
+        if (seen.has(dir)) throw new FileSystemError('ENOTDIR', `a file stands in the way, mkdir '${dir}'`);
+        const node = await this.options.store.get(dir);
+        if (node?.kind === 'dir') {
+          standing.add(dir);
+          break;
+        }
+        if (node) throw new FileSystemError('ENOTDIR', `a file stands in the way, mkdir '${dir}'`);
+        dirs.set(dir, { path: dir, parent: dirname(dir), kind: 'dir', size: 0, mtime });
+      }
+      puts.push({ op: 'put', node: { path: at.path, parent: dirname(at.path), kind: 'file', size: bytes.length, mtime }, data: bytes });
+    }
+    await this.commit([...[...dirs.values()].map((node): StoreOp => ({ op: 'put', node })), ...puts]);
+  }
+
   async moveFile(from: string, to: string): Promise<void> {
     await this.before('moveFile', [from, to]);
     const source = locate(from);

@@ -49,6 +49,12 @@ export interface FileSystem {
   /** Writes a file, replacing one that stands there; its directory must exist. */
   writeFile(path: string, contents: string, encoding?: Encoding): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes several files as one change, making every missing directory on
+   * their way and replacing files that stand there: afterwards all of them
+   * stand, or on a failure none was written.
+   */
+  writeFiles(files: ReadonlyArray<{ readonly path: string; readonly bytes: Uint8Array }>): Promise<void>;
   /** Moves a file (replacing a file at `to`) or a directory; the source must exist. */
   moveFile(from: string, to: string): Promise<void>;
   /** Copies a file (also out of the bundle), replacing a file at `to`. */

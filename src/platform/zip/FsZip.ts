@@ -3,11 +3,19 @@
  * browser and Node tests.
  */
 import { fs, joinPath, toPath } from '../fs';
-import type { UnzipOptions, Zip } from './zip';
+import type { UnpackedFile, UnzipOptions, Zip } from './zip';
 
 /** The zip facility over the installed file system. */
 export class FsZip implements Zip {
+  prepare(): void {
+    import('./archive').catch(() => undefined);
+  }
+
   async unzip(archivePath: string, targetDir: string, options: UnzipOptions = {}): Promise<string[]> {
+    return (await this.unpack(archivePath, targetDir, options)).map((f) => f.path);
+  }
+
+  async unpack(archivePath: string, targetDir: string, options: UnzipOptions = {}): Promise<UnpackedFile[]> {
     const files = fs();
     // The reader and its inflater come with the first archive: a start unpacks none.
     const [{ DEFAULT_ARCHIVE_LIMITS, readArchive }, bytes] = await Promise.all([import('./archive'), files.readBytes(archivePath)]);
@@ -15,17 +23,10 @@ export class FsZip implements Zip {
     const entries = readArchive(bytes, options.limits ?? DEFAULT_ARCHIVE_LIMITS);
     const target = toPath(targetDir);
     await files.mkdir(target);
-    const written: string[] = [];
-    for (const entry of entries) {
-      const path = joinPath(target, entry.path);
-      if (entry.directory) {
-        await files.mkdir(path);
-        continue;
-      }
-      await files.mkdir(path.slice(0, path.lastIndexOf('/')));
-      await files.writeBytes(path, entry.data);
-      written.push(entry.path);
-    }
+    for (const entry of entries) if (entry.directory) await files.mkdir(joinPath(target, entry.path));
+    const written = entries.filter((e) => !e.directory).map((e) => ({ path: e.path, data: e.data }));
+    // One change for all the files: the store is not waited on once per file.
+    await files.writeFiles(written.map((f) => ({ path: joinPath(target, f.path), bytes: f.data })));
     return written;
   }
 }
