@@ -139,30 +139,31 @@ export class VirtualFileSystem implements FileSystem {
       'writeFile',
       files.map((f) => f.path),
     );
-    const mtime = this.options.now();
-    const dirs = new Map<string, FsNode>();
-    const standing = new Set<string>();
-    const puts: StoreOp[] = [];
-    const seen = new Set<string>();
-    for (const { path, bytes } of files) {
+    const targets = files.map(({ path, bytes }) => {
       if (!(bytes instanceof Uint8Array)) throw new FileSystemError('EINVAL', `contents are not bytes, open '${path}'`);
       const at = this.writable(path, 'open');
       if (isRoot(at.path)) throw new FileSystemError('EISDIR', `is a directory, open '${at.path}'`);
-      if (seen.has(at.path) || dirs.has(at.path)) throw new FileSystemError('EINVAL', `written twice in one change, open '${at.path}'`);
-      seen.add(at.path);
-      const existing = await this.options.store.get(at.path);
-      if (existing?.kind === 'dir') throw new FileSystemError('EISDIR', `is a directory, open '${at.path}'`);
-      for (let dir = dirname(at.path); !isRoot(dir) && !dirs.has(dir) && !standing.has(dir); dir = dirname(dir)) {
-        if (seen.has(dir)) throw new FileSystemError('ENOTDIR', `a file stands in the way, mkdir '${dir}'`);
-        const node = await this.options.store.get(dir);
-        if (node?.kind === 'dir') {
-          standing.add(dir);
-          break;
-        }
-        if (node) throw new FileSystemError('ENOTDIR', `a file stands in the way, mkdir '${dir}'`);
+      return { path: at.path, bytes };
+    });
+    const written = new Set(targets.map((t) => t.path));
+    if (written.size !== targets.length) throw new FileSystemError('EINVAL', `a file is written twice in one change, open '${files[0]?.path}'`);
+    // Every file and every directory above it, looked up at once: one wait on the store, not one per step.
+    const wanted = new Set<string>();
+    for (const t of targets) for (let p = t.path; !isRoot(p); p = dirname(p)) wanted.add(p);
+    const found = new Map<string, FsNode | undefined>();
+    await Promise.all([...wanted].map(async (p) => found.set(p, await this.options.store.get(p))));
+    const mtime = this.options.now();
+    const dirs = new Map<string, FsNode>();
+    const puts: StoreOp[] = [];
+    for (const { path, bytes } of targets) {
+      if (found.get(path)?.kind === 'dir' || dirs.has(path)) throw new FileSystemError('EISDIR', `is a directory, open '${path}'`);
+      for (let dir = dirname(path); !isRoot(dir) && !dirs.has(dir); dir = dirname(dir)) {
+        const node = found.get(dir);
+        if (written.has(dir) || (node && node.kind !== 'dir')) throw new FileSystemError('ENOTDIR', `a file stands in the way, mkdir '${dir}'`);
+        if (node) break;
         dirs.set(dir, { path: dir, parent: dirname(dir), kind: 'dir', size: 0, mtime });
       }
-      puts.push({ op: 'put', node: { path: at.path, parent: dirname(at.path), kind: 'file', size: bytes.length, mtime }, data: bytes });
+      puts.push({ op: 'put', node: { path, parent: dirname(path), kind: 'file', size: bytes.length, mtime }, data: bytes });
     }
     await this.commit([...[...dirs.values()].map((node): StoreOp => ({ op: 'put', node })), ...puts]);
   }

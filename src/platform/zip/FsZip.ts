@@ -22,11 +22,11 @@ export class FsZip implements Zip {
     // The whole archive is read and checked before the first write.
     const entries = readArchive(bytes, options.limits ?? DEFAULT_ARCHIVE_LIMITS);
     const target = toPath(targetDir);
-    await files.mkdir(target);
-    for (const entry of entries) if (entry.directory) await files.mkdir(joinPath(target, entry.path));
     const written = entries.filter((e) => !e.directory).map((e) => ({ path: e.path, data: e.data }));
-    // One change for all the files: the store is not waited on once per file.
+    // One change for all the files and the directories they need: the store is not waited on once per file.
     await files.writeFiles(written.map((f) => ({ path: joinPath(target, f.path), bytes: f.data })));
+    if (written.length === 0) await files.mkdir(target);
+    for (const entry of entries) if (entry.directory) await files.mkdir(joinPath(target, entry.path));
     return written;
   }
 }
