@@ -133,6 +133,7 @@ async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, pic: Pic
     await page.evaluate(() => window.hvHost.unmount());
     await page.waitForFunction(() => window.hvHost.frame() === null);
     const id = regionsOf(pic, colorIdx)[run + 1];
+    const trace = process.env.BENCH_TRACE && run === OPEN_RUNS ? await startTrace(cdp) : null;
     const t0 = await page.evaluate(
       ([w, h, url, idx, color]) => {
         const host = window.hvHost;
@@ -166,6 +167,7 @@ async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, pic: Pic
     await touch(cdp, await labelPointIn(page, pic, '[data-testid="webview-main"] iframe', id));
     const at = await done;
     const seen = await shown;
+    if (trace) await trace(`${process.env.BENCH_TRACE}-alone-${pic.art.ids.length}-${rate}.json`, t0);
     // The first load warms the browser's caches; it counts as no figure.
     if (run > 0) {
       drawn.push(seen - t0);

@@ -537,11 +537,12 @@ export class NumberTemplateManager extends TemplateManagerBase {
 
   /**
    * Downloads and unpacks the package of `record` and marks it downloaded;
-   * answers the package's files as written.
+   * answers the package's files as written; `whileStoring` gets them while
+   * they are being stored.
    * @throws LumericError DOWNLOAD_ERROR (11002) or UNZIP_ERROR (11003).
    */
-  override async downloadTemplate(record: NumberTemplateRecord): Promise<PackageFiles | undefined> {
-    return downloadTemplate({ db: this.db, setDownloadTask: (task) => (this._downloadTask = task) }, record);
+  override async downloadTemplate(record: NumberTemplateRecord, whileStoring?: (files: PackageFiles) => void): Promise<PackageFiles | undefined> {
+    return downloadTemplate({ db: this.db, setDownloadTask: (task) => (this._downloadTask = task) }, record, whileStoring);
   }
 
   /**

@@ -78,7 +78,7 @@ export class TemplateManagerBase {
   }
 
   /** Downloads a template's package and answers its files as written; the base does nothing and answers none. */
-  async downloadTemplate(_record: NumberTemplateRecord): Promise<PackageFiles | undefined> {
+  async downloadTemplate(_record: NumberTemplateRecord, _whileStoring?: (files: PackageFiles) => void): Promise<PackageFiles | undefined> {
     return undefined;
   }
 

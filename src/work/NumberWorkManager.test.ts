@@ -6,7 +6,7 @@ import type { NumberStepRecord, NumberTemplateRecord, RealmHelper } from '../cor
 import { SCHEMA_STEP, SCHEMA_WORK, TemplateStorageType, WorkFinishMark } from '../core/db';
 import { LumericEnvBuilder } from '../core/env';
 import { FileHelper } from '../core/files';
-import { CustomEvent, LumericErrorCode } from '../core/names';
+import { CustomEvent, LumericError, LumericErrorCode } from '../core/names';
 import { ManagerBuilder } from '../library/managers/ManagerBuilder';
 import { TemplateManager } from '../library/TemplateManager';
 import { NumberTemplateManager } from '../library/NumberTemplateManager';
@@ -53,14 +53,20 @@ class UnpackingLibrary extends NumberTemplateManager {
 
 /** A library whose download answers the package's files as written, as the real one does. */
 class HandingLibrary extends NumberTemplateManager {
-  override async downloadTemplate(record: NumberTemplateRecord): Promise<ReadonlyMap<string, Uint8Array>> {
-    const [json, svg] = [JSON.stringify(smallConfig()), svgFor(smallConfig())];
-    await writeRemoteFiles(record.templateId, json, svg);
-    this.db.exec(() => void (record.downloaded = true));
-    return new Map([
+  /** What the next package holds, and whether storing it fails (after its files were handed over). */
+  static json = JSON.stringify(smallConfig());
+  static storeFails = false;
+  override async downloadTemplate(record: NumberTemplateRecord, whileStoring?: (files: ReadonlyMap<string, Uint8Array>) => void): Promise<ReadonlyMap<string, Uint8Array>> {
+    const [json, svg] = [HandingLibrary.json, svgFor(smallConfig())];
+    const files = new Map([
       [`${record.templateId}.json`, new TextEncoder().encode(json)],
       [`${record.templateId}.svg`, new TextEncoder().encode(svg)],
     ]);
+    whileStoring?.(files);
+    if (HandingLibrary.storeFails) throw new LumericError(LumericErrorCode.UNZIP_ERROR, 'store refused');
+    await writeRemoteFiles(record.templateId, json, svg);
+    this.db.exec(() => void (record.downloaded = true));
+    return files;
   }
 }
 
@@ -368,6 +374,8 @@ describe('opening a work', () => {
   it("hands the page the texts of the files it loads, a fresh download's without reading them back", async () => {
     const handed: [string, string][] = [];
     installFacility('webview', { Component: () => null, zoom: { pixelFactor: 1, rectFactor: 1, fitScale: 1 }, handFile: (uri, text) => handed.push([uri, text]) });
+    HandingLibrary.json = JSON.stringify(smallConfig());
+    HandingLibrary.storeFails = false;
     TemplateManager.destroy();
     TemplateManager.construct(new ManagerBuilder().useImpl(HandingLibrary));
     TemplateManager.getInstance()!.bindDbHelper(db);
@@ -388,6 +396,21 @@ describe('opening a work', () => {
     await writeRemoteFiles(REMOTE_ID, JSON.stringify(smallConfig()), `${svgFor(smallConfig())}\n`);
     await manager.continueWork(template.lastWork!);
     expect(handed.map(([, text]) => text)).toEqual([`${svgFor(smallConfig())}\n`, JSON.stringify(smallConfig())]);
+  });
+
+  it.each([
+    ['a package that cannot be stored fails as such, whatever its texts', '{"palette": [', true, LumericErrorCode.UNZIP_ERROR],
+    ['a stored package whose texts were refused while it was stored fails with their fault', '{"palette": [', false, LumericErrorCode.TEMPLATE_JSON_ERROR],
+  ])('%s, leaving no work open', async (_name, json, storeFails, code) => {
+    TemplateManager.destroy();
+    TemplateManager.construct(new ManagerBuilder().useImpl(HandingLibrary));
+    TemplateManager.getInstance()!.bindDbHelper(db);
+    HandingLibrary.json = json;
+    HandingLibrary.storeFails = storeFails;
+    const template = remoteTemplate({ downloaded: false });
+    await expect(manager.createNewWork(template)).rejects.toMatchObject({ code });
+    expect(manager.currentWork).toBeUndefined();
+    expect(template.downloaded).toBe(!storeFails);
   });
 
   it("places a shipped jigsaw set's picture for its first piece only, and only when missing", async () => {

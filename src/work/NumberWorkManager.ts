@@ -35,6 +35,13 @@ function asLumericError(error: TemplateConfigError): LumericError {
   return new LumericError(code, error.message);
 }
 
+/** A template's configuration with the texts it was checked against. */
+interface Checked {
+  readonly config: TemplateConfig;
+  readonly text: string;
+  readonly svg: string;
+}
+
 /** The address at which a template file is read: an app asset, or the download directory. */
 function templateFileAddress(templateId: string, storageType: number, suffix: string): string {
   if (storageType === TemplateStorageType.BUNDLE) return FileHelper.getAssetUri(bundleTemplateRel(templateId, suffix));
@@ -94,6 +101,31 @@ export class NumberWorkManager extends WorkManagerBase {
     return svg;
   }
 
+  /**
+   * A fresh package's configuration and line art, parsed and checked as an
+   * opening reads them from their files; undefined when the package lacks
+   * either (the opening then reads the files, and fails there).
+   */
+  private checkInHand(templateId: string, files: ReadonlyMap<string, Uint8Array>): Checked | { readonly error: unknown } | undefined {
+    const json = files.get(`${templateId}.json`);
+    const art = files.get(`${templateId}.svg`);
+    if (!json || !art) return undefined;
+    try {
+      const text = utf8.decode(json);
+      const svg = utf8.decode(art);
+      let config: TemplateConfig;
+      try {
+        config = parseTemplateConfig(text);
+        checkConfigFitsSvg(config, svg);
+      } catch (error) {
+        throw error instanceof TemplateConfigError ? asLumericError(error) : error;
+      }
+      return { config, text, svg };
+    } catch (error) {
+      return { error };
+    }
+  }
+
   /** Places a shipped jigsaw set's picture in the raw directory when it is not there yet. */
   private async placeBundleJigsawPicture(jigsawId: string): Promise<void> {
     const target = jigsawPicturePath(jigsawId);
@@ -122,10 +154,12 @@ export class NumberWorkManager extends WorkManagerBase {
 
     let fresh = false;
     let unpacked: ReadonlyMap<string, Uint8Array> | undefined;
+    let early: Checked | { readonly error: unknown } | undefined;
     if (storageType === TemplateStorageType.REMOTE && !downloaded) {
       const library = TemplateManager.getInstance();
       if (!library) throw new Error('[NumberWorkMgr] no template manager to download with');
-      unpacked = await library.downloadTemplate(template);
+      // The package's texts are checked while the store writes them: the thread is free then.
+      unpacked = await library.downloadTemplate(template, (files) => (early = this.checkInHand(templateId, files)));
       fresh = true;
     }
     // A fresh download's two files are in hand as they were written: they are not read back.
@@ -144,12 +178,19 @@ export class NumberWorkManager extends WorkManagerBase {
       await this.placeBundleJigsawPicture(jigsawId);
     }
     await this.copyWebAppSvgIfNeed(template, fresh);
-    // The line art is read while the configuration is parsed: the two reads wait on the store, not on each other.
-    const heldSvg = inHand('.svg');
-    const lineArt = heldSvg !== undefined ? Promise.resolve(heldSvg) : fs().readFile(templateFileAddress(templateId, storageType, '.svg'), 'utf8');
-    lineArt.catch(() => undefined);
-    const { config, text } = await this.readConfig(templateId, storageType, inHand('.json'));
-    const svg = await this.checkLineArt(templateId, lineArt, config);
+    let checked: Checked;
+    if (early && 'error' in early) throw early.error;
+    if (early) {
+      checked = early;
+    } else {
+      // The line art is read while the configuration is parsed: the two reads wait on the store, not on each other.
+      const heldSvg = inHand('.svg');
+      const lineArt = heldSvg !== undefined ? Promise.resolve(heldSvg) : fs().readFile(templateFileAddress(templateId, storageType, '.svg'), 'utf8');
+      lineArt.catch(() => undefined);
+      const { config, text } = await this.readConfig(templateId, storageType, inHand('.json'));
+      checked = { config, text, svg: await this.checkLineArt(templateId, lineArt, config) };
+    }
+    const { config, text, svg } = checked;
     // Should another opening have completed while this one waited, its work is saved and closed: never two open works.
     this.closeCurrentWork();
     const opened = new NumberWork(db, config, work, text);

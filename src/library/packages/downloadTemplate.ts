@@ -18,7 +18,7 @@ import { now } from '../../platform/clock';
 import { fs } from '../../platform/fs';
 import type { HttpTask } from '../../platform/http';
 import { http } from '../../platform/http';
-import { zip } from '../../platform/zip';
+import { zip, type UnpackedFile } from '../../platform/zip';
 import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 import { oneLine } from '../logLine';
 import { isSafeToken, isTemplateId } from '../manifest/manifestEntry';
@@ -81,12 +81,14 @@ async function swapInto(staging: string, target: string): Promise<void> {
  * directory (a jigsaw set's first piece also moves the set's picture into
  * the raw-export directory) and marks the record downloaded. Answers the
  * package's files with the bytes written, so that an opening need not read
- * them back.
+ * them back; `whileStoring`, when given, gets them as soon as they are read
+ * and checked and their writing is under way (the download still completes
+ * only once they stand and the record is marked).
  * @throws LumericError DOWNLOAD_ERROR when the request fails, is cancelled
  * or answers another status than 200 (reported as `ArtWork_ResDownload_Error`);
  * UNZIP_ERROR when unpacking or moving the picture fails.
  */
-export async function downloadTemplate(host: DownloadHost, record: NumberTemplateRecord): Promise<PackageFiles> {
+export async function downloadTemplate(host: DownloadHost, record: NumberTemplateRecord, whileStoring?: (files: PackageFiles) => void): Promise<PackageFiles> {
   const templateId = record.templateId;
   const hash = record.hash;
   const jigsawId = record.jigsawId ?? '';
@@ -129,7 +131,8 @@ export async function downloadTemplate(host: DownloadHost, record: NumberTemplat
   let unpacked: PackageFiles;
   try {
     if (!(await fs().exists(templateDir))) unpackDir = templateDir;
-    unpacked = new Map((await zip().unpack(downloadFile, unpackDir)).map((f) => [f.path, f.data]));
+    const asMap = (files: readonly UnpackedFile[]): PackageFiles => new Map(files.map((f) => [f.path, f.data]));
+    unpacked = asMap(await zip().unpack(downloadFile, unpackDir, whileStoring ? { onWriting: (files) => whileStoring(asMap(files)) } : {}));
     const written = unpacked;
     const missing = requiredEntries(templateId, record.isSpecial === true, isFirstPiece ? jigsawId : '').filter((e) => !written.has(e));
     if (missing.length > 0) throw new Error(`package lacks ${missing.join(', ')}`);

@@ -5,7 +5,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BundleReader } from './bundle';
 import { FileSystemError } from './errors';
-import type { Encoding, FileSystem, ReadDirItem, StatResult } from './fileSystem';
+import type { Encoding, FileSystem, ReadDirItem, StatResult, WriteFilesOptions } from './fileSystem';
 import type { FsNode, NodeStore, StoreOp } from './nodeStore';
 import type { Location } from './paths';
 import { BUNDLE_ROOT, ROOTS, basename, dirname, isRoot, isWithin, locate, resolveUri, toPath } from './paths';
@@ -134,7 +134,7 @@ export class VirtualFileSystem implements FileSystem {
     await this.put(path, bytes);
   }
 
-  async writeFiles(files: ReadonlyArray<{ readonly path: string; readonly bytes: Uint8Array }>): Promise<void> {
+  async writeFiles(files: ReadonlyArray<{ readonly path: string; readonly bytes: Uint8Array }>, options: WriteFilesOptions = {}): Promise<void> {
     await this.before(
       'writeFile',
       files.map((f) => f.path),
@@ -165,7 +165,11 @@ export class VirtualFileSystem implements FileSystem {
       }
       puts.push({ op: 'put', node: { path, parent: dirname(path), kind: 'file', size: bytes.length, mtime }, data: bytes });
     }
-    await this.commit([...[...dirs.values()].map((node): StoreOp => ({ op: 'put', node })), ...puts]);
+    const committed = this.commit([...[...dirs.values()].map((node): StoreOp => ({ op: 'put', node })), ...puts]);
+    // Queued after the store's own first step, so that the change is on its way before the caller's work runs.
+    const onQueued = options.onQueued;
+    if (onQueued) queueMicrotask(onQueued);
+    await committed;
   }
 
   async moveFile(from: string, to: string): Promise<void> {

@@ -3,7 +3,7 @@
  * browser and Node tests.
  */
 import { fs, joinPath, toPath } from '../fs';
-import type { UnpackedFile, UnzipOptions, Zip } from './zip';
+import type { UnpackedFile, UnpackOptions, UnzipOptions, Zip } from './zip';
 
 /** The zip facility over the installed file system. */
 export class FsZip implements Zip {
@@ -15,7 +15,7 @@ export class FsZip implements Zip {
     return (await this.unpack(archivePath, targetDir, options)).map((f) => f.path);
   }
 
-  async unpack(archivePath: string, targetDir: string, options: UnzipOptions = {}): Promise<UnpackedFile[]> {
+  async unpack(archivePath: string, targetDir: string, options: UnpackOptions = {}): Promise<UnpackedFile[]> {
     const files = fs();
     // The reader and its inflater come with the first archive: a start unpacks none.
     const [{ DEFAULT_ARCHIVE_LIMITS, readArchive }, bytes] = await Promise.all([import('./archive'), files.readBytes(archivePath)]);
@@ -24,7 +24,19 @@ export class FsZip implements Zip {
     const target = toPath(targetDir);
     const written = entries.filter((e) => !e.directory).map((e) => ({ path: e.path, data: e.data }));
     // One change for all the files and the directories they need: the store is not waited on once per file.
-    await files.writeFiles(written.map((f) => ({ path: joinPath(target, f.path), bytes: f.data })));
+    const onWriting = options.onWriting;
+    await files.writeFiles(
+      written.map((f) => ({ path: joinPath(target, f.path), bytes: f.data })),
+      {
+        onQueued: () => {
+          try {
+            onWriting?.(written);
+          } catch {
+            // The caller's own failure: the files are written all the same.
+          }
+        },
+      },
+    );
     if (written.length === 0) await files.mkdir(target);
     for (const entry of entries) if (entry.directory) await files.mkdir(joinPath(target, entry.path));
     return written;
