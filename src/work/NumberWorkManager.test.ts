@@ -56,7 +56,10 @@ class HandingLibrary extends NumberTemplateManager {
   /** What the next package holds, and whether storing it fails (after its files were handed over). */
   static json = JSON.stringify(smallConfig());
   static storeFails = false;
-  override async downloadTemplate(record: NumberTemplateRecord, whileStoring?: (files: ReadonlyMap<string, Uint8Array>) => void): Promise<ReadonlyMap<string, Uint8Array>> {
+  override async downloadTemplate(
+    record: NumberTemplateRecord,
+    whileStoring?: (files: ReadonlyMap<string, Uint8Array>) => void,
+  ): Promise<ReadonlyMap<string, Uint8Array>> {
     const [json, svg] = [HandingLibrary.json, svgFor(smallConfig())];
     const files = new Map([
       [`${record.templateId}.json`, new TextEncoder().encode(json)],
@@ -373,7 +376,11 @@ describe('opening a work', () => {
 
   it("hands the page the texts of the files it loads, a fresh download's without reading them back", async () => {
     const handed: [string, string][] = [];
-    installFacility('webview', { Component: () => null, zoom: { pixelFactor: 1, rectFactor: 1, fitScale: 1 }, handFile: (uri, text) => handed.push([uri, text]) });
+    installFacility('webview', {
+      Component: () => null,
+      zoom: { pixelFactor: 1, rectFactor: 1, fitScale: 1 },
+      handFile: (uri, text) => handed.push([uri, text]),
+    });
     HandingLibrary.json = JSON.stringify(smallConfig());
     HandingLibrary.storeFails = false;
     TemplateManager.destroy();
