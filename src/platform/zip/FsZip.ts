@@ -18,9 +18,9 @@ export class FsZip implements Zip {
   async unpack(archivePath: string, targetDir: string, options: UnpackOptions = {}): Promise<UnpackedFile[]> {
     const files = fs();
     // The reader and its inflater come with the first archive: a start unpacks none.
-    const [{ DEFAULT_ARCHIVE_LIMITS, readArchive }, bytes] = await Promise.all([import('./archive'), files.readBytes(archivePath)]);
+    const [{ DEFAULT_ARCHIVE_LIMITS, readArchiveNatively }, bytes] = await Promise.all([import('./archive'), files.readBytes(archivePath)]);
     // The whole archive is read and checked before the first write.
-    const entries = readArchive(bytes, options.limits ?? DEFAULT_ARCHIVE_LIMITS);
+    const entries = await readArchiveNatively(bytes, options.limits ?? DEFAULT_ARCHIVE_LIMITS);
     const target = toPath(targetDir);
     const written = entries.filter((e) => !e.directory).map((e) => ({ path: e.path, data: e.data }));
     // One change for all the files and the directories they need: the store is not waited on once per file.
