@@ -122,17 +122,29 @@ interface AloneTimes {
  * sees it from the app page) and taken as accepted at the first frame
  * after the page has reported the fill.
  */
-async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, pic: Pic, canvasHeight: number, svgUrl: string, rate: number): Promise<AloneTimes> {
+async function pageAloneLoad(
+  page: Page,
+  cdp: CDPSession,
+  base: string,
+  pic: Pic,
+  canvasHeight: number,
+  svgUrl: string,
+  rate: number,
+  runs = OPEN_RUNS,
+): Promise<AloneTimes> {
   await page.goto(`${base}webview-host/index.html`);
   await page.waitForFunction(() => typeof window.hvHost === 'object');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const colorIdx = 0;
   const drawn: number[] = [];
   const accepted: number[] = [];
-  for (let run = 0; run <= OPEN_RUNS; run++) {
+  // With one run, that run is the figure: the first load of the picture in its browser.
+  const first = runs === 0 ? 0 : 1;
+  for (let run = 0; run <= runs; run++) {
     await page.evaluate(() => window.hvHost.unmount());
     await page.waitForFunction(() => window.hvHost.frame() === null);
     const id = regionsOf(pic, colorIdx)[run + 1];
+    const trace = process.env.BENCH_TRACE && run === runs ? await startTrace(cdp) : null;
     const t0 = await page.evaluate(
       ([w, h, url, idx, color]) => {
         const host = window.hvHost;
@@ -166,8 +178,9 @@ async function pageAloneLoad(page: Page, cdp: CDPSession, base: string, pic: Pic
     await touch(cdp, await labelPointIn(page, pic, '[data-testid="webview-main"] iframe', id));
     const at = await done;
     const seen = await shown;
-    // The first load warms the browser's caches; it counts as no figure.
-    if (run > 0) {
+    if (trace) await trace(`${process.env.BENCH_TRACE}-alone-${pic.art.ids.length}-${rate}.json`, t0);
+    // The first load warms the browser's caches; it counts as no figure (unless it is the one asked for).
+    if (run >= first) {
       drawn.push(seen - t0);
       accepted.push(at - t0);
     }
@@ -366,11 +379,15 @@ async function openFromCellIn(
       fs.writeFileSync(`${process.env.BENCH_PROFILE}-${pic.art.ids.length}-${rate}.cpuprofile`, JSON.stringify(profile));
     }
     const canvasHeight = (await page.getByTestId('painting-canvas').boundingBox())!.height;
-    const svgUrl = await page.evaluate((sel) => {
-      const frame = document.querySelector(sel) as HTMLIFrameElement;
-      const entry = frame.contentWindow!.performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('.svg'));
-      return entry ? new URL(entry.name).pathname : '';
-    }, SCREEN_FRAME);
+    // Where the page fetched its line art from; a page the app handed the text to fetched nothing, and the stored copy is in the template's directory.
+    const svgUrl = await page.evaluate(
+      ([sel, stored]) => {
+        const frame = document.querySelector(sel) as HTMLIFrameElement;
+        const entry = frame.contentWindow!.performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('.svg'));
+        return entry ? new URL(entry.name).pathname : stored;
+      },
+      [SCREEN_FRAME, `/fs/documents/template/${pic.id}/${pic.id}.svg`] as const,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { drawn: (await drawnAt) - t0, accepted: at.after - t0, refused, refusedUnlocked, canvasHeight, svgUrl };
   }
@@ -619,11 +636,22 @@ async function main(): Promise<void> {
           const last = await openFromCellIn(host, base, pic);
           const alone = await pageAloneLoad(host.page, host.cdp, base, pic, last.canvasHeight, last.svgUrl, rate);
           await host.close();
+          // The same, each in a fresh profile that has stored the picture without drawing it: the page's first big picture in its browser, as the opening's is.
+          const cold: number[] = [];
+          for (let run = 0; run < OPEN_RUNS; run++) {
+            const fresh = await newPage(browser);
+            await bootWithWork(fresh.page, base, pic);
+            cold.push(...(await pageAloneLoad(fresh.page, fresh.cdp, base, pic, last.canvasHeight, last.svgUrl, rate, 0)).drawn);
+            await fresh.close();
+          }
           const drawn = opened.map((o) => o.drawn);
           const accepted = opened.map((o) => o.accepted);
           const n = `${pic.art.ids.length} regions${slowed(rate)}`;
           console.log(
             `painting screen opening, ${n}: gallery cell tap → picture drawn / the painting page alone in a fresh frame = ${(median(drawn) / median(alone.drawn)).toFixed(2)} (goal ≤ 1.5); ${spread(drawn)} / ${spread(alone.drawn)}`,
+          );
+          console.log(
+            `painting screen opening, ${n}: gallery cell tap → picture drawn / the painting page alone, its first load in a fresh profile = ${(median(drawn) / median(cold)).toFixed(2)}; ${spread(drawn)} / ${spread(cold)}`,
           );
           const budget = LOCK_WINDOW_MS + 1.5 * median(alone.accepted);
           console.log(

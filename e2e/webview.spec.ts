@@ -40,6 +40,19 @@ test.describe('HVWebView', () => {
     expect(await texts(host)).toEqual(['held-1', 'bridge-1', 'bridge-2']);
   });
 
+  test('a page gets the text of a file the app holds, by its address and once; of others it gets nothing', async ({ host, page }) => {
+    await host.mount({ uri: POSTER });
+    await page.evaluate(() => window.hvHost.handFile('/fs/documents/template/t/t.svg', '<svg id="held"/>'));
+    const asked = await page.evaluate(() => {
+      const win = window.hvHost.frame()!.contentWindow as unknown as Window & { __hvWebViewHandedFile(href: string): string | undefined };
+      const href = (path: string) => new URL(path, win.location.href).href;
+      return [href('/fs/documents/template/t/t.svg'), href('/fs/documents/template/t/t.json'), href('/fs/documents/template/t/t.svg')].map(
+        (h) => win.__hvWebViewHandedFile(h) ?? null,
+      );
+    });
+    expect(asked).toEqual(['<svg id="held"/>', null, null]);
+  });
+
   test('texts posted to the app window count only from the view’s own frame', async ({ host, page }) => {
     await host.mount({ uri: POSTER, id: 'a', top: 0, height: 200 });
     await host.mount({ uri: POSTER, id: 'b', top: 300, height: 200 });

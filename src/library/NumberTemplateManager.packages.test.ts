@@ -79,6 +79,16 @@ describe('template packages', () => {
     await expect.poll(() => served.requests).toEqual(['GET /00002-00001.aaaa1111.zip 200']);
   });
 
+  it('hands the checked files over while they are stored, answers them as stored, and marks the record only once they stand', async () => {
+    await serveContent({ records: [], packages: { '00002-00001.aaaa1111.zip': packageOf('00002-00001') } });
+    const t = record('00002-00001');
+    const seen: [string[], boolean][] = [];
+    const files = await manager.downloadTemplate(t, (f) => seen.push([[...f.keys()].sort(), t.downloaded]));
+    expect(seen).toEqual([[['00002-00001.json', '00002-00001.svg'], false]]);
+    expect(t.downloaded).toBe(true);
+    for (const name of ['00002-00001.json', '00002-00001.svg']) expect(files?.get(name)).toEqual(await fs().readBytes(`${templateDir('00002-00001')}/${name}`));
+  });
+
   it("moves a jigsaw set's picture out of the first piece's package, and nothing for another piece", async () => {
     await serveContent({
       records: [],

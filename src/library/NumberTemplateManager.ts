@@ -41,7 +41,7 @@ import { oneLine } from './logLine';
 import { applyManifestOnce, NO_VALID_ENTRY, templateRecordIdSet } from './manifest/applyManifest';
 import { checkManifestEntries, picturesOf } from './manifest/manifestEntry';
 import { permissionFromUnlockList } from './manifest/permission';
-import { downloadTemplate } from './packages/downloadTemplate';
+import { downloadTemplate, type PackageFiles } from './packages/downloadTemplate';
 import { byHolidayWindow } from './queries/holidayWindows';
 import { OFFICIAL, OFFICIAL_AVAILABLE, OPEN, OPEN_NON_JIGSAW, openArgs } from './queries/predicates';
 import { sortDescriptorsOf } from './queries/sortFields';
@@ -536,11 +536,13 @@ export class NumberTemplateManager extends TemplateManagerBase {
   // ---- packages and feeds ----
 
   /**
-   * Downloads and unpacks the package of `record` and marks it downloaded.
+   * Downloads and unpacks the package of `record` and marks it downloaded;
+   * answers the package's files as written; `whileStoring` gets them while
+   * they are being stored.
    * @throws LumericError DOWNLOAD_ERROR (11002) or UNZIP_ERROR (11003).
    */
-  override async downloadTemplate(record: NumberTemplateRecord): Promise<void> {
-    await downloadTemplate({ db: this.db, setDownloadTask: (task) => (this._downloadTask = task) }, record);
+  override async downloadTemplate(record: NumberTemplateRecord, whileStoring?: (files: PackageFiles) => void): Promise<PackageFiles | undefined> {
+    return downloadTemplate({ db: this.db, setDownloadTask: (task) => (this._downloadTask = task) }, record, whileStoring);
   }
 
   /**

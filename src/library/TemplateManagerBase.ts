@@ -8,6 +8,7 @@ import { LumericEnv } from '../core/env';
 import { now } from '../platform/clock';
 import { OFFICIAL_AVAILABLE } from './queries/predicates';
 import { valueOfTodayAt } from './time/today';
+import type { PackageFiles } from './packages/downloadTemplate';
 
 /** The base of the template library. */
 export class TemplateManagerBase {
@@ -76,8 +77,10 @@ export class TemplateManagerBase {
     this._library = undefined;
   }
 
-  /** Downloads a template's package; the base does nothing. */
-  async downloadTemplate(_record: NumberTemplateRecord): Promise<void> {}
+  /** Downloads a template's package and answers its files as written; the base does nothing and answers none. */
+  async downloadTemplate(_record: NumberTemplateRecord, _whileStoring?: (files: PackageFiles) => void): Promise<PackageFiles | undefined> {
+    return undefined;
+  }
 
   /** Sets the record's `unlocked` flag (the rewarded-video unlock), in one write transaction. */
   unLocking(record: NumberTemplateRecord): boolean {

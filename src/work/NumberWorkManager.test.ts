@@ -6,7 +6,7 @@ import type { NumberStepRecord, NumberTemplateRecord, RealmHelper } from '../cor
 import { SCHEMA_STEP, SCHEMA_WORK, TemplateStorageType, WorkFinishMark } from '../core/db';
 import { LumericEnvBuilder } from '../core/env';
 import { FileHelper } from '../core/files';
-import { CustomEvent, LumericErrorCode } from '../core/names';
+import { CustomEvent, LumericError, LumericErrorCode } from '../core/names';
 import { ManagerBuilder } from '../library/managers/ManagerBuilder';
 import { TemplateManager } from '../library/TemplateManager';
 import { NumberTemplateManager } from '../library/NumberTemplateManager';
@@ -43,10 +43,33 @@ afterAll(() => nodeFs.rmSync(assetsDir, { recursive: true, force: true }));
 /** A library whose download unpacks a package of the small configuration, counting its calls. */
 class UnpackingLibrary extends NumberTemplateManager {
   static downloads: string[] = [];
-  override async downloadTemplate(record: NumberTemplateRecord): Promise<void> {
+  override async downloadTemplate(record: NumberTemplateRecord): Promise<undefined> {
     UnpackingLibrary.downloads.push(record.templateId);
     await writeRemoteFiles(record.templateId, JSON.stringify(smallConfig()), svgFor(smallConfig()));
     this.db.exec(() => void (record.downloaded = true));
+    return undefined;
+  }
+}
+
+/** A library whose download answers the package's files as written, as the real one does. */
+class HandingLibrary extends NumberTemplateManager {
+  /** What the next package holds, and whether storing it fails (after its files were handed over). */
+  static json = JSON.stringify(smallConfig());
+  static storeFails = false;
+  override async downloadTemplate(
+    record: NumberTemplateRecord,
+    whileStoring?: (files: ReadonlyMap<string, Uint8Array>) => void,
+  ): Promise<ReadonlyMap<string, Uint8Array>> {
+    const [json, svg] = [HandingLibrary.json, svgFor(smallConfig())];
+    const files = new Map([
+      [`${record.templateId}.json`, new TextEncoder().encode(json)],
+      [`${record.templateId}.svg`, new TextEncoder().encode(svg)],
+    ]);
+    whileStoring?.(files);
+    if (HandingLibrary.storeFails) throw new LumericError(LumericErrorCode.UNZIP_ERROR, 'store refused');
+    await writeRemoteFiles(record.templateId, json, svg);
+    this.db.exec(() => void (record.downloaded = true));
+    return files;
   }
 }
 
@@ -349,6 +372,52 @@ describe('opening a work', () => {
     await writeRemoteFiles(REMOTE_ID, JSON.stringify(smallConfig()), svgFor(smallConfig()));
     await manager.continueWork(template.lastWork!);
     expect(current().templateId).toBe(REMOTE_ID);
+  });
+
+  it("hands the page the texts of the files it loads, a fresh download's without reading them back", async () => {
+    const handed: [string, string][] = [];
+    installFacility('webview', {
+      Component: () => null,
+      zoom: { pixelFactor: 1, rectFactor: 1, fitScale: 1 },
+      handFile: (uri, text) => handed.push([uri, text]),
+    });
+    HandingLibrary.json = JSON.stringify(smallConfig());
+    HandingLibrary.storeFails = false;
+    TemplateManager.destroy();
+    TemplateManager.construct(new ManagerBuilder().useImpl(HandingLibrary));
+    TemplateManager.getInstance()!.bindDbHelper(db);
+    const template = remoteTemplate({ downloaded: false });
+    const log = testFileSystem().log;
+    log.length = 0;
+    await manager.createNewWork(template);
+    const dir = `${FileHelper.getRemoteTemplateDir()}/${REMOTE_ID}`;
+    expect(log.filter((e) => e.op === 'readFile').flatMap((e) => e.paths)).toEqual([]);
+    const svgUri = fs().resolveUri(current().templateFileByType('svg'));
+    const stored = [await fs().readFile(`${dir}/${REMOTE_ID}.svg`), await fs().readFile(`${dir}/${REMOTE_ID}.json`)];
+    expect(handed).toEqual([
+      [svgUri, stored[0]],
+      [svgUri.replace(/\.svg$/, '.json'), stored[1]],
+    ]);
+    // A later opening has nothing in hand: it reads the stored files and hands those.
+    handed.length = 0;
+    await writeRemoteFiles(REMOTE_ID, JSON.stringify(smallConfig()), `${svgFor(smallConfig())}\n`);
+    await manager.continueWork(template.lastWork!);
+    expect(handed.map(([, text]) => text)).toEqual([`${svgFor(smallConfig())}\n`, JSON.stringify(smallConfig())]);
+  });
+
+  it.each([
+    ['a package that cannot be stored fails as such, whatever its texts', '{"palette": [', true, LumericErrorCode.UNZIP_ERROR],
+    ['a stored package whose texts were refused while it was stored fails with their fault', '{"palette": [', false, LumericErrorCode.TEMPLATE_JSON_ERROR],
+  ])('%s, leaving no work open', async (_name, json, storeFails, code) => {
+    TemplateManager.destroy();
+    TemplateManager.construct(new ManagerBuilder().useImpl(HandingLibrary));
+    TemplateManager.getInstance()!.bindDbHelper(db);
+    HandingLibrary.json = json;
+    HandingLibrary.storeFails = storeFails;
+    const template = remoteTemplate({ downloaded: false });
+    await expect(manager.createNewWork(template)).rejects.toMatchObject({ code });
+    expect(manager.currentWork).toBeUndefined();
+    expect(template.downloaded).toBe(!storeFails);
   });
 
   it("places a shipped jigsaw set's picture for its first piece only, and only when missing", async () => {

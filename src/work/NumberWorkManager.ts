@@ -18,16 +18,28 @@ import { LumericError, LumericErrorCode } from '../core/names';
 import { TemplateManager } from '../library/TemplateManager';
 import { fs } from '../platform/fs';
 import { EmptyList } from '../platform/objectdb';
+import { handFileToWebPages } from '../platform/webview';
 import { adoptLegacyJigsawPicture, bundleJigsawRel, bundleTemplateRel, checkedTemplateId, jigsawPicturePath, remoteTemplateFile } from './files/workFiles';
 import { NumberWork } from './NumberWork';
+import { TemplateFileType } from './TemplateFileType';
 import { checkConfigFitsSvg } from './painting/svgRegions';
 import { TemplateConfigError, parseTemplateConfig } from './painting/templateConfig';
 import type { TemplateConfig } from './painting/templateConfig';
 import { WorkManagerBase } from './WorkManagerBase';
 
+/** Decodes as the file system's `readFile` does, so that a text in hand is the text a read would give. */
+const utf8 = new TextDecoder('utf-8');
+
 function asLumericError(error: TemplateConfigError): LumericError {
   const code = error.problem === 'svg' ? LumericErrorCode.TEMPLATE_SVG_ERROR : LumericErrorCode.TEMPLATE_JSON_ERROR;
   return new LumericError(code, error.message);
+}
+
+/** A template's configuration with the texts it was checked against. */
+interface Checked {
+  readonly config: TemplateConfig;
+  readonly text: string;
+  readonly svg: string;
 }
 
 /** The address at which a template file is read: an app asset, or the download directory. */
@@ -60,9 +72,9 @@ export class NumberWorkManager extends WorkManagerBase {
     return (await this.readConfig(templateId, storageType)).config;
   }
 
-  /** {@link loadConfig}, with the text the configuration was parsed from. */
-  private async readConfig(templateId: string, storageType: number): Promise<{ config: TemplateConfig; text: string }> {
-    const text = await fs().readFile(templateFileAddress(checkedTemplateId(templateId), storageType, '.json'), 'utf8');
+  /** {@link loadConfig}, with the text the configuration was parsed from; `held` is that file's text when it is in hand already. */
+  private async readConfig(templateId: string, storageType: number, held?: string): Promise<{ config: TemplateConfig; text: string }> {
+    const text = held ?? (await fs().readFile(templateFileAddress(checkedTemplateId(templateId), storageType, '.json'), 'utf8'));
     try {
       return { config: parseTemplateConfig(text), text };
     } catch (error) {
@@ -74,7 +86,7 @@ export class NumberWorkManager extends WorkManagerBase {
    * Checks that the line art (its text, being read) holds every region of the configuration.
    * @throws {LumericError} TEMPLATE_SVG_ERROR when it cannot be read or lacks regions.
    */
-  private async checkLineArt(templateId: string, lineArt: Promise<string>, config: TemplateConfig): Promise<void> {
+  private async checkLineArt(templateId: string, lineArt: Promise<string>, config: TemplateConfig): Promise<string> {
     let svg: string;
     try {
       svg = await lineArt;
@@ -85,6 +97,32 @@ export class NumberWorkManager extends WorkManagerBase {
       checkConfigFitsSvg(config, svg);
     } catch (error) {
       throw error instanceof TemplateConfigError ? asLumericError(error) : error;
+    }
+    return svg;
+  }
+
+  /**
+   * A fresh package's configuration and line art, parsed and checked as an
+   * opening reads them from their files; undefined when the package lacks
+   * either (the opening then reads the files, and fails there).
+   */
+  private checkInHand(templateId: string, files: ReadonlyMap<string, Uint8Array>): Checked | { readonly error: unknown } | undefined {
+    const json = files.get(`${templateId}.json`);
+    const art = files.get(`${templateId}.svg`);
+    if (!json || !art) return undefined;
+    try {
+      const text = utf8.decode(json);
+      const svg = utf8.decode(art);
+      let config: TemplateConfig;
+      try {
+        config = parseTemplateConfig(text);
+        checkConfigFitsSvg(config, svg);
+      } catch (error) {
+        throw error instanceof TemplateConfigError ? asLumericError(error) : error;
+      }
+      return { config, text, svg };
+    } catch (error) {
+      return { error };
     }
   }
 
@@ -115,12 +153,20 @@ export class NumberWorkManager extends WorkManagerBase {
     const jigsawNum = template.jigsawNum ?? 1;
 
     let fresh = false;
+    let unpacked: ReadonlyMap<string, Uint8Array> | undefined;
+    let early: Checked | { readonly error: unknown } | undefined;
     if (storageType === TemplateStorageType.REMOTE && !downloaded) {
       const library = TemplateManager.getInstance();
       if (!library) throw new Error('[NumberWorkMgr] no template manager to download with');
-      await library.downloadTemplate(template);
+      // The package's texts are checked while the store writes them: the thread is free then.
+      unpacked = await library.downloadTemplate(template, (files) => (early = this.checkInHand(templateId, files)));
       fresh = true;
     }
+    // A fresh download's two files are in hand as they were written: they are not read back.
+    const inHand = (suffix: string): string | undefined => {
+      const bytes = unpacked?.get(`${templateId}${suffix}`);
+      return bytes ? utf8.decode(bytes) : undefined;
+    };
     if (jigsawNum === 1 && jigsawId !== '') {
       // A failed lookup counts as a work's export: the file then stays where it is.
       await adoptLegacyJigsawPicture(jigsawId, (name) => {
@@ -132,13 +178,28 @@ export class NumberWorkManager extends WorkManagerBase {
       await this.placeBundleJigsawPicture(jigsawId);
     }
     await this.copyWebAppSvgIfNeed(template, fresh);
-    // The line art is read while the configuration is parsed: the two reads wait on the store, not on each other.
-    const lineArt = fs().readFile(templateFileAddress(templateId, storageType, '.svg'), 'utf8');
-    lineArt.catch(() => undefined);
-    const { config, text } = await this.readConfig(templateId, storageType);
-    await this.checkLineArt(templateId, lineArt, config);
+    let checked: Checked;
+    if (early && 'error' in early) throw early.error;
+    if (early) {
+      checked = early;
+    } else {
+      // The line art is read while the configuration is parsed: the two reads wait on the store, not on each other.
+      const heldSvg = inHand('.svg');
+      const lineArt = heldSvg !== undefined ? Promise.resolve(heldSvg) : fs().readFile(templateFileAddress(templateId, storageType, '.svg'), 'utf8');
+      lineArt.catch(() => undefined);
+      const { config, text } = await this.readConfig(templateId, storageType, inHand('.json'));
+      checked = { config, text, svg: await this.checkLineArt(templateId, lineArt, config) };
+    }
+    const { config, text, svg } = checked;
     // Should another opening have completed while this one waited, its work is saved and closed: never two open works.
     this.closeCurrentWork();
-    this._currentWork = new NumberWork(db, config, work, text);
+    const opened = new NumberWork(db, config, work, text);
+    this._currentWork = opened;
+    // The painting page fetches these two next: it gets the texts just read, not a second read of the store.
+    const svgUri = fs().resolveUri(opened.templateFileByType(TemplateFileType.SVG));
+    if (/\.svg$/i.test(svgUri)) {
+      handFileToWebPages(svgUri, svg);
+      handFileToWebPages(svgUri.replace(/\.svg$/i, '.json'), text);
+    }
   }
 }

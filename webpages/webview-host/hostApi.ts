@@ -44,6 +44,8 @@ export interface HostApi {
   /** Calls `MorvaneController.method(...args)` with an injected statement. */
   call(method: string, args: unknown[], id?: string): void;
   reload(id?: string): void;
+  /** Holds a file's text for the next page that asks for its address, as the app does with one it has just read. */
+  handFile(uri: string, text: string): void;
   /** Has the view hand over at once what the page posted that has not arrived yet. */
   deliverPending(id?: string): void;
   /** Answers 'ok' or the error's message. */

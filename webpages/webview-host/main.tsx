@@ -5,7 +5,7 @@
 import React, { useEffect, useReducer } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { installBrowserPlatform } from '../../src/platform/browser';
-import { HVWebView, scriptCalling, scriptPostingMessage, type HVWebViewHandle } from '../../src/platform/webview';
+import { HVWebView, handFileToWebPages, scriptCalling, scriptPostingMessage, type HVWebViewHandle } from '../../src/platform/webview';
 import type { HostApi, HostEvent, ViewSpec } from './hostApi';
 
 installBrowserPlatform();
@@ -55,6 +55,9 @@ const api: HostApi = {
   },
   reload(id) {
     handle(id).reload();
+  },
+  handFile(uri, text) {
+    handFileToWebPages(uri, text);
   },
   deliverPending(id) {
     handle(id).deliverPending();

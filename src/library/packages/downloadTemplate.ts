@@ -18,10 +18,13 @@ import { now } from '../../platform/clock';
 import { fs } from '../../platform/fs';
 import type { HttpTask } from '../../platform/http';
 import { http } from '../../platform/http';
-import { zip } from '../../platform/zip';
+import { zip, type UnpackedFile } from '../../platform/zip';
 import { AnalyticsHelper, AppLogger, NumberAnalyticsEvent } from '../../services/analytics';
 import { oneLine } from '../logLine';
 import { isSafeToken, isTemplateId } from '../manifest/manifestEntry';
+
+/** A downloaded package's files as they were written, by their names in the package. */
+export type PackageFiles = ReadonlyMap<string, Uint8Array>;
 
 /** Time-out of one package request. */
 export const PACKAGE_TIMEOUT_MS = 10_000;
@@ -76,12 +79,16 @@ async function swapInto(staging: string, target: string): Promise<void> {
 /**
  * Downloads the package of `record`, unpacks it into the template's
  * directory (a jigsaw set's first piece also moves the set's picture into
- * the raw-export directory) and marks the record downloaded.
+ * the raw-export directory) and marks the record downloaded. Answers the
+ * package's files with the bytes written, so that an opening need not read
+ * them back; `whileStoring`, when given, gets them as soon as they are read
+ * and checked and their writing is under way (the download still completes
+ * only once they stand and the record is marked).
  * @throws LumericError DOWNLOAD_ERROR when the request fails, is cancelled
  * or answers another status than 200 (reported as `ArtWork_ResDownload_Error`);
  * UNZIP_ERROR when unpacking or moving the picture fails.
  */
-export async function downloadTemplate(host: DownloadHost, record: NumberTemplateRecord): Promise<void> {
+export async function downloadTemplate(host: DownloadHost, record: NumberTemplateRecord, whileStoring?: (files: PackageFiles) => void): Promise<PackageFiles> {
   const templateId = record.templateId;
   const hash = record.hash;
   const jigsawId = record.jigsawId ?? '';
@@ -121,9 +128,12 @@ export async function downloadTemplate(host: DownloadHost, record: NumberTemplat
   // only below, so no template is marked downloaded without its files; a
   // directory left by an unpacking cut short is replaced through staging.
   let unpackDir = staging;
+  let unpacked: PackageFiles;
   try {
     if (!(await fs().exists(templateDir))) unpackDir = templateDir;
-    const written = new Set(await zip().unzip(downloadFile, unpackDir));
+    const asMap = (files: readonly UnpackedFile[]): PackageFiles => new Map(files.map((f) => [f.path, f.data]));
+    unpacked = asMap(await zip().unpack(downloadFile, unpackDir, whileStoring ? { onWriting: (files) => whileStoring(asMap(files)) } : {}));
+    const written = unpacked;
     const missing = requiredEntries(templateId, record.isSpecial === true, isFirstPiece ? jigsawId : '').filter((e) => !written.has(e));
     if (missing.length > 0) throw new Error(`package lacks ${missing.join(', ')}`);
     if (isFirstPiece) {
@@ -139,4 +149,5 @@ export async function downloadTemplate(host: DownloadHost, record: NumberTemplat
   host.db.exec(() => {
     record.downloaded = true;
   });
+  return unpacked;
 }

@@ -4,7 +4,8 @@
  * that opening a picture does not wait for the page's document, script and
  * style (the web view takes the loaded page over; see `preloadWebPage`),
  * and with it the painting screen's own code, so that the push does not
- * wait for the screen's chunk to be fetched and run. It draws nothing.
+ * wait for the screen's chunk to be fetched and run, and the archive
+ * reader a first opening unpacks its download with. It draws nothing.
  *
  * Decision: the page is loaded a little after the screen has come, not
  * with it, so that it does not compete with the app's own start; only the
@@ -13,7 +14,9 @@
  */
 import { useEffect } from 'react';
 import { clock } from '../../platform/clock';
+import { hasFacility } from '../../platform/registry';
 import { preloadWebPage } from '../../platform/webview';
+import { zip } from '../../platform/zip';
 import { preloadScreen } from '../../shell/navigation/lazyScreen';
 import { PageNames } from '../../shell/navigation/routeNames';
 import { useHVTheme } from '../../shell/theme';
@@ -34,6 +37,8 @@ export function WarmPaintingPage(): null {
       } catch {
         // Only a head start: without files or a web view the screen loads the page itself.
       }
+      // A picture's first opening unpacks its download: the reader's code is not waited for then.
+      if (hasFacility('zip')) zip().prepare?.();
     }, WARM_DELAY_MS);
     return () => clock().clearTimeout(timer);
   }, [bgNormal]);

@@ -5,7 +5,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BundleReader } from './bundle';
 import { FileSystemError } from './errors';
-import type { Encoding, FileSystem, ReadDirItem, StatResult } from './fileSystem';
+import type { Encoding, FileSystem, ReadDirItem, StatResult, WriteFilesOptions } from './fileSystem';
 import type { FsNode, NodeStore, StoreOp } from './nodeStore';
 import type { Location } from './paths';
 import { BUNDLE_ROOT, ROOTS, basename, dirname, isRoot, isWithin, locate, resolveUri, toPath } from './paths';
@@ -132,6 +132,44 @@ export class VirtualFileSystem implements FileSystem {
     await this.before('writeFile', [path]);
     if (!(bytes instanceof Uint8Array)) throw new FileSystemError('EINVAL', `contents are not bytes, open '${path}'`);
     await this.put(path, bytes);
+  }
+
+  async writeFiles(files: ReadonlyArray<{ readonly path: string; readonly bytes: Uint8Array }>, options: WriteFilesOptions = {}): Promise<void> {
+    await this.before(
+      'writeFile',
+      files.map((f) => f.path),
+    );
+    const targets = files.map(({ path, bytes }) => {
+      if (!(bytes instanceof Uint8Array)) throw new FileSystemError('EINVAL', `contents are not bytes, open '${path}'`);
+      const at = this.writable(path, 'open');
+      if (isRoot(at.path)) throw new FileSystemError('EISDIR', `is a directory, open '${at.path}'`);
+      return { path: at.path, bytes };
+    });
+    const written = new Set(targets.map((t) => t.path));
+    if (written.size !== targets.length) throw new FileSystemError('EINVAL', `a file is written twice in one change, open '${files[0]?.path}'`);
+    // Every file and every directory above it, looked up at once: one wait on the store, not one per step.
+    const wanted = new Set<string>();
+    for (const t of targets) for (let p = t.path; !isRoot(p); p = dirname(p)) wanted.add(p);
+    const found = new Map<string, FsNode | undefined>();
+    await Promise.all([...wanted].map(async (p) => found.set(p, await this.options.store.get(p))));
+    const mtime = this.options.now();
+    const dirs = new Map<string, FsNode>();
+    const puts: StoreOp[] = [];
+    for (const { path, bytes } of targets) {
+      if (found.get(path)?.kind === 'dir' || dirs.has(path)) throw new FileSystemError('EISDIR', `is a directory, open '${path}'`);
+      for (let dir = dirname(path); !isRoot(dir) && !dirs.has(dir); dir = dirname(dir)) {
+        const node = found.get(dir);
+        if (written.has(dir) || (node && node.kind !== 'dir')) throw new FileSystemError('ENOTDIR', `a file stands in the way, mkdir '${dir}'`);
+        if (node) break;
+        dirs.set(dir, { path: dir, parent: dirname(dir), kind: 'dir', size: 0, mtime });
+      }
+      puts.push({ op: 'put', node: { path, parent: dirname(path), kind: 'file', size: bytes.length, mtime }, data: bytes });
+    }
+    const committed = this.commit([...[...dirs.values()].map((node): StoreOp => ({ op: 'put', node })), ...puts]);
+    // Queued after the store's own first step, so that the change is on its way before the caller's work runs.
+    const onQueued = options.onQueued;
+    if (onQueued) queueMicrotask(onQueued);
+    await committed;
   }
 
   async moveFile(from: string, to: string): Promise<void> {

@@ -113,6 +113,30 @@ describe.each(stores)('the file system over %s', (_name, makeStore) => {
     await failsWith(act(files), code);
   });
 
+  it('writes several files as one change, making their directories, and none when one cannot be written', async () => {
+    const files = make();
+    await files.writeFile(`${docs}/old.txt`, 'old');
+    await files.writeFiles([
+      { path: `${docs}/template/a/a.json`, bytes: new TextEncoder().encode('{}') },
+      { path: `${docs}/template/a/deep/a.svg`, bytes: PNG_SIGNATURE },
+      { path: `${docs}/old.txt`, bytes: new TextEncoder().encode('new') },
+    ]);
+    expect(await files.readFile(`${docs}/template/a/a.json`)).toBe('{}');
+    expect(await files.readBytes(`${docs}/template/a/deep/a.svg`)).toEqual(PNG_SIGNATURE);
+    expect(await files.readFile(`${docs}/old.txt`)).toBe('new');
+    expect((await files.stat(`${docs}/template/a/deep`)).isDirectory()).toBe(true);
+    // The second file needs a directory where a file stands: the first is not written either.
+    await failsWith(
+      files.writeFiles([
+        { path: `${docs}/b/b.json`, bytes: PNG_SIGNATURE },
+        { path: `${docs}/old.txt/b.svg`, bytes: PNG_SIGNATURE },
+      ]),
+      'ENOTDIR',
+    );
+    await failsWith(files.writeFiles([{ path: `${docs}/template`, bytes: PNG_SIGNATURE }]), 'EISDIR');
+    expect(await files.exists(`${docs}/b`)).toBe(false);
+  });
+
   it('leaves nothing behind when a write is refused', async () => {
     const files = make();
     await failsWith(files.writeFile(`${docs}/x.png`, '!!', 'base64'), 'EINVAL');

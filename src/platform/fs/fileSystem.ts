@@ -24,6 +24,12 @@ export interface StatResult {
 /** One entry of `readDir`. */
 export type ReadDirItem = StatResult;
 
+/** Options of `writeFiles`. */
+export interface WriteFilesOptions {
+  /** Called, in a microtask of its own, once the change has been handed to the storage (before it is committed). */
+  readonly onQueued?: () => void;
+}
+
 /** The file system. Failures reject with a `FileSystemError`. */
 export interface FileSystem {
   /** The app's documents directory. */
@@ -49,6 +55,14 @@ export interface FileSystem {
   /** Writes a file, replacing one that stands there; its directory must exist. */
   writeFile(path: string, contents: string, encoding?: Encoding): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes several files as one change, making every missing directory on
+   * their way and replacing files that stand there: afterwards all of them
+   * stand, or on a failure none was written. `options.onQueued` is called
+   * once the change is with the storage, which writes it from then on, so
+   * that a caller can use the thread while it does.
+   */
+  writeFiles(files: ReadonlyArray<{ readonly path: string; readonly bytes: Uint8Array }>, options?: WriteFilesOptions): Promise<void>;
   /** Moves a file (replacing a file at `to`) or a directory; the source must exist. */
   moveFile(from: string, to: string): Promise<void>;
   /** Copies a file (also out of the bundle), replacing a file at `to`. */

@@ -5,7 +5,7 @@
 import { facility } from '../registry';
 import type { FileSystem } from './fileSystem';
 
-export type { Encoding, FileSystem, ReadDirItem, StatResult } from './fileSystem';
+export type { Encoding, FileSystem, ReadDirItem, StatResult, WriteFilesOptions } from './fileSystem';
 export type { FileSystemErrorCode } from './errors';
 export { FileSystemError, isFileSystemError } from './errors';
 export type { RootName } from './paths';

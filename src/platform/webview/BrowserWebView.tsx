@@ -33,6 +33,8 @@ import type { HVWebViewHandle, HVWebViewProps, WebViewError, WebViewNavigation }
 import { WEBVIEW_ERROR_DOMAIN, WebViewErrorCode } from './types';
 import { ZOOM_HOOK_GLOBAL, type ZoomHook } from './zoomHook';
 import { PENDING_HOOK_GLOBAL, type PendingHook } from './pendingHook';
+import { HANDED_FILE_HOOK_GLOBAL, type HandedFileHook } from './handedFileHook';
+import { takeHandedFile } from './handedFiles';
 import { frameAttributes, moveFrameInto, takeWarmPage, warmPage } from './warmPages';
 
 /** After a taken page's view has gone, its page is loaded ahead again once this much time has passed. */
@@ -68,6 +70,7 @@ interface BridgeHost {
   ReactNativeWebView?: { postMessage(data: unknown): void };
   [ZOOM_HOOK_GLOBAL]?: ZoomHook;
   [PENDING_HOOK_GLOBAL]?: PendingHook;
+  [HANDED_FILE_HOOK_GLOBAL]?: HandedFileHook;
 }
 
 /** The web view component of the browser platform. */
@@ -153,6 +156,7 @@ export function BrowserWebView(props: HVWebViewProps): React.JSX.Element {
       },
     };
     (page as unknown as BridgeHost).ReactNativeWebView = bridge;
+    (page as unknown as BridgeHost)[HANDED_FILE_HOOK_GLOBAL] = (href) => (typeof href === 'string' ? takeHandedFile(href) : undefined);
     // A tap in the page gives it the keyboard focus, and its keys no longer
     // reach the app: hand Escape (the browser's hardware back) on to the
     // app window, unless the page used it itself.

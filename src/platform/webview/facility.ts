@@ -16,6 +16,13 @@ export interface WebViewFacility {
    * shows it next has it at once; a web view that cannot does nothing.
    */
   readonly preload?: (uri: string) => void;
+  /**
+   * Holds the text of the file at `uri` (an address a page loads, as the
+   * stored file holds it) for the next page that fetches that address, so
+   * that it need not be read back out of storage; a web view that cannot
+   * does nothing, and its pages fetch the file.
+   */
+  readonly handFile?: (uri: string, text: string) => void;
 }
 
 /**

@@ -28,6 +28,15 @@ export function preloadWebPage(uri: string): void {
   if (hasFacility('webview')) facility('webview').preload?.(uri);
 }
 
+/**
+ * Hands the text of the stored file at `uri` (as the file holds it) to the
+ * next page that fetches that address (see the facility's `handFile`).
+ * Only a head start: without a web view installed it does nothing.
+ */
+export function handFileToWebPages(uri: string, text: string): void {
+  if (hasFacility('webview')) facility('webview').handFile?.(uri, text);
+}
+
 /** The installed web view's zoom constants (R, E and the fit scale). */
 export function webViewZoom(): WebViewZoomConstants {
   return facility('webview').zoom;

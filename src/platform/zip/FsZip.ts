@@ -3,29 +3,42 @@
  * browser and Node tests.
  */
 import { fs, joinPath, toPath } from '../fs';
-import type { UnzipOptions, Zip } from './zip';
+import type { UnpackedFile, UnpackOptions, UnzipOptions, Zip } from './zip';
 
 /** The zip facility over the installed file system. */
 export class FsZip implements Zip {
+  prepare(): void {
+    import('./archive').catch(() => undefined);
+  }
+
   async unzip(archivePath: string, targetDir: string, options: UnzipOptions = {}): Promise<string[]> {
+    return (await this.unpack(archivePath, targetDir, options)).map((f) => f.path);
+  }
+
+  async unpack(archivePath: string, targetDir: string, options: UnpackOptions = {}): Promise<UnpackedFile[]> {
     const files = fs();
     // The reader and its inflater come with the first archive: a start unpacks none.
-    const [{ DEFAULT_ARCHIVE_LIMITS, readArchive }, bytes] = await Promise.all([import('./archive'), files.readBytes(archivePath)]);
+    const [{ DEFAULT_ARCHIVE_LIMITS, readArchiveNatively }, bytes] = await Promise.all([import('./archive'), files.readBytes(archivePath)]);
     // The whole archive is read and checked before the first write.
-    const entries = readArchive(bytes, options.limits ?? DEFAULT_ARCHIVE_LIMITS);
+    const entries = await readArchiveNatively(bytes, options.limits ?? DEFAULT_ARCHIVE_LIMITS);
     const target = toPath(targetDir);
-    await files.mkdir(target);
-    const written: string[] = [];
-    for (const entry of entries) {
-      const path = joinPath(target, entry.path);
-      if (entry.directory) {
-        await files.mkdir(path);
-        continue;
-      }
-      await files.mkdir(path.slice(0, path.lastIndexOf('/')));
-      await files.writeBytes(path, entry.data);
-      written.push(entry.path);
-    }
+    const written = entries.filter((e) => !e.directory).map((e) => ({ path: e.path, data: e.data }));
+    // One change for all the files and the directories they need: the store is not waited on once per file.
+    const onWriting = options.onWriting;
+    await files.writeFiles(
+      written.map((f) => ({ path: joinPath(target, f.path), bytes: f.data })),
+      {
+        onQueued: () => {
+          try {
+            onWriting?.(written);
+          } catch {
+            // The caller's own failure: the files are written all the same.
+          }
+        },
+      },
+    );
+    if (written.length === 0) await files.mkdir(target);
+    for (const entry of entries) if (entry.directory) await files.mkdir(joinPath(target, entry.path));
     return written;
   }
 }

@@ -68,6 +68,10 @@ export function entryNameProblem(name: string): string | null {
 interface CentralRecord {
   crc: number;
   size: number;
+  /** Compression method, size of the stored data and where the entry's local header starts. */
+  method: number;
+  compressed: number;
+  offset: number;
 }
 
 const EOCD = 0x06054b50;
@@ -96,7 +100,7 @@ function centralRecords(bytes: Uint8Array): CentralRecord[] {
     const compressed = view.getUint32(at + 20, true);
     const size = view.getUint32(at + 24, true);
     if (compressed === NO_VALUE_32 || size === NO_VALUE_32) throw new ArchiveError('Zip64 archives are not accepted');
-    records.push({ crc, size });
+    records.push({ crc, size, method: view.getUint16(at + 10, true), compressed, offset: view.getUint32(at + 42, true) });
     at += 46 + view.getUint16(at + 28, true) + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
   }
   return records;
@@ -133,9 +137,93 @@ function checkIntegrity(names: readonly string[], records: readonly CentralRecor
  * what the archive records; nothing is answered then.
  */
 export function readArchive(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): ArchiveEntry[] {
+  let check = entryChecker(limits);
+  let files: Record<string, Uint8Array>;
+  const names: string[] = [];
+  try {
+    // Pass one reads the central directory only and checks every entry,
+    // so that a hostile entry anywhere refuses the archive before any
+    // content is unpacked.
+    unzipSync(bytes, { filter: (info) => (check(info), names.push(info.name), false) });
+    check = entryChecker(limits);
+    files = unzipSync(bytes, { filter: check });
+    checkIntegrity(names, centralRecords(bytes), files);
+  } catch (err) {
+    if (err instanceof ArchiveError) throw err;
+    throw new ArchiveError(`Not a readable zip archive: ${err instanceof Error ? err.message : String(err)}`);
+  }
+  return entriesOf(files);
+}
+
+const LOCAL = 0x04034b50;
+
+/** Inflates one entry's raw deflate data with the platform's own inflater, into no more than the `size` bytes the archive records. */
+async function inflateNatively(data: Uint8Array, size: number, name: string): Promise<Uint8Array> {
+  const out = new Uint8Array(size);
+  let at = 0;
+  const reader = new Blob([data as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate-raw')).getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (at + value.length > size) {
+      await reader.cancel().catch(() => undefined);
+      throw new ArchiveError(`Refused archive entry "${name}": more bytes than the ${size} the archive records`, name);
+    }
+    out.set(value, at);
+    at += value.length;
+  }
+  return at === size ? out : out.subarray(0, at);
+}
+
+/**
+ * {@link readArchive} with the platform's own inflater where it has one
+ * (several times faster than fflate's on a large picture, where the
+ * first run of fflate's code is not yet optimised); the same entries, the
+ * same checks and the same refusals.
+ */
+export async function readArchiveNatively(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): Promise<ArchiveEntry[]> {
+  if (typeof DecompressionStream !== 'function' || typeof Blob !== 'function') return readArchive(bytes, limits);
+  const check = entryChecker(limits);
+  const names: string[] = [];
+  const files: Record<string, Uint8Array> = {};
+  try {
+    unzipSync(bytes, { filter: (info) => (check(info), names.push(info.name), false) });
+    const records = centralRecords(bytes);
+    if (names.length !== records.length) throw new ArchiveError('Not a readable zip archive: entry count does not match its directory');
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    for (let i = 0; i < records.length; i++) {
+      const { method, compressed, size, offset } = records[i];
+      const name = names[i];
+      if (offset + 30 > bytes.length || view.getUint32(offset, true) !== LOCAL)
+        throw new ArchiveError(`Not a readable zip archive: no local header of "${name}"`);
+      const start = offset + 30 + view.getUint16(offset + 26, true) + view.getUint16(offset + 28, true);
+      if (start + compressed > bytes.length) throw new ArchiveError(`Not a readable zip archive: "${name}" runs past its end`);
+      const raw = bytes.subarray(start, start + compressed);
+      // A stored entry is its data; a deflated one is inflated, never past its recorded size.
+      files[name] = method === 0 ? raw.slice(0, size) : await inflateNatively(raw, size, name);
+    }
+    checkIntegrity(names, records, files);
+  } catch (err) {
+    if (err instanceof ArchiveError) throw err;
+    throw new ArchiveError(`Not a readable zip archive: ${err instanceof Error ? err.message : String(err)}`);
+  }
+  return entriesOf(files);
+}
+
+function entriesOf(files: Record<string, Uint8Array>): ArchiveEntry[] {
+  const entries: ArchiveEntry[] = [];
+  for (const [name, data] of Object.entries(files)) {
+    const directory = name.endsWith('/');
+    entries.push({ path: directory ? name.slice(0, -1) : name, directory, data: directory ? new Uint8Array(0) : data });
+  }
+  return entries;
+}
+
+/** The check of one entry's directory record against the caps, counting from none; it throws at the first fault. */
+function entryChecker(limits: ArchiveLimits): (info: UnzipFileInfo) => boolean {
   let count = 0;
   let total = 0;
-  const check = (info: UnzipFileInfo): boolean => {
+  return (info: UnzipFileInfo): boolean => {
     const problem = entryNameProblem(info.name);
     if (problem) throw new ArchiveError(`Refused archive entry "${info.name}": ${problem}`, info.name);
     if ((((info.attrs ?? 0) >>> 16) & UNIX_TYPE_MASK) === UNIX_SYMLINK) {
@@ -152,25 +240,4 @@ export function readArchive(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_A
     }
     return true;
   };
-  let files: Record<string, Uint8Array>;
-  const names: string[] = [];
-  try {
-    // Pass one reads the central directory only and checks every entry,
-    // so that a hostile entry anywhere refuses the archive before any
-    // content is unpacked.
-    unzipSync(bytes, { filter: (info) => (check(info), names.push(info.name), false) });
-    count = 0;
-    total = 0;
-    files = unzipSync(bytes, { filter: check });
-    checkIntegrity(names, centralRecords(bytes), files);
-  } catch (err) {
-    if (err instanceof ArchiveError) throw err;
-    throw new ArchiveError(`Not a readable zip archive: ${err instanceof Error ? err.message : String(err)}`);
-  }
-  const entries: ArchiveEntry[] = [];
-  for (const [name, data] of Object.entries(files)) {
-    const directory = name.endsWith('/');
-    entries.push({ path: directory ? name.slice(0, -1) : name, directory, data: directory ? new Uint8Array(0) : data });
-  }
-  return entries;
 }

@@ -4,7 +4,7 @@
 import { facility } from '../registry';
 import type { Zip } from './zip';
 
-export type { UnzipOptions, Zip } from './zip';
+export type { UnpackedFile, UnpackOptions, UnzipOptions, Zip } from './zip';
 export type { ArchiveEntry, ArchiveLimits } from './archive';
 export { ArchiveError } from './ArchiveError';
 

@@ -26,6 +26,15 @@ describe('zip over the file system', () => {
     expect(await fs().readFile(`${target}/keep.txt`)).toBe('kept');
   });
 
+  it('answers the bytes it wrote, the same a read gives back', async () => {
+    const target = `${DOCS()}/template/00002-00009`;
+    const path = await archive('k.zip', { '00002-00009.json': enc('{"a":"é"}'), '00002-00009.svg': enc('<svg id="r"/>'), d: {} });
+    const unpacked = await zip().unpack(path, target);
+    expect(unpacked.map((f) => f.path)).toEqual(['00002-00009.json', '00002-00009.svg']);
+    for (const f of unpacked) expect(f.data).toEqual(await fs().readBytes(`${target}/${f.path}`));
+    expect(await fs().exists(`${target}/d`)).toBe(true);
+  });
+
   it('writes nothing at all for an archive with one hostile entry', async () => {
     const target = `${DOCS()}/template/00002-00002`;
     const path = await archive('evil.zip', { 'a.json': enc('{}'), 'b.svg': enc('<svg/>'), '../../mywork/raw/x.png': enc('x') });

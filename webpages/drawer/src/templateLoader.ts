@@ -4,6 +4,7 @@
  */
 import { buildRegions, configUrlFor, parseConfig, type RegionTable, type TemplateConfig } from './config';
 import { sanitizeSvg } from './sanitize';
+import { HANDED_FILE_HOOK_GLOBAL, type HandedFileHook } from '../../../src/platform/webview/handedFileHook';
 
 /** A picture ready to draw. */
 export interface LoadedPicture {
@@ -16,7 +17,20 @@ export interface LoadedPicture {
   problems: string[];
 }
 
+/** The text the app hands over for `url`, when it holds the file already (see the hook's contract). */
+function handedText(url: string): string | undefined {
+  try {
+    const take = (window as unknown as Partial<Record<typeof HANDED_FILE_HOOK_GLOBAL, HandedFileHook>>)[HANDED_FILE_HOOK_GLOBAL];
+    const text = typeof take === 'function' ? take(url) : undefined;
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function fetchText(url: string, what: string): Promise<string> {
+  const handed = handedText(url);
+  if (handed !== undefined) return handed;
   let res: Response;
   try {
     res = await fetch(url, { credentials: 'same-origin' });
