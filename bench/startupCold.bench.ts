@@ -24,7 +24,7 @@
  * compressed (goal: at most 350 KB), and how many screen chunks exist that
  * a start does not load.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -37,7 +37,15 @@ import { serveDefaultContent } from '../src/screens/gallery/galleryContent.test-
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 /** Rounds of each page, interleaved; a shared host varies from one second to the next, and the median of more rounds holds steadier. */
-const ROUNDS = 9;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+/** `BENCH_RATES=4` narrows a run to one speed, for measuring one change at a time. */
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+/**
+ * `BENCH_DIST_B=dir`: a second build, served beside the first and started
+ * in the same rounds, interleaved, so that a change is measured against the
+ * build before it on the same host at the same moment.
+ */
+const DIST_B = process.env.BENCH_DIST_B ? path.resolve(process.env.BENCH_DIST_B) : null;
 const TABS = [
   ['ic_tab_gallery_highlight', 'Library'],
   ['ic_tab_explore', 'Explore'],
@@ -127,15 +135,16 @@ async function coldTap(
   browser: Browser,
   url: string,
   tab: string,
-  before?: (page: Page) => Promise<void>,
+  before?: (page: Page, cdp: CDPSession) => Promise<void>,
   after?: (page: Page) => Promise<void>,
   rate = 1,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    if (rate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-    await before?.(page);
+    const cdp = await context.newCDPSession(page);
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await before?.(page, cdp);
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
     const target = page.getByTestId(tab);
@@ -231,14 +240,55 @@ async function firstThumbnails(browser: Browser, url: string): Promise<string[]>
   }
 }
 
+/**
+ * `BENCH_TRACE=file-prefix`: instead of the figures, traces of three cold
+ * starts of the app at each speed (the renderer's main thread and the
+ * script engine's samples), each from navigation until the tab answered,
+ * written as `<prefix>-<rate>-<n>.json`, for finding what holds the start.
+ */
+async function traceStarts(browser: Browser, url: string, prefix: string): Promise<void> {
+  for (const rate of RATES) {
+    for (let n = 0; n < 3; n++) {
+      const events: unknown[] = [];
+      let session: CDPSession | null = null;
+      await coldTap(
+        browser,
+        url,
+        'tab-SCREEN_EXPLORE',
+        async (_page, cdp) => {
+          session = cdp;
+          cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+          await cdp.send('Tracing.start', {
+            categories:
+              process.env.BENCH_TRACE_CATEGORIES ??
+              'devtools.timeline,blink.user_timing,loading,v8.execute,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler',
+            transferMode: 'ReportEvents',
+          });
+        },
+        async () => {
+          const cdp = session!;
+          const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+          await cdp.send('Tracing.end');
+          await ended;
+        },
+        rate,
+      );
+      const file = `${prefix}-${rate}-${n}.json`;
+      fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      console.log(`trace of a cold start${rate === 1 ? '' : `, CPU slowed ${rate}×`}: ${file}`);
+    }
+  }
+}
+
 async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
   // The default content: a gallery with its own thumbnails, as a person first sees it.
   const templates = await serveDefaultContent();
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), plainPage] });
+  const dist = path.join(__dirname, '../dist');
+  const server = await startServer({ port: 0, distDir: dist, handlers: [settingsHandler(templates.url), plainPage] });
+  const serverB = DIST_B ? await startServer({ port: 0, distDir: DIST_B, handlers: [settingsHandler(templates.url), plainPage] }) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const dist = path.join(__dirname, '../dist');
     // One round of each first, so the browser process itself is warm; the app's round gives the plain page its size.
     const start = await startFiles(browser, server.url);
     const first = await firstThumbnails(browser, server.url);
@@ -246,30 +296,42 @@ async function main(): Promise<void> {
     plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1');
     await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1');
+    if (serverB) await coldTap(browser, serverB.url, 'tab-SCREEN_EXPLORE');
     // From here on both sides wait for the first thumbnails drawn before the tap.
     thumbnails = first;
     plainPages.set('/bench-plain.html', plainHtml(''));
     plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
+    if (process.env.BENCH_TRACE) {
+      await traceStarts(browser, server.url, process.env.BENCH_TRACE);
+      return;
+    }
     const started = start.scripts;
     const gzip = started.reduce((sum, p) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, p)), { level: 9 }).length, 0);
     const chunks = fs.readdirSync(path.join(dist, 'static')).filter((f) => f.endsWith('.js') && !started.includes(`/static/${f}`));
     const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
-    for (const rate of [1, 4]) {
+    for (const rate of RATES) {
       const app: number[] = [];
+      const appB: number[] = [];
       const plain: number[] = [];
       const small: number[] = [];
       for (let i = 0; i < ROUNDS; i++) {
         small.push(await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1', undefined, undefined, rate));
         plain.push(await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1', undefined, undefined, rate));
-        app.push(await coldTap(browser, server.url, 'tab-SCREEN_EXPLORE', undefined, undefined, rate));
+        // Each build goes first in every other round, so neither is always the one after the plain pages.
+        const pair = [() => coldTap(browser, server.url, 'tab-SCREEN_EXPLORE', undefined, undefined, rate)];
+        if (serverB) pair.push(() => coldTap(browser, serverB.url, 'tab-SCREEN_EXPLORE', undefined, undefined, rate));
+        const order = i % 2 === 1 && serverB ? [1, 0] : [0, 1];
+        for (const k of order.slice(0, pair.length)) (k === 0 ? app : appB).push(await pair[k]());
       }
-      const a = median(app);
       const q = median(small);
       const p = median(plain);
-      console.log(
-        `cold start${rate === 1 ? '' : `, CPU slowed ${rate}×`}: to the main tabs with the first ${thumbnails.length} thumbnails drawn answering a tap / a plain page with the same fonts, icons and thumbnails (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB, unpadded) = ${(a / q).toFixed(2)} (goal ≤ 3); ${spread(app)} / ${spread(small)}` +
-          ` (padded to the app's ${(start.bytes / 1024).toFixed(0)} KB: ${(a / p).toFixed(2)}, ${spread(plain)})`,
-      );
+      const line = (times: number[], label: string) =>
+        console.log(
+          `cold start${label}${rate === 1 ? '' : `, CPU slowed ${rate}×`}: to the main tabs with the first ${thumbnails.length} thumbnails drawn answering a tap / a plain page with the same fonts, icons and thumbnails (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB, unpadded) = ${(median(times) / q).toFixed(2)} (goal ≤ 3); ${spread(times)} / ${spread(small)}` +
+            ` (padded to the app's ${(start.bytes / 1024).toFixed(0)} KB: ${(median(times) / p).toFixed(2)}, ${spread(plain)})`,
+        );
+      line(app, serverB ? ' (A: dist)' : '');
+      if (serverB) line(appB, ` (B: ${DIST_B})`);
     }
     console.log(
       `start JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${started.length} files (goal ≤ 350 KB); ${chunks.length} chunks loaded only when needed`,
@@ -277,6 +339,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await serverB?.close();
     await stopAll();
   }
 }
