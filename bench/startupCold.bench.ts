@@ -26,15 +26,12 @@
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { startServer } from '../server/appServer';
-import { settingsHandler } from '../server/template-server/settings';
 import { buildIfStale } from '../scripts/builds.mjs';
-import { stopAll } from '../src/library/content.test-support';
-import { serveDefaultContent } from '../src/screens/gallery/galleryContent.test-support';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { ColdServerMessage } from './startup/coldServers';
 
 /** Rounds of each page, interleaved; a shared host varies from one second to the next, and the median of more rounds holds steadier. */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -73,10 +70,6 @@ button[aria-selected=true]{color:#6C4CE0}nav img{width:25px;height:25px}
   ([icon, title], i) => `<button role="tab" data-testid="tab-${i}" aria-selected="${i === 0}"><img src="/images/${icon}.svg" alt="" />${title}</button>`,
 ).join('')}</nav>${padding}</body></html>`;
 
-const PLAIN_JS = `for (const b of document.querySelectorAll('button')) b.addEventListener('click', () => {
-  for (const o of document.querySelectorAll('button')) o.setAttribute('aria-selected', String(o === b));
-});`;
-
 /** A comment that brings `html` to `size` bytes (or leaves it as it is when it is that long already). */
 function padTo(size: number, html: string): string {
   const room = size - Buffer.byteLength(html) - '<!---->'.length;
@@ -85,24 +78,36 @@ function padTo(size: number, html: string): string {
   return `<!--${line.repeat(Math.ceil(room / line.length)).slice(0, room)}-->`;
 }
 
-const plainPages = new Map<string, string>([['/bench-plain.html', plainHtml('')]]);
-/** The first thumbnails' bytes, by the plain page's address for them. */
-const plainFiles = new Map<string, Buffer>();
-const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg' };
+/** The servers' process (see `bench/startup/coldServers.ts`), once forked. */
+let servers: ChildProcess | null = null;
 
-function plainPage(req: IncomingMessage, res: ServerResponse): boolean {
-  const url = (req.url ?? '').split('?')[0];
-  const picture = plainFiles.get(url);
-  if (picture) {
-    res.writeHead(200, { 'Content-Type': IMAGE_TYPES[path.extname(url)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    res.end(picture);
-    return true;
-  }
-  const body = url === '/bench-plain.js' ? PLAIN_JS : (plainPages.get(url) ?? null);
-  if (body === null) return false;
-  res.writeHead(200, { 'Content-Type': url.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-  res.end(body);
-  return true;
+/** Gives the servers the plain page at `page`. */
+function setPlainPage(page: string, html: string): void {
+  servers?.send({ page, html } satisfies ColdServerMessage);
+}
+
+/** Gives the servers a picture of the plain page at `file`. */
+function setPlainFile(file: string, bytes: Buffer): void {
+  servers?.send({ file, bytes: bytes.toString('base64') } satisfies ColdServerMessage);
+}
+
+/** Starts the servers' process over `dists`; answers each build's address. */
+function startServers(dists: string[]): Promise<string[]> {
+  const child = fork(path.join(__dirname, 'startup/coldServers.ts'), dists, { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  servers = child;
+  return new Promise((resolve, reject) => {
+    child.once('message', (m: { urls: string[] }) => resolve(m.urls));
+    child.once('exit', (code) => reject(new Error(`the servers' process ended (${code})`)));
+  });
+}
+
+/** Ends the servers' process. */
+async function stopServers(): Promise<void> {
+  const child = servers;
+  if (!child || child.exitCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.send('close' satisfies ColdServerMessage);
+  await ended;
 }
 
 function median(xs: number[]): number {
@@ -231,7 +236,7 @@ async function firstThumbnails(browser: Browser, url: string): Promise<string[]>
     for (const src of shown) {
       const bytes = await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], src);
       const name = `/bench-thumbs/${inView.length}${path.extname(new URL(src).pathname)}`;
-      plainFiles.set(name, Buffer.from(bytes));
+      setPlainFile(name, Buffer.from(bytes));
       inView.push(name);
     }
     return inView;
@@ -282,25 +287,26 @@ async function traceStarts(browser: Browser, url: string, prefix: string): Promi
 
 async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
-  // The default content: a gallery with its own thumbnails, as a person first sees it.
-  const templates = await serveDefaultContent();
   const dist = path.join(__dirname, '../dist');
-  const server = await startServer({ port: 0, distDir: dist, handlers: [settingsHandler(templates.url), plainPage] });
-  const serverB = DIST_B ? await startServer({ port: 0, distDir: DIST_B, handlers: [settingsHandler(templates.url), plainPage] }) : null;
+  // The default content: a gallery with its own thumbnails, as a person first sees it.
+  const [url, urlB] = await startServers(DIST_B ? [dist, DIST_B] : [dist]);
+  const server = { url };
+  const serverB = urlB ? { url: urlB } : null;
+  setPlainPage('/bench-plain.html', plainHtml(''));
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     // One round of each first, so the browser process itself is warm; the app's round gives the plain page its size.
     const start = await startFiles(browser, server.url);
     const first = await firstThumbnails(browser, server.url);
     if (first.length === 0) throw new Error('the gallery showed no thumbnails');
-    plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
+    setPlainPage('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1');
     await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1');
     if (serverB) await coldTap(browser, serverB.url, 'tab-SCREEN_EXPLORE');
     // From here on both sides wait for the first thumbnails drawn before the tap.
     thumbnails = first;
-    plainPages.set('/bench-plain.html', plainHtml(''));
-    plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
+    setPlainPage('/bench-plain.html', plainHtml(''));
+    setPlainPage('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     if (process.env.BENCH_TRACE) {
       await traceStarts(browser, server.url, process.env.BENCH_TRACE);
       return;
@@ -338,9 +344,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await server.close();
-    await serverB?.close();
-    await stopAll();
+    await stopServers();
   }
 }
 
