@@ -50,8 +50,10 @@ const TABS = [
   ['ic_tab_mywork_grey', 'Myworks'],
 ] as const;
 
-/** The gallery's first thumbnails: the addresses of the pictures of the cells in view once the app has started, in order. */
+/** The gallery's first thumbnails: the plain page's addresses of the pictures of the cells in view once the app has started, in order. */
 let thumbnails: string[] = [];
+/** The same pictures at the app's own addresses (its image cache's), which its cells show once each is in. */
+let appThumbnails: string[] = [];
 
 /** The reference: a plain page with the app's fonts, its tab icons, the first thumbnails and a tap answered by a script of its own, padded by `padding`. */
 const plainHtml = (padding: string) => `<!doctype html>
@@ -116,18 +118,24 @@ function median(xs: number[]): number {
 }
 
 /**
- * In the page: whether at least `count` cell pictures (the app's gallery
- * cells or the plain page's pictures) are in view and every one in view is
- * loaded and decoded. Both sides are checked by the same test, once a frame.
+ * In the page: whether every one of `wanted` (paths of the pictures) is
+ * shown loaded and decoded by a cell picture in view (the app's gallery
+ * cells or the plain page's pictures). A cell showing its placeholder while
+ * its picture comes does not count. Both sides are checked by the same
+ * test, once a frame.
  */
-function picturesLoaded(count: number): boolean {
-  const pictures = [...document.querySelectorAll('[data-testid="cell-picture"]')]
-    .map((el) => (el instanceof HTMLImageElement ? el : el.querySelector('img')))
-    .filter((img): img is HTMLImageElement => {
-      const r = img?.getBoundingClientRect();
-      return r !== undefined && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-    });
-  return pictures.length >= count && pictures.every((img) => img.complete && img.naturalWidth > 0);
+function picturesLoaded(wanted: string[]): boolean {
+  const shown = new Set(
+    [...document.querySelectorAll('[data-testid="cell-picture"]')]
+      .map((el) => (el instanceof HTMLImageElement ? el : el.querySelector('img')))
+      .filter((img): img is HTMLImageElement => {
+        const r = img?.getBoundingClientRect();
+        return r !== undefined && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      })
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => new URL(img.src).pathname),
+  );
+  return wanted.every((p) => shown.has(p));
 }
 
 /** In the page: resolves after the next frame is drawn, so that what the page holds now is painted. */
@@ -154,8 +162,9 @@ async function coldTap(
     await page.goto(url, { waitUntil: 'commit' });
     const target = page.getByTestId(tab);
     await target.waitFor({ state: 'visible', timeout: 60_000 });
-    if (thumbnails.length > 0) {
-      await page.waitForFunction(picturesLoaded, thumbnails.length, { timeout: 60_000, polling: 'raf' });
+    const wanted = url.includes('/bench-plain') ? thumbnails : appThumbnails;
+    if (wanted.length > 0) {
+      await page.waitForFunction(picturesLoaded, wanted, { timeout: 60_000, polling: 'raf' });
       await page.evaluate(nextFrameDrawn);
     }
     await target.tap();
@@ -211,9 +220,9 @@ async function startFiles(browser: Browser, url: string): Promise<{ bytes: numbe
 /**
  * The gallery's first thumbnails: the pictures of the cells in view once a
  * start has settled, each kept for the plain page under an address of its
- * own; answers those addresses.
+ * own; answers those addresses and the app's own.
  */
-async function firstThumbnails(browser: Browser, url: string): Promise<string[]> {
+async function firstThumbnails(browser: Browser, url: string): Promise<{ plain: string[]; app: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -232,6 +241,8 @@ async function firstThumbnails(browser: Browser, url: string): Promise<string[]>
         })
         .map((img) => img.src),
     );
+    // Settled, every cell shows its own picture: a placeholder here would make both sides wait for placeholders.
+    if (shown.some((src) => path.extname(new URL(src).pathname) === '.svg')) throw new Error(`a cell in view still shows its placeholder: ${shown.join(' ')}`);
     // The app keeps its downloads in its own cache: the plain page is served the same bytes.
     for (const src of shown) {
       const bytes = await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], src);
@@ -239,7 +250,7 @@ async function firstThumbnails(browser: Browser, url: string): Promise<string[]>
       setPlainFile(name, Buffer.from(bytes));
       inView.push(name);
     }
-    return inView;
+    return { plain: inView, app: shown.map((src) => new URL(src).pathname) };
   } finally {
     await context.close();
   }
@@ -298,13 +309,14 @@ async function main(): Promise<void> {
     // One round of each first, so the browser process itself is warm; the app's round gives the plain page its size.
     const start = await startFiles(browser, server.url);
     const first = await firstThumbnails(browser, server.url);
-    if (first.length === 0) throw new Error('the gallery showed no thumbnails');
+    if (first.plain.length === 0) throw new Error('the gallery showed no thumbnails');
     setPlainPage('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1');
     await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1');
     if (serverB) await coldTap(browser, serverB.url, 'tab-SCREEN_EXPLORE');
     // From here on both sides wait for the first thumbnails drawn before the tap.
-    thumbnails = first;
+    thumbnails = first.plain;
+    appThumbnails = first.app;
     setPlainPage('/bench-plain.html', plainHtml(''));
     setPlainPage('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     if (process.env.BENCH_TRACE) {
