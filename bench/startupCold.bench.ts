@@ -23,6 +23,12 @@
  * Also the JavaScript the app loads before its main tabs are drawn, gzip
  * compressed (goal: at most 350 KB), and how many screen chunks exist that
  * a start does not load.
+ *
+ * The servers (template server, app, plain page) run in a process of their
+ * own (`startup/coldServers.ts`). `BENCH_RATES=4` and `BENCH_ROUNDS=n`
+ * narrow a run, `BENCH_DIST_B=dir` starts a second build in the same
+ * rounds (a change against the build before it), and `BENCH_TRACE=prefix`
+ * writes traces of cold starts instead of the figures.
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import fs from 'node:fs';
