@@ -23,21 +23,32 @@
  * Also the JavaScript the app loads before its main tabs are drawn, gzip
  * compressed (goal: at most 350 KB), and how many screen chunks exist that
  * a start does not load.
+ *
+ * The servers (template server, app, plain page) run in a process of their
+ * own (`startup/coldServers.ts`). `BENCH_RATES=4` and `BENCH_ROUNDS=n`
+ * narrow a run, `BENCH_DIST_B=dir` starts a second build in the same
+ * rounds (a change against the build before it), and `BENCH_TRACE=prefix`
+ * writes traces of cold starts instead of the figures.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { startServer } from '../server/appServer';
-import { settingsHandler } from '../server/template-server/settings';
 import { buildIfStale } from '../scripts/builds.mjs';
-import { stopAll } from '../src/library/content.test-support';
-import { serveDefaultContent } from '../src/screens/gallery/galleryContent.test-support';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import type { ColdServerMessage } from './startup/coldServers';
 
 /** Rounds of each page, interleaved; a shared host varies from one second to the next, and the median of more rounds holds steadier. */
-const ROUNDS = 9;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+/** `BENCH_RATES=4` narrows a run to one speed, for measuring one change at a time. */
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+/**
+ * `BENCH_DIST_B=dir`: a second build, served beside the first and started
+ * in the same rounds, interleaved, so that a change is measured against the
+ * build before it on the same host at the same moment.
+ */
+const DIST_B = process.env.BENCH_DIST_B ? path.resolve(process.env.BENCH_DIST_B) : null;
 const TABS = [
   ['ic_tab_gallery_highlight', 'Library'],
   ['ic_tab_explore', 'Explore'],
@@ -45,8 +56,10 @@ const TABS = [
   ['ic_tab_mywork_grey', 'Myworks'],
 ] as const;
 
-/** The gallery's first thumbnails: the addresses of the pictures of the cells in view once the app has started, in order. */
+/** The gallery's first thumbnails: the plain page's addresses of the pictures of the cells in view once the app has started, in order. */
 let thumbnails: string[] = [];
+/** The same pictures at the app's own addresses (its image cache's), which its cells show once each is in. */
+let appThumbnails: string[] = [];
 
 /** The reference: a plain page with the app's fonts, its tab icons, the first thumbnails and a tap answered by a script of its own, padded by `padding`. */
 const plainHtml = (padding: string) => `<!doctype html>
@@ -65,10 +78,6 @@ button[aria-selected=true]{color:#6C4CE0}nav img{width:25px;height:25px}
   ([icon, title], i) => `<button role="tab" data-testid="tab-${i}" aria-selected="${i === 0}"><img src="/images/${icon}.svg" alt="" />${title}</button>`,
 ).join('')}</nav>${padding}</body></html>`;
 
-const PLAIN_JS = `for (const b of document.querySelectorAll('button')) b.addEventListener('click', () => {
-  for (const o of document.querySelectorAll('button')) o.setAttribute('aria-selected', String(o === b));
-});`;
-
 /** A comment that brings `html` to `size` bytes (or leaves it as it is when it is that long already). */
 function padTo(size: number, html: string): string {
   const room = size - Buffer.byteLength(html) - '<!---->'.length;
@@ -77,24 +86,36 @@ function padTo(size: number, html: string): string {
   return `<!--${line.repeat(Math.ceil(room / line.length)).slice(0, room)}-->`;
 }
 
-const plainPages = new Map<string, string>([['/bench-plain.html', plainHtml('')]]);
-/** The first thumbnails' bytes, by the plain page's address for them. */
-const plainFiles = new Map<string, Buffer>();
-const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg' };
+/** The servers' process (see `bench/startup/coldServers.ts`), once forked. */
+let servers: ChildProcess | null = null;
 
-function plainPage(req: IncomingMessage, res: ServerResponse): boolean {
-  const url = (req.url ?? '').split('?')[0];
-  const picture = plainFiles.get(url);
-  if (picture) {
-    res.writeHead(200, { 'Content-Type': IMAGE_TYPES[path.extname(url)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    res.end(picture);
-    return true;
-  }
-  const body = url === '/bench-plain.js' ? PLAIN_JS : (plainPages.get(url) ?? null);
-  if (body === null) return false;
-  res.writeHead(200, { 'Content-Type': url.endsWith('.js') ? 'text/javascript' : 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-  res.end(body);
-  return true;
+/** Gives the servers the plain page at `page`. */
+function setPlainPage(page: string, html: string): void {
+  servers?.send({ page, html } satisfies ColdServerMessage);
+}
+
+/** Gives the servers a picture of the plain page at `file`. */
+function setPlainFile(file: string, bytes: Buffer): void {
+  servers?.send({ file, bytes: bytes.toString('base64') } satisfies ColdServerMessage);
+}
+
+/** Starts the servers' process over `dists`; answers each build's address. */
+function startServers(dists: string[]): Promise<string[]> {
+  const child = fork(path.join(__dirname, 'startup/coldServers.ts'), dists, { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  servers = child;
+  return new Promise((resolve, reject) => {
+    child.once('message', (m: { urls: string[] }) => resolve(m.urls));
+    child.once('exit', (code) => reject(new Error(`the servers' process ended (${code})`)));
+  });
+}
+
+/** Ends the servers' process. */
+async function stopServers(): Promise<void> {
+  const child = servers;
+  if (!child || child.exitCode !== null) return;
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  child.send('close' satisfies ColdServerMessage);
+  await ended;
 }
 
 function median(xs: number[]): number {
@@ -103,18 +124,24 @@ function median(xs: number[]): number {
 }
 
 /**
- * In the page: whether at least `count` cell pictures (the app's gallery
- * cells or the plain page's pictures) are in view and every one in view is
- * loaded and decoded. Both sides are checked by the same test, once a frame.
+ * In the page: whether every one of `wanted` (paths of the pictures) is
+ * shown loaded and decoded by a cell picture in view (the app's gallery
+ * cells or the plain page's pictures). A cell showing its placeholder while
+ * its picture comes does not count. Both sides are checked by the same
+ * test, once a frame.
  */
-function picturesLoaded(count: number): boolean {
-  const pictures = [...document.querySelectorAll('[data-testid="cell-picture"]')]
-    .map((el) => (el instanceof HTMLImageElement ? el : el.querySelector('img')))
-    .filter((img): img is HTMLImageElement => {
-      const r = img?.getBoundingClientRect();
-      return r !== undefined && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-    });
-  return pictures.length >= count && pictures.every((img) => img.complete && img.naturalWidth > 0);
+function picturesLoaded(wanted: string[]): boolean {
+  const shown = new Set(
+    [...document.querySelectorAll('[data-testid="cell-picture"]')]
+      .map((el) => (el instanceof HTMLImageElement ? el : el.querySelector('img')))
+      .filter((img): img is HTMLImageElement => {
+        const r = img?.getBoundingClientRect();
+        return r !== undefined && r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+      })
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => new URL(img.src).pathname),
+  );
+  return wanted.every((p) => shown.has(p));
 }
 
 /** In the page: resolves after the next frame is drawn, so that what the page holds now is painted. */
@@ -127,21 +154,23 @@ async function coldTap(
   browser: Browser,
   url: string,
   tab: string,
-  before?: (page: Page) => Promise<void>,
+  before?: (page: Page, cdp: CDPSession) => Promise<void>,
   after?: (page: Page) => Promise<void>,
   rate = 1,
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    if (rate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
-    await before?.(page);
+    const cdp = await context.newCDPSession(page);
+    if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await before?.(page, cdp);
     const start = performance.now();
     await page.goto(url, { waitUntil: 'commit' });
     const target = page.getByTestId(tab);
     await target.waitFor({ state: 'visible', timeout: 60_000 });
-    if (thumbnails.length > 0) {
-      await page.waitForFunction(picturesLoaded, thumbnails.length, { timeout: 60_000, polling: 'raf' });
+    const wanted = url.includes('/bench-plain') ? thumbnails : appThumbnails;
+    if (wanted.length > 0) {
+      await page.waitForFunction(picturesLoaded, wanted, { timeout: 60_000, polling: 'raf' });
       await page.evaluate(nextFrameDrawn);
     }
     await target.tap();
@@ -197,9 +226,9 @@ async function startFiles(browser: Browser, url: string): Promise<{ bytes: numbe
 /**
  * The gallery's first thumbnails: the pictures of the cells in view once a
  * start has settled, each kept for the plain page under an address of its
- * own; answers those addresses.
+ * own; answers those addresses and the app's own.
  */
-async function firstThumbnails(browser: Browser, url: string): Promise<string[]> {
+async function firstThumbnails(browser: Browser, url: string): Promise<{ plain: string[]; app: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
@@ -218,66 +247,122 @@ async function firstThumbnails(browser: Browser, url: string): Promise<string[]>
         })
         .map((img) => img.src),
     );
+    // Settled, every cell shows its own picture: a placeholder here would make both sides wait for placeholders.
+    if (shown.some((src) => path.extname(new URL(src).pathname) === '.svg')) throw new Error(`a cell in view still shows its placeholder: ${shown.join(' ')}`);
     // The app keeps its downloads in its own cache: the plain page is served the same bytes.
     for (const src of shown) {
       const bytes = await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], src);
       const name = `/bench-thumbs/${inView.length}${path.extname(new URL(src).pathname)}`;
-      plainFiles.set(name, Buffer.from(bytes));
+      setPlainFile(name, Buffer.from(bytes));
       inView.push(name);
     }
-    return inView;
+    return { plain: inView, app: shown.map((src) => new URL(src).pathname) };
   } finally {
     await context.close();
   }
 }
 
+/**
+ * `BENCH_TRACE=file-prefix`: instead of the figures, traces of three cold
+ * starts of the app at each speed (the renderer's main thread and the
+ * script engine's samples), each from navigation until the tab answered,
+ * written as `<prefix>-<rate>-<n>.json`, for finding what holds the start.
+ */
+async function traceStarts(browser: Browser, url: string, prefix: string): Promise<void> {
+  for (const rate of RATES) {
+    for (let n = 0; n < 3; n++) {
+      const events: unknown[] = [];
+      let session: CDPSession | null = null;
+      await coldTap(
+        browser,
+        url,
+        'tab-SCREEN_EXPLORE',
+        async (_page, cdp) => {
+          session = cdp;
+          cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+          await cdp.send('Tracing.start', {
+            categories:
+              process.env.BENCH_TRACE_CATEGORIES ??
+              'devtools.timeline,blink.user_timing,loading,v8.execute,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler',
+            transferMode: 'ReportEvents',
+          });
+        },
+        async () => {
+          const cdp = session!;
+          const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+          await cdp.send('Tracing.end');
+          await ended;
+        },
+        rate,
+      );
+      const file = `${prefix}-${rate}-${n}.json`;
+      fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      console.log(`trace of a cold start${rate === 1 ? '' : `, CPU slowed ${rate}×`}: ${file}`);
+    }
+  }
+}
+
 async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
+  const dist = path.join(__dirname, '../dist');
   // The default content: a gallery with its own thumbnails, as a person first sees it.
-  const templates = await serveDefaultContent();
-  const server = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url), plainPage] });
+  const [url, urlB] = await startServers(DIST_B ? [dist, DIST_B] : [dist]);
+  const server = { url };
+  const serverB = urlB ? { url: urlB } : null;
+  setPlainPage('/bench-plain.html', plainHtml(''));
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const dist = path.join(__dirname, '../dist');
     // One round of each first, so the browser process itself is warm; the app's round gives the plain page its size.
     const start = await startFiles(browser, server.url);
     const first = await firstThumbnails(browser, server.url);
-    if (first.length === 0) throw new Error('the gallery showed no thumbnails');
-    plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
+    if (first.plain.length === 0) throw new Error('the gallery showed no thumbnails');
+    setPlainPage('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
     await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1');
     await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1');
+    if (serverB) await coldTap(browser, serverB.url, 'tab-SCREEN_EXPLORE');
     // From here on both sides wait for the first thumbnails drawn before the tap.
-    thumbnails = first;
-    plainPages.set('/bench-plain.html', plainHtml(''));
-    plainPages.set('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
+    thumbnails = first.plain;
+    appThumbnails = first.app;
+    setPlainPage('/bench-plain.html', plainHtml(''));
+    setPlainPage('/bench-plain-sized.html', plainHtml(padTo(start.bytes, plainHtml(''))));
+    if (process.env.BENCH_TRACE) {
+      await traceStarts(browser, server.url, process.env.BENCH_TRACE);
+      return;
+    }
     const started = start.scripts;
     const gzip = started.reduce((sum, p) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, p)), { level: 9 }).length, 0);
     const chunks = fs.readdirSync(path.join(dist, 'static')).filter((f) => f.endsWith('.js') && !started.includes(`/static/${f}`));
     const spread = (xs: number[]) => `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
-    for (const rate of [1, 4]) {
+    for (const rate of RATES) {
       const app: number[] = [];
+      const appB: number[] = [];
       const plain: number[] = [];
       const small: number[] = [];
       for (let i = 0; i < ROUNDS; i++) {
         small.push(await coldTap(browser, `${server.url}bench-plain.html`, 'tab-1', undefined, undefined, rate));
         plain.push(await coldTap(browser, `${server.url}bench-plain-sized.html`, 'tab-1', undefined, undefined, rate));
-        app.push(await coldTap(browser, server.url, 'tab-SCREEN_EXPLORE', undefined, undefined, rate));
+        // Each build goes first in every other round, so neither is always the one after the plain pages.
+        const pair = [() => coldTap(browser, server.url, 'tab-SCREEN_EXPLORE', undefined, undefined, rate)];
+        if (serverB) pair.push(() => coldTap(browser, serverB.url, 'tab-SCREEN_EXPLORE', undefined, undefined, rate));
+        const order = i % 2 === 1 && serverB ? [1, 0] : [0, 1];
+        for (const k of order.slice(0, pair.length)) (k === 0 ? app : appB).push(await pair[k]());
       }
-      const a = median(app);
       const q = median(small);
       const p = median(plain);
-      console.log(
-        `cold start${rate === 1 ? '' : `, CPU slowed ${rate}×`}: to the main tabs with the first ${thumbnails.length} thumbnails drawn answering a tap / a plain page with the same fonts, icons and thumbnails (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB, unpadded) = ${(a / q).toFixed(2)} (goal ≤ 3); ${spread(app)} / ${spread(small)}` +
-          ` (padded to the app's ${(start.bytes / 1024).toFixed(0)} KB: ${(a / p).toFixed(2)}, ${spread(plain)})`,
-      );
+      const line = (times: number[], label: string) =>
+        console.log(
+          `cold start${label}${rate === 1 ? '' : `, CPU slowed ${rate}×`}: to the main tabs with the first ${thumbnails.length} thumbnails drawn answering a tap / a plain page with the same fonts, icons and thumbnails (${(Buffer.byteLength(plainHtml('')) / 1024).toFixed(1)} KB, unpadded) = ${(median(times) / q).toFixed(2)} (goal ≤ 3); ${spread(times)} / ${spread(small)}` +
+            ` (padded to the app's ${(start.bytes / 1024).toFixed(0)} KB: ${(median(times) / p).toFixed(2)}, ${spread(plain)})`,
+        );
+      line(app, serverB ? ' (A: dist)' : '');
+      if (serverB) line(appB, ` (B: ${DIST_B})`);
     }
     console.log(
       `start JavaScript: ${(gzip / 1024).toFixed(1)} KB gzip in ${started.length} files (goal ≤ 350 KB); ${chunks.length} chunks loaded only when needed`,
     );
   } finally {
     await browser.close();
-    await server.close();
-    await stopAll();
+    await stopServers();
   }
 }
 

@@ -14,6 +14,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HVThemeProvider } from '../shell/theme/HVThemeProvider';
+import { rootSafeAreaMetrics } from '../platform/ui/safeAreaMetrics';
 
 /** Props of {@link RootFrame}. */
 export interface RootFrameProps {
@@ -22,9 +23,11 @@ export interface RootFrameProps {
 
 /** The gesture root, the safe-area provider and the theme provider. */
 export function RootFrame({ children }: RootFrameProps): React.JSX.Element {
+  // Read once, at the first drawing: with it the provider draws its content at once (see `rootSafeAreaMetrics`).
+  const [initialMetrics] = React.useState(rootSafeAreaMetrics);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <HVThemeProvider>{children}</HVThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

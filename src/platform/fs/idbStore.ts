@@ -118,6 +118,10 @@ export class IdbNodeStore implements NodeStore {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+      // Every change is asked for: the database may write them now. Left to commit by itself, the transaction
+      // stays open until this page's thread has taken each request's answer, and meanwhile it holds up the
+      // file-serving worker's reads of the same stores (a picture shown by address waits behind it).
+      tx.commit?.();
     });
   }
 }

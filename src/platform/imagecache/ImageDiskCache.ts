@@ -79,8 +79,9 @@ export function cachedImageUri(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Pro
     const protocol = new URL(url).protocol;
     if (protocol !== 'https:' && protocol !== 'http:') throw new Error(`not a web address: ${url}`);
     const path = joinPath(storeDirectory(), `${fileStem(url)}${extensionOf(url)}`);
+    // The download makes the folder when it is missing (see the HTTP layer's file sink): another check here
+    // would be one more round trip to the database for every picture, with the first ones waited for.
     if (!(await files.exists(path))) {
-      await files.mkdir(storeDirectory());
       await http()
         .get({ url, toFile: path, timeoutMs, maxBytes: 8 * 1024 * 1024 })
         .response.then((r) => {

@@ -34,10 +34,12 @@ import { markNeedRefresh, takeNeedRefresh } from '../cells/needRefreshFlag';
 import { measureThen } from '../cells/measureThen';
 import { nextFrame } from '../cells/nextFrame';
 import { sendTimerSuspend } from '../cells/withScreenFocusSubscription';
+import { THUMB_LOAD_TIMEOUT_MS } from '../cells/TemplateCell';
 import CategoryTemplateList from './CategoryTemplateList';
 import { GalleryBanner } from './GalleryBanner';
 import { GalleryCollapsibleHeader } from './GalleryCollapsibleHeader';
 import { bannerSeconds, initialLoading, raiseExploreBadge, raiseNewsBadge } from './galleryDuties';
+import { warmFirstThumbnails } from './firstThumbnails';
 import { indicatorSize, maxHeight } from './headerMetrics';
 import JigsawTemplateList from './JigsawTemplateList';
 import { LivePages } from './LivePages';
@@ -103,6 +105,8 @@ export function VerticalGalleryPage({ navigation }: VerticalGalleryPageProps): R
     try {
       await m?.syncRemoteLibrary();
       await m?.preserveTodayNew();
+      // The first page's records are known: its thumbnails download while the new list is drawn.
+      if (m) warmFirstThumbnails(m.getGallery()[0], (id) => m.getRecordByID(id), THUMB_LOAD_TIMEOUT_MS);
       nextFrame(() => {
         setLoading(false);
         showGallery(manager()?.getGallery() ?? []);
