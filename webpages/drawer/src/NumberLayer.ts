@@ -34,8 +34,12 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 export const LABELS_CLASS = '__hv_labels';
 /** Smallest on-screen label height (CSS px) worth drawing. */
 export const MIN_LABEL_PX = 5;
-/** Most numbers that appear in one frame. */
-export const LABEL_BATCH = 120;
+/**
+ * Most numbers that appear in one frame: their making, style, layout and
+ * paint go into the frame of a zoom step. At 120 the busiest steps of a
+ * 5,000-region picture ran past two frames from the wheel's stamp.
+ */
+export const LABEL_BATCH = 80;
 /** Number layers per side of the picture. */
 export const TILES = 4;
 /** Label size when the configuration gives none, in template units. */
