@@ -123,6 +123,9 @@ async function imageTime(page: Page, picture: BenchPicture, run: number): Promis
 /** Counts lifts and the end of the frame after each, inside the painting page. */
 const TAP_PROBE = `(() => {
   window.__taps = [];
+  // Injected again for the next speed on the same page: one listener, or each lift counts twice.
+  if (window.__tapProbe) return;
+  window.__tapProbe = true;
   window.addEventListener('pointerup', (e) => {
     const lift = e.timeStamp;
     requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - lift), 0));
