@@ -63,7 +63,8 @@ const PICS = ALL_PICS.filter(
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 /** Openings a side at each size and speed, each in a fresh profile; the median of a handful holds on a busy host. */
 const OPEN_RUNS = 5;
-const TAPS = 40;
+/** Taps a side; `BENCH_TAPS` takes more for a steadier 95th percentile when comparing builds. */
+const TAPS = Number(process.env.BENCH_TAPS) || 40;
 const W = 390;
 const H = 844;
 /** The lock overlay's throttle window: the opening's first fill may wait for it. */
@@ -460,6 +461,12 @@ async function tapTimes(browser: Browser, base: string, pic: Pic, rate: number):
   }, SCREEN_FRAME);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+  // `BENCH_PROFILE=prefix`: a CPU profile of the taps, as of an opening.
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   const s0 = (await page.evaluate(() => window.__huevella.work.summary()))!;
   const colorIdx = s0.selectedColorIndex;
   const members = regionsOf(pic, colorIdx);
@@ -476,9 +483,16 @@ async function tapTimes(browser: Browser, base: string, pic: Pic, rate: number):
     if (k > 0) times.push(at.after - stamped);
   }
   if (trace) await trace(`${process.env.BENCH_TRACE}-taps-${pic.art.ids.length}-${rate}.json`, 0);
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.writeFileSync(`${process.env.BENCH_PROFILE}-taps-${pic.art.ids.length}-${rate}.cpuprofile`, JSON.stringify(profile));
+  }
   await close();
   return times;
 }
+
+/** Traces of the trivial page taken so far (`BENCH_TRACE`), numbering their files. */
+let floorRuns = 0;
 
 /** The same measure on a page that answers the lift by changing one attribute: the browser's own floor. */
 async function floorTimes(browser: Browser, rate: number): Promise<number[]> {
@@ -491,6 +505,7 @@ async function floorTimes(browser: Browser, rate: number): Promise<number[]> {
       cell.style.background = Number(cell.dataset.n) % 2 ? '#4a4' : '#eee';
     }, true);
   </script>`);
+  const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   const times: number[] = [];
   for (let k = 0; k <= TAPS; k++) {
     const done = frameStamps(page, `document.getElementById('cell').dataset.n === ${JSON.stringify(String(k + 1))}`);
@@ -499,6 +514,7 @@ async function floorTimes(browser: Browser, rate: number): Promise<number[]> {
     const stamped = await page.evaluate(() => window.__stamped ?? 0);
     if (k > 0) times.push(at.after - stamped);
   }
+  if (trace) await trace(`${process.env.BENCH_TRACE}-floor-${rate}-${++floorRuns}.json`, 0);
   await close();
   return times;
 }

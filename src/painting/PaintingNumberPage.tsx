@@ -38,7 +38,7 @@ import { WorkManager } from '../work/WorkManager';
 import { AdBanner } from './banner/AdBanner';
 import { Celebrate } from './controls/Celebrate';
 import type { CelebrateHandle } from './controls/Celebrate';
-import { ColorPercentage } from './controls/ColorPercentage';
+import { ColorPercentage, type PaintedCount } from './controls/ColorPercentage';
 import { PaletteBar } from './controls/PaletteBar';
 import { TAP_TO_COLOR_BAND, TapToColorPrompt, tapToColorPromptDue } from './controls/TapToColorPrompt';
 import { ZoomOutButton } from './controls/ZoomOutButton';
@@ -252,10 +252,10 @@ const pickPaletteVersion = (s: PaintingState) => s.updatePaletteBar;
 const pickSteps = (s: PaintingState) => s.stepRecordCount;
 const pickAnyStep = (s: PaintingState) => s.stepRecordCount !== 0;
 
-/** The progress ring over the recorded fills: the one part of the navigation bar that a fill redraws. */
+/** The progress ring over the recorded fills: the one part of the navigation bar that a fill redraws (its wedge and percentage read the count themselves). */
 function ProgressRing({ controller, unfillColor }: { readonly controller: PaintingController; readonly unfillColor: string }): React.JSX.Element {
-  const steps = usePaintingState(controller, pickSteps);
-  return <ColorPercentage style={styles.ring} finishCount={steps} totalCount={controller.totalCount} fillColor={PROGRESS_FILL} unfillColor={unfillColor} />;
+  const count = useMemo<PaintedCount>(() => ({ subscribe: controller.subscribe, get: () => pickSteps(controller.getState()) }), [controller]);
+  return <ColorPercentage style={styles.ring} count={count} totalCount={controller.totalCount} fillColor={PROGRESS_FILL} unfillColor={unfillColor} />;
 }
 
 /** The tap-to-colour prompt, redrawn once: when the first fill is recorded. */

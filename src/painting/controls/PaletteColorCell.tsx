@@ -3,8 +3,10 @@
  * number, or the done mark once every region of the colour is painted;
  * the selected cell is larger and shows a ring whose green wedge is the
  * painted share. Its counts come from the screen's {@link PaletteProgress}
- * for its own colour, so a fill redraws this cell alone; it is redrawn
- * otherwise only when its colour or selection changes.
+ * for its own colour, so a fill redraws this cell's wedge alone (the
+ * button, disc and number around it stay as drawn, and the whole cell
+ * redraws when its colour is done); it is redrawn otherwise only when its
+ * colour or selection changes.
  */
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +15,7 @@ import { imageSource } from '../../platform/images';
 import { ButtonCompType, SimpleButton } from '../../shell/controls';
 import { CommonColors, ImageRes, R } from '../../shell/resources';
 import { useHVTheme } from '../../shell/theme';
-import type { PaletteProgress } from './PaletteProgress';
+import type { ColorProgress, PaletteProgress } from './PaletteProgress';
 import { PALETTE_ITEM_LENGTH, gradientOf } from './paletteScroll';
 import { wedgeAngle, wedgeDash } from './wedgePath';
 
@@ -35,11 +37,49 @@ export interface PaletteColorCellProps {
   readonly onLongPressColor: (index: number) => void;
 }
 
+/** The progress of one colour from the store, read by the parts of a cell that show it. */
+function useColorProgress<T extends number | boolean>(progress: PaletteProgress, index: number, pick: (p: ColorProgress) => T): T {
+  const subscribe = useCallback((listener: () => void) => progress.subscribe(index, listener), [progress, index]);
+  const read = useCallback(() => pick(progress.get(index)), [progress, index, pick]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+const pickFinished = (p: ColorProgress) => p.finished;
+const pickAngle = (p: ColorProgress) => wedgeAngle(p.finishCount, p.totalCount);
+
+interface WedgeProps {
+  readonly index: number;
+  readonly progress: PaletteProgress;
+  readonly r: number;
+}
+
+/**
+ * The green wedge of the painted share, the one part of a cell a fill
+ * changes: redrawn by itself, since a redraw of the whole cell (its button,
+ * disc and number) is most of the app's work in a fill's frame.
+ */
+const Wedge = memo(function Wedge({ index, progress, r }: WedgeProps): React.JSX.Element | null {
+  const angle = useColorProgress(progress, index, pickAngle);
+  const wedge = wedgeDash(angle, r);
+  if (!(angle > 0)) return null;
+  return (
+    <Circle
+      testID={`palette-wedge-${index}`}
+      cx={r}
+      cy={r}
+      r={wedge.radius}
+      fill="none"
+      stroke={PROGRESS_GREEN}
+      strokeWidth={r}
+      strokeDasharray={wedge.dash}
+      transform={`rotate(-90 ${r} ${r})`}
+    />
+  );
+});
+
 function Cell(props: PaletteColorCellProps): React.JSX.Element {
   const { index, color, selected, progress } = props;
-  const subscribe = useCallback((listener: () => void) => progress.subscribe(index, listener), [progress, index]);
-  const read = useCallback(() => progress.get(index), [progress, index]);
-  const { finishCount, totalCount, finished } = useSyncExternalStore(subscribe, read, read);
+  const finished = useColorProgress(progress, index, pickFinished);
   const theme = useHVTheme();
   const size = selected ? CELL_SIZES.selected : CELL_SIZES.normal;
   const D = size.disc;
@@ -47,8 +87,6 @@ function Cell(props: PaletteColorCellProps): React.JSX.Element {
   const gradient = color.startsWith('#') ? null : gradientOf(color);
   const gradientId = `pg${index}`;
   const fill = gradient && ['h', 'v', 'r'].includes(gradient.kind) ? `url(#${gradientId})` : (gradient?.from ?? color);
-  const angle = wedgeAngle(finishCount, totalCount);
-  const wedge = wedgeDash(angle, r);
   return (
     <SimpleButton
       testID={`palette-cell-${index}`}
@@ -62,19 +100,7 @@ function Cell(props: PaletteColorCellProps): React.JSX.Element {
     >
       <Svg width={D} height={D} viewBox={`0 0 ${D} ${D}`}>
         <Circle cx={r} cy={r} r={r} fill={theme.Painting.circleBorderColor} />
-        {angle > 0 ? (
-          <Circle
-            testID={`palette-wedge-${index}`}
-            cx={r}
-            cy={r}
-            r={wedge.radius}
-            fill="none"
-            stroke={PROGRESS_GREEN}
-            strokeWidth={r}
-            strokeDasharray={wedge.dash}
-            transform={`rotate(-90 ${r} ${r})`}
-          />
-        ) : null}
+        <Wedge index={index} progress={progress} r={r} />
         {gradient?.kind === 'h' || gradient?.kind === 'v' ? (
           <Defs>
             <LinearGradient

@@ -88,6 +88,33 @@ describe('NumberLayer', () => {
     expect(shown()).toHaveLength(count);
   });
 
+  it('makes one batch in the frame of a view change, not the planned one beside it, and in the end shows all', () => {
+    const { numbers, shown } = setup();
+    numbers.setVisible(whole(1));
+    // A zoom step: the page says the view changes, and brings it in the next frame.
+    numbers.viewChanging();
+    vi.advanceTimersToNextFrame();
+    expect(shown()).toHaveLength(LABEL_BATCH);
+    numbers.setVisible(whole(1));
+    expect(shown()).toHaveLength(2 * LABEL_BATCH);
+    for (let frame = 0; frame < (SIDE * SIDE) / LABEL_BATCH + 1; frame++) vi.advanceTimersToNextFrame();
+    expect(shown()).toHaveLength(SIDE * SIDE);
+  });
+
+  it('shows the same numbers at the same sizes whether their sizes were fitted ahead or by the zoom', () => {
+    const a = setup();
+    const b = setup();
+    let slices = 1;
+    while (!b.numbers.prepare(0)) slices++;
+    expect(slices).toBeGreaterThan(1);
+    const view = { left: 0, top: 0, right: 200, bottom: 200, pxPerUnit: 2 };
+    a.numbers.setVisible(view);
+    b.numbers.setVisible(view);
+    const sizes = (s: ReturnType<typeof setup>) => s.shown().map((t) => `${t.getAttribute('x')},${t.getAttribute('y')}:${t.getAttribute('font-size')}`);
+    expect(sizes(b)).toEqual(sizes(a));
+    expect(sizes(a).length).toBeGreaterThan(0);
+  });
+
   it('hides a painted region’s number at once and shows it again when unpainted', () => {
     const { numbers, painted, shownIds } = setup();
     numbers.setVisible({ left: 0, top: 0, right: 60, bottom: 60, pxPerUnit: 4 });

@@ -18,14 +18,14 @@
  *   layers by where they stand, so a frame that adds numbers repaints only
  *   the layers it touched, not every number already shown.
  *
- * Sizes come from {@link fitLabelSizes}, so neighbouring numbers never run
+ * Sizes come from {@link LabelFit}, so neighbouring numbers never run
  * into one another at any zoom.
  *
  * The first tile's group goes into the layer the view gives (the
  * picture's own top layer, with the companion picture); the others are
  * `<svg>` layers of their own placed after it.
  */
-import { fitLabelSizes } from './labelFit';
+import { LabelFit } from './labelFit';
 import type { RegionTable } from './config';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -34,8 +34,12 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 export const LABELS_CLASS = '__hv_labels';
 /** Smallest on-screen label height (CSS px) worth drawing. */
 export const MIN_LABEL_PX = 5;
-/** Most numbers that appear in one frame. */
-export const LABEL_BATCH = 120;
+/**
+ * Most numbers that appear in one frame: their making, style, layout and
+ * paint go into the frame of a zoom step. At 120 the busiest steps of a
+ * 5,000-region picture ran past two frames from the wheel's stamp.
+ */
+export const LABEL_BATCH = 80;
 /** Number layers per side of the picture. */
 export const TILES = 4;
 /** Label size when the configuration gives none, in template units. */
@@ -72,6 +76,7 @@ export interface NumberLayerHost {
 /** The numbers of one picture. */
 export class NumberLayer {
   private fitted: (number | null)[] | null = null;
+  private fitting: LabelFit | null = null;
   /** The largest size any number asks for: while it is too small to read, no sizes are needed. */
   private readonly largest: number;
   private readonly texts: (SVGTextElement | null)[];
@@ -116,23 +121,51 @@ export class NumberLayer {
 
   /**
    * The sizes that keep numbers apart. A large picture shows no number at
-   * fit, so they are fitted when first needed (the first zoom step that
-   * makes any number legible), not while the picture loads; fitting is
-   * one pass, not worth splitting over idle time where it could delay a
-   * tap.
+   * fit, so they are not fitted while the picture loads: the page fits them
+   * in slices after drawing ({@link prepare}), and what is left then is
+   * fitted by the first zoom step that makes any number legible. Fitting
+   * all of a large picture in that step made it the slowest frame of a
+   * zoom by far.
    */
   private get sizes(): (number | null)[] {
     if (!this.fitted) {
-      const { labels, group } = this.regions;
-      this.fitted = fitLabelSizes(
-        labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(group[i] + 1).length } : null)),
-      );
+      this.fitted = this.fitter().sizes;
+      this.fitting = null;
     }
     return this.fitted;
   }
 
+  private fitter(): LabelFit {
+    if (!this.fitting) {
+      const { labels, group } = this.regions;
+      this.fitting = new LabelFit(
+        labels.map((l, i) => (l ? { x: l.x, y: l.y, size: l.size ?? DEFAULT_LABEL_SIZE, digits: String(group[i] + 1).length } : null)),
+      );
+    }
+    return this.fitting;
+  }
+
+  /** Fits the numbers' sizes ahead, until `deadline` (a `performance.now()` time); answers whether all is done. */
+  prepare(deadline: number): boolean {
+    if (this.fitted) return true;
+    if (!this.fitter().step(deadline)) return false;
+    void this.sizes;
+    return true;
+  }
+
   /** Stops the batches still to come. */
   dispose(): void {
+    if (this.more) cancelAnimationFrame(this.more);
+    this.more = 0;
+  }
+
+  /**
+   * The view is about to change: the next {@link setVisible}, which the
+   * page makes in the coming frame, brings the numbers up to date. The
+   * batch planned for that frame is dropped rather than drawn beside the
+   * new one, so a zoom step's frame makes at most one batch.
+   */
+  viewChanging(): void {
     if (this.more) cancelAnimationFrame(this.more);
     this.more = 0;
   }

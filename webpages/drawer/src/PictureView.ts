@@ -155,11 +155,13 @@ export class PictureView implements ModelSink {
 
   /**
    * Does ahead, in slices, what the first tap would otherwise do (the hit
-   * index), until `deadline` (a `performance.now()` time); answers whether
+   * index), and then what the first zoom that shows numbers would (their
+   * sizes), until `deadline` (a `performance.now()` time); answers whether
    * all is done.
    */
   prepare(deadline: number): boolean {
-    return this.hits.buildUntil(deadline);
+    if (!this.hits.buildUntil(deadline)) return false;
+    return this.numbers ? this.numbers.prepare(deadline) : true;
   }
 
   /** The region under a point of the page content at zoom 1 (CSS px), or −1. */
@@ -167,6 +169,11 @@ export class PictureView implements ModelSink {
     const f = this.frame;
     const vb = this.viewBox;
     return this.hits.regionAt(vb.x + ((x - f.left) / f.width) * vb.width, vb.y + ((y - f.top) / f.height) * vb.height);
+  }
+
+  /** The view is about to change; a {@link setVisible} follows within a frame. */
+  viewChanging(): void {
+    this.numbers?.viewChanging();
   }
 
   /** Tells the view what the user sees now; numbers follow. */

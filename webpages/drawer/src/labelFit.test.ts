@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitLabelSizes, halfExtents, type LabelBox } from './labelFit';
+import { fitLabelSizes, halfExtents, LabelFit, type LabelBox } from './labelFit';
 import { pathBounds } from './pathBounds';
 
 function overlap(a: LabelBox, b: LabelBox, sa: number, sb: number): boolean {
@@ -34,6 +34,21 @@ describe('fitLabelSizes', () => {
       for (let j = i + 1; j < labels.length; j++) if (overlap(labels[i], labels[j], sizes[i], sizes[j])) bad.push(`${i}/${j}`);
     }
     expect(bad).toEqual([]);
+  });
+
+  it('fits the same sizes in slices as at once, nulls and zero sizes included', () => {
+    let seed = 11;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const labels = Array.from({ length: 3000 }, () =>
+      rnd() < 0.05 ? null : { x: rnd() * 400 - 50, y: rnd() * 400 - 50, size: rnd() < 0.02 ? 0 : 1 + rnd() * 30, digits: 1 + Math.floor(rnd() * 2) },
+    );
+    const fit = new LabelFit(labels);
+    let slices = 1;
+    // A deadline already past: each slice does the least it can.
+    while (!fit.step(0)) slices++;
+    expect(slices).toBeGreaterThan(3);
+    expect(fit.sizes).toEqual(fitLabelSizes(labels));
+    expect(fit.sizes.some((s, i) => s !== null && s < labels[i]!.size)).toBe(true);
   });
 });
 

@@ -67,7 +67,7 @@ interface TaskScheduler {
  * Runs `work(deadline)` in short slices until it answers true.
  *
  * Decision: the slices are ordinary tasks, not idle callbacks. What they
- * prepare (the hit index) is what the first tap needs, and the first tap
+ * prepare first (the hit index) is what the first tap needs, and the first tap
  * comes while the app around the page is still busy (its screen's entrance
  * runs a frame at a time), when idle time may not come for a long while;
  * a tap that found the index unbuilt built all of it within the tap. A
@@ -158,7 +158,10 @@ export class DrawerPage {
 
   /** Brings the numbers up to date with the zoom, once per frame at most. */
   private scheduleLabels(): void {
-    if (this.labelFrame || !this.shown) return;
+    if (!this.shown) return;
+    // The batch of numbers planned for the coming frame would run beside this update's own.
+    this.shown.view.viewChanging();
+    if (this.labelFrame) return;
     this.labelFrame = requestAnimationFrame(() => {
       this.labelFrame = 0;
       this.shown?.view.setVisible(this.visible());
