@@ -158,7 +158,11 @@ async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
   const { dir, count } = await writeBigContent();
   const templates = await startTemplateServer({ port: 0, contentDir: dir });
-  const app = await startServer({ port: 0, distDir: process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url)] });
+  const app = await startServer({
+    port: 0,
+    distDir: process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(__dirname, '../dist'),
+    handlers: [settingsHandler(templates.url)],
+  });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
@@ -175,6 +179,8 @@ async function main(): Promise<void> {
       await page.getByRole('tab', { name: 'Animals', exact: true }).click();
       const list = page.getByTestId(`category-list-${CATEGORY}`);
       await list.locator('[data-testid^="cell-0"]').nth(9).waitFor({ timeout: 30_000 });
+      // A mouse left over the list would hover every cell that scrolls under it, which no finger on a phone does.
+      await page.mouse.move(0, 0);
       const gallery = await list.locator('[data-testid^="cell-0"]').count();
       await page.waitForTimeout(1000);
       const firstHeap = await heapAfterGc(page);
@@ -187,7 +193,9 @@ async function main(): Promise<void> {
         requestAnimationFrame(step);
       })`)) as number[];
 
-      const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+      // `BENCH_TRACE_UP=1`: the trace covers the way back up instead.
+      const traceUp = process.env.BENCH_TRACE_UP === '1';
+      const trace = process.env.BENCH_TRACE && !traceUp ? await startTrace(cdp) : null;
       if (process.env.BENCH_PROFILE) {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
@@ -199,7 +207,9 @@ async function main(): Promise<void> {
         const { profile } = await cdp.send('Profiler.stop');
         fs.writeFileSync(`${process.env.BENCH_PROFILE}-${rate}.cpuprofile`, JSON.stringify(profile));
       }
+      const traceOfUp = process.env.BENCH_TRACE && traceUp ? await startTrace(cdp) : null;
       const up = await scrollSteadily(page, `category-list-${CATEGORY}`, -1);
+      if (traceOfUp) await traceOfUp(`${process.env.BENCH_TRACE}-up-${rate}.json`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.waitForTimeout(1000);
       const endHeap = await heapAfterGc(page);
