@@ -132,9 +132,9 @@ export interface GalleryCollapsibleHeaderProps extends CollapsibleTabBarProps {
  * for no visible change.
  */
 function useClamped(offset: Animated.Value, D: number): Animated.Value {
-  // The toolkit's values have no public getter; this is the one its own nodes read.
-  const clampedNow = () => Math.max(0, Math.min(D, (offset as unknown as { __getValue(): number }).__getValue()));
   const clamp = (v: number) => Math.max(0, Math.min(D, v));
+  // The toolkit's values have no public getter; this is the one its own nodes read.
+  const clampedNow = () => clamp((offset as unknown as { __getValue(): number }).__getValue());
   const clamped = useRef(new Animated.Value(clampedNow())).current;
   useEffect(() => {
     let last = clampedNow();
