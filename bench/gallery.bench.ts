@@ -22,7 +22,7 @@
  * its thumbnails are the default content's, shared out in turn (hard
  * links): every cell still loads and decodes its own server picture.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -40,6 +40,8 @@ const MERGED = 'nature';
 /** The steady speed, in points per second. */
 const SPEED = 1500;
 const FRAME_60HZ = 1000 / 60;
+/** `BENCH_RATES=4` narrows a run to one speed; `BENCH_DIST=dir` serves another build (for measuring one change against the other). */
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 
 /** Writes the 10,000-template content directory; answers it and the category's template count. */
 async function writeBigContent(): Promise<{ dir: string; count: number }> {
@@ -66,6 +68,26 @@ async function writeBigContent(): Promise<{ dir: string; count: number }> {
   );
   const count = records.filter((r) => r.tags.includes(CATEGORY) && !r.is_daily).length;
   return { dir, count };
+}
+
+/**
+ * Starts a trace of the renderer (`BENCH_TRACE=file-prefix`): answers a
+ * function that ends it and writes its events, for finding what holds the
+ * page's thread in a long frame.
+ */
+async function startTrace(cdp: CDPSession): Promise<(file: string) => Promise<void>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  await cdp.send('Tracing.start', {
+    categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return async (file) => {
+    const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await ended;
+    fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  };
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -136,13 +158,17 @@ async function main(): Promise<void> {
   await buildIfStale({ quiet: true });
   const { dir, count } = await writeBigContent();
   const templates = await startTemplateServer({ port: 0, contentDir: dir });
-  const app = await startServer({ port: 0, distDir: path.join(__dirname, '../dist'), handlers: [settingsHandler(templates.url)] });
+  const app = await startServer({
+    port: 0,
+    distDir: process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(__dirname, '../dist'),
+    handlers: [settingsHandler(templates.url)],
+  });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
   });
   try {
-    for (const rate of [1, 4]) {
+    for (const rate of RATES) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
       const page = await context.newPage();
       const errors: string[] = [];
@@ -153,6 +179,8 @@ async function main(): Promise<void> {
       await page.getByRole('tab', { name: 'Animals', exact: true }).click();
       const list = page.getByTestId(`category-list-${CATEGORY}`);
       await list.locator('[data-testid^="cell-0"]').nth(9).waitFor({ timeout: 30_000 });
+      // A mouse left over the list would hover every cell that scrolls under it, which no finger on a phone does.
+      await page.mouse.move(0, 0);
       const gallery = await list.locator('[data-testid^="cell-0"]').count();
       await page.waitForTimeout(1000);
       const firstHeap = await heapAfterGc(page);
@@ -165,8 +193,23 @@ async function main(): Promise<void> {
         requestAnimationFrame(step);
       })`)) as number[];
 
+      // `BENCH_TRACE_UP=1`: the trace covers the way back up instead.
+      const traceUp = process.env.BENCH_TRACE_UP === '1';
+      const trace = process.env.BENCH_TRACE && !traceUp ? await startTrace(cdp) : null;
+      if (process.env.BENCH_PROFILE) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+        await cdp.send('Profiler.start');
+      }
       const down = await scrollSteadily(page, `category-list-${CATEGORY}`, 1);
+      if (trace) await trace(`${process.env.BENCH_TRACE}-${rate}.json`);
+      if (process.env.BENCH_PROFILE) {
+        const { profile } = await cdp.send('Profiler.stop');
+        fs.writeFileSync(`${process.env.BENCH_PROFILE}-${rate}.cpuprofile`, JSON.stringify(profile));
+      }
+      const traceOfUp = process.env.BENCH_TRACE && traceUp ? await startTrace(cdp) : null;
       const up = await scrollSteadily(page, `category-list-${CATEGORY}`, -1);
+      if (traceOfUp) await traceOfUp(`${process.env.BENCH_TRACE}-up-${rate}.json`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.waitForTimeout(1000);
       const endHeap = await heapAfterGc(page);

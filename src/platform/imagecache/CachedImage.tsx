@@ -12,7 +12,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import type { ImageErrorEventData, ImageProps, ImageSourcePropType, NativeSyntheticEvent } from 'react-native';
-import { ImageNotFoundError, cachedImageUri } from './ImageDiskCache';
+import { ImageNotFoundError, cachedImageUri, knownCachedImageUri } from './ImageDiskCache';
 
 /** Props of {@link CachedImage}: the image view's, and how a failed copy is met. */
 export interface CachedImageProps extends ImageProps {
@@ -31,7 +31,10 @@ function remoteUri(source: ImageSourcePropType | undefined): string | undefined 
 /** The view. */
 export function CachedImage({ fallbackToRemote = true, timeoutMs, ...props }: CachedImageProps): React.JSX.Element {
   const remote = remoteUri(props.source);
-  const [shown, setShown] = useState<{ for: string; uri: string | undefined } | null>(null);
+  const [shown, setShown] = useState<{ for: string; uri: string | undefined } | null>(() => {
+    const uri = remote ? knownCachedImageUri(remote) : undefined;
+    return remote && uri ? { for: remote, uri } : null;
+  });
   // The latest handler, so a redraw with a new function does not restart the download.
   const onError = useRef(props.onError);
   onError.current = props.onError;
@@ -39,7 +42,8 @@ export function CachedImage({ fallbackToRemote = true, timeoutMs, ...props }: Ca
     if (!remote) return;
     let live = true;
     cachedImageUri(remote, timeoutMs).then(
-      (uri) => live && setShown({ for: remote, uri }),
+      // The same answer again draws nothing new.
+      (uri) => live && setShown((now) => (now?.for === remote && now.uri === uri ? now : { for: remote, uri })),
       (error: unknown) => {
         if (!live) return;
         if (fallbackToRemote) {

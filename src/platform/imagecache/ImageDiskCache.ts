@@ -56,6 +56,8 @@ export class ImageNotFoundError extends Error {
 const DEFAULT_TIMEOUT_MS = 15000;
 
 const inflight = new WeakMap<FileSystem, Map<string, Promise<string>>>();
+/** The answers given so far, for the view that asks again (a list cell drawn anew). */
+const answered = new WeakMap<FileSystem, Map<string, string>>();
 
 /**
  * The loadable address of the cached copy of `url`, downloading it first
@@ -91,11 +93,30 @@ export function cachedImageUri(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Pro
     return files.resolveUri(path);
   })();
   running.set(url, task);
-  task.catch(() => running?.delete(url));
+  task.then(
+    (uri) => {
+      if (running !== inflight.get(files)) return;
+      let answers = answered.get(files);
+      if (!answers) answered.set(files, (answers = new Map()));
+      answers.set(url, uri);
+    },
+    () => running?.delete(url),
+  );
   return task;
+}
+
+/**
+ * The address {@link cachedImageUri} gave for `url` already, without
+ * waiting: a view drawn again (a list cell scrolled back into its window)
+ * shows its copy at once instead of its placeholder for a moment. Undefined
+ * until the copy was made, and after the cache was forgotten.
+ */
+export function knownCachedImageUri(url: string): string | undefined {
+  return answered.get(fs())?.get(url);
 }
 
 /** Forgets the addresses handed out, after the cache folders were cleared. */
 export function forgetCachedImages(): void {
   inflight.delete(fs());
+  answered.delete(fs());
 }

@@ -123,13 +123,41 @@ export interface GalleryCollapsibleHeaderProps extends CollapsibleTabBarProps {
   readonly animateValue: Animated.Value;
 }
 
+/**
+ * The list offset clamped to [0, `D`], as a value of its own that moves
+ * only when the clamped offset does. Decision: the header's views are
+ * redrawn by script at every change of a value they are bound to, and the
+ * list offset changes at every scroll event; bound to the offset itself,
+ * a collapsed header was redrawn at every scroll event of a long scroll
+ * for no visible change.
+ */
+function useClamped(offset: Animated.Value, D: number): Animated.Value {
+  const clamp = (v: number) => Math.max(0, Math.min(D, v));
+  // The toolkit's values have no public getter; this is the one its own nodes read.
+  const clampedNow = () => clamp((offset as unknown as { __getValue(): number }).__getValue());
+  const clamped = useRef(new Animated.Value(clampedNow())).current;
+  useEffect(() => {
+    let last = clampedNow();
+    clamped.setValue(last);
+    const id = offset.addListener(({ value }) => {
+      const next = clamp(value);
+      if (next === last) return;
+      last = next;
+      clamped.setValue(next);
+    });
+    return () => offset.removeListener(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- clamp follows D
+  }, [offset, clamped, D]);
+  return clamped;
+}
+
 /** The header. */
 export function GalleryCollapsibleHeader({ banner, animateValue, ...bar }: GalleryCollapsibleHeaderProps): React.JSX.Element {
   const theme = useHVTheme();
   const D = maxHeight();
-  const clamped = animateValue.interpolate({ inputRange: [0, D], outputRange: [0, D], extrapolate: 'clamp' });
+  const clamped = useClamped(animateValue, D);
   const translateY = Animated.multiply(clamped, -1);
-  const opacity = animateValue.interpolate({ inputRange: [0, D], outputRange: [1, 0], extrapolate: 'clamp' });
+  const opacity = clamped.interpolate({ inputRange: [0, D], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
     <Animated.View testID="gallery-header" style={[styles.header, { backgroundColor: theme.Global.bgLight, transform: [{ translateY }] }]}>
       <Animated.View style={{ opacity }}>{banner}</Animated.View>

@@ -87,7 +87,12 @@ export function VerticalGalleryPage({ navigation }: VerticalGalleryPageProps): R
   const starter = useRef<UtilityPaintingV2>(null);
   const achvTimer = useRef<TimerHandle | undefined>(undefined);
 
-  const records = useRef(new RecordCache((id) => manager()!.getRecordByID(id))).current;
+  const records = useRef(
+    new RecordCache(
+      (id) => manager()!.getRecordByID(id),
+      () => manager()!.getLibrary(),
+    ),
+  ).current;
 
   const showGallery = useCallback(
     (next: GalleryEntry[]) => {

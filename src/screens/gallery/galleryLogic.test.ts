@@ -269,4 +269,29 @@ describe('RecordCache', () => {
     cache.get('a');
     expect(asked).toEqual(['a', 'b', 'a']);
   });
+
+  it('answers from one pass over the library, and asks one by one only for ids it lacks', () => {
+    const asked: string[] = [];
+    let passes = 0;
+    const library = [{ templateId: 'a' }, { templateId: 'b' }];
+    const cache = new RecordCache(
+      (id) => {
+        asked.push(id);
+        return { templateId: `default for ${id}` } as never;
+      },
+      () => {
+        passes += 1;
+        return library as never;
+      },
+    );
+    expect([cache.get('a'), cache.get('b')]).toEqual(library);
+    expect(cache.get('gone')).toEqual({ templateId: 'default for gone' });
+    cache.get('gone');
+    expect({ passes, asked }).toEqual({ passes: 1, asked: ['gone'] });
+    // A reload may bring other templates: the next miss indexes the library again.
+    library.push({ templateId: 'gone' });
+    cache.clear();
+    expect(cache.get('gone')).toBe(library[2]);
+    expect({ passes, asked }).toEqual({ passes: 2, asked: ['gone'] });
+  });
 });
