@@ -26,12 +26,12 @@
  * callback: it runs once the frame's style, layout and paint are done.
  */
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import fs from 'node:fs';
 import path from 'node:path';
 import { startServer } from '../server/appServer';
 import { buildIfStale } from '../scripts/builds.mjs';
 import { benchPictureHandler, benchPictures, type BenchPicture } from './drawerPictures';
 import type { HostApi } from '../webpages/webview-host/hostApi';
+import { startTrace } from './trace';
 
 declare const window: { hvHost: HostApi } & Window & typeof globalThis;
 
@@ -212,25 +212,6 @@ async function zoomTimes(page: Page, cdp: CDPSession): Promise<number[]> {
 
 /** Which figures to run: `BENCH_DRAWER=tap,load,zoom` (all when unset), for measuring one change at a time. */
 const only = new Set((process.env.BENCH_DRAWER ?? 'tap,load,zoom').split(','));
-
-/**
- * Starts a trace of the renderers (`BENCH_TRACE=file-prefix`, zoom only):
- * answers a function that ends it and writes its events.
- */
-async function startTrace(cdp: CDPSession): Promise<(file: string) => Promise<void>> {
-  const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  await cdp.send('Tracing.start', {
-    categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  return async (file) => {
-    const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await ended;
-    fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
-  };
-}
 
 async function main(): Promise<void> {
   if (!process.env.BENCH_DIST) await buildIfStale({ quiet: true });

@@ -22,7 +22,7 @@
  * its thumbnails are the default content's, shared out in turn (hard
  * links): every cell still loads and decodes its own server picture.
  */
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -33,6 +33,7 @@ import { startTemplateServer } from '../server/template-server/server';
 import { settingsHandler } from '../server/template-server/settings';
 import { buildIfStale } from '../scripts/builds.mjs';
 import { defaultContent } from '../src/screens/gallery/galleryContent.test-support';
+import { startTrace } from './trace';
 
 const SIZE = 10_000;
 const CATEGORY = 'animal';
@@ -68,26 +69,6 @@ async function writeBigContent(): Promise<{ dir: string; count: number }> {
   );
   const count = records.filter((r) => r.tags.includes(CATEGORY) && !r.is_daily).length;
   return { dir, count };
-}
-
-/**
- * Starts a trace of the renderer (`BENCH_TRACE=file-prefix`): answers a
- * function that ends it and writes its events, for finding what holds the
- * page's thread in a long frame.
- */
-async function startTrace(cdp: CDPSession): Promise<(file: string) => Promise<void>> {
-  const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  await cdp.send('Tracing.start', {
-    categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  return async (file) => {
-    const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await ended;
-    fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
-  };
 }
 
 async function heapAfterGc(page: Page): Promise<number> {

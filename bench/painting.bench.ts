@@ -47,6 +47,10 @@ import { screenPoint } from '../e2e/fixtures/finger';
 import { mosaicTemplate, type Template } from '../e2e/fixtures/templates';
 import { serve, writeContent } from '../src/library/content.test-support';
 import type { HostApi, HostEvent } from '../webpages/webview-host/hostApi';
+import { startTrace } from './trace';
+
+/** The opening's trace also records resource loading. */
+const PAINTING_TRACE = 'devtools.timeline,blink.user_timing,loading,disabled-by-default-devtools.timeline';
 
 /** One benchmark picture: its template id, package hash and line art. */
 interface Pic {
@@ -145,7 +149,7 @@ async function pageAloneLoad(
     await page.evaluate(() => window.hvHost.unmount());
     await page.waitForFunction(() => window.hvHost.frame() === null);
     const id = regionsOf(pic, colorIdx)[run + 1];
-    const trace = process.env.BENCH_TRACE && run === runs ? await startTrace(cdp) : null;
+    const trace = process.env.BENCH_TRACE && run === runs ? await startTrace(cdp, PAINTING_TRACE) : null;
     const t0 = await page.evaluate(
       ([w, h, url, idx, color]) => {
         const host = window.hvHost;
@@ -179,7 +183,7 @@ async function pageAloneLoad(
     await touch(cdp, await labelPointIn(page, pic, '[data-testid="webview-main"] iframe', id));
     const at = await done;
     const seen = await shown;
-    if (trace) await trace(`${process.env.BENCH_TRACE}-alone-${pic.art.ids.length}-${rate}.json`, t0);
+    if (trace) await trace(`${process.env.BENCH_TRACE}-alone-${pic.art.ids.length}-${rate}.json`, { tapAt: t0 });
     // The first load warms the browser's caches; it counts as no figure (unless it is the one asked for).
     if (run >= first) {
       drawn.push(seen - t0);
@@ -335,7 +339,7 @@ async function openFromCellIn(
       window.addEventListener('pointerup', (e) => (window.__tapped ??= performance.timeOrigin + e.timeStamp), { capture: true, once: true });
     });
     const drawnAt = frameWhen(page, `Boolean(document.querySelector('${SCREEN_FRAME}')?.contentDocument?.querySelector('svg.__hv_pic'))`);
-    const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+    const trace = process.env.BENCH_TRACE ? await startTrace(cdp, PAINTING_TRACE) : null;
     if (process.env.BENCH_PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -374,7 +378,7 @@ async function openFromCellIn(
     }
     const at = await done;
     const t0 = (await page.evaluate(() => window.__tapped))!;
-    if (trace) await trace(`${process.env.BENCH_TRACE}-${pic.art.ids.length}-${rate}.json`, t0);
+    if (trace) await trace(`${process.env.BENCH_TRACE}-${pic.art.ids.length}-${rate}.json`, { tapAt: t0 });
     if (process.env.BENCH_PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
       fs.writeFileSync(`${process.env.BENCH_PROFILE}-${pic.art.ids.length}-${rate}.cpuprofile`, JSON.stringify(profile));
@@ -392,26 +396,6 @@ async function openFromCellIn(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { drawn: (await drawnAt) - t0, accepted: at.after - t0, refused, refusedUnlocked, canvasHeight, svgUrl };
   }
-}
-
-/**
- * Starts a trace of the renderers (`BENCH_TRACE=file-prefix`): answers a
- * function that ends it and writes its events, with the tap's time stamp
- * on the shared clock, for finding what holds the page's thread.
- */
-async function startTrace(cdp: CDPSession): Promise<(file: string, t0: number) => Promise<void>> {
-  const events: unknown[] = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  await cdp.send('Tracing.start', {
-    categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing,loading,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  return async (file, t0) => {
-    const ended = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await ended;
-    fs.writeFileSync(file, JSON.stringify({ tapAt: t0, traceEvents: events }));
-  };
 }
 
 /** {@link openFromCellIn} in a fresh profile of its own. */
@@ -460,7 +444,7 @@ async function tapTimes(browser: Browser, base: string, pic: Pic, rate: number):
     f.contentWindow!.addEventListener('pointerup', (e) => (window.__stamped = f.contentWindow!.performance.timeOrigin + e.timeStamp), true);
   }, SCREEN_FRAME);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+  const trace = process.env.BENCH_TRACE ? await startTrace(cdp, PAINTING_TRACE) : null;
   // `BENCH_PROFILE=prefix`: a CPU profile of the taps, as of an opening.
   if (process.env.BENCH_PROFILE) {
     await cdp.send('Profiler.enable');
@@ -482,7 +466,7 @@ async function tapTimes(browser: Browser, base: string, pic: Pic, rate: number):
     // The first tap compiles what a tap runs; it counts as no figure.
     if (k > 0) times.push(at.after - stamped);
   }
-  if (trace) await trace(`${process.env.BENCH_TRACE}-taps-${pic.art.ids.length}-${rate}.json`, 0);
+  if (trace) await trace(`${process.env.BENCH_TRACE}-taps-${pic.art.ids.length}-${rate}.json`, { tapAt: 0 });
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send('Profiler.stop');
     fs.writeFileSync(`${process.env.BENCH_PROFILE}-taps-${pic.art.ids.length}-${rate}.cpuprofile`, JSON.stringify(profile));
@@ -505,7 +489,7 @@ async function floorTimes(browser: Browser, rate: number): Promise<number[]> {
       cell.style.background = Number(cell.dataset.n) % 2 ? '#4a4' : '#eee';
     }, true);
   </script>`);
-  const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+  const trace = process.env.BENCH_TRACE ? await startTrace(cdp, PAINTING_TRACE) : null;
   const times: number[] = [];
   for (let k = 0; k <= TAPS; k++) {
     const done = frameStamps(page, `document.getElementById('cell').dataset.n === ${JSON.stringify(String(k + 1))}`);
@@ -514,7 +498,7 @@ async function floorTimes(browser: Browser, rate: number): Promise<number[]> {
     const stamped = await page.evaluate(() => window.__stamped ?? 0);
     if (k > 0) times.push(at.after - stamped);
   }
-  if (trace) await trace(`${process.env.BENCH_TRACE}-floor-${rate}-${++floorRuns}.json`, 0);
+  if (trace) await trace(`${process.env.BENCH_TRACE}-floor-${rate}-${++floorRuns}.json`, { tapAt: 0 });
   await close();
   return times;
 }
