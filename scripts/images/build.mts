@@ -3,7 +3,9 @@
  * ships it:
  *
  * - assets/images/: the bare-named pictures (SVG), the achievement badges
- *   (SVG) and the effect thumbnails (JPEG);
+ *   (SVG) and the effect thumbnails (JPEG); the icons drawn while the app
+ *   starts also as PNG at two and three pixels a point ("name@2x.png"),
+ *   since the browser parses every SVG image as a document of its own;
  * - assets/pictures/: the package files named by path (PNG);
  * - assets/textures/: the blend textures, the outline colour map and the
  *   watermark textures;
@@ -107,6 +109,31 @@ async function encode(r: Raster, file: string): Promise<Buffer> {
   return file.endsWith('.png') ? image.png({ compressionLevel: 9 }).toBuffer() : image.jpeg({ quality: 80, chromaSubsampling: '4:2:0' }).toBuffer();
 }
 
+/**
+ * The pictures also written as PNG: the tab bar's icons, the cells' badges
+ * and placeholders and the spinner, which the first screens draw many of.
+ * Large drawings (the banners) stay vector only, their PNGs would weigh
+ * far more than they save.
+ */
+const RASTERED = /^(ic_tab_(?!empty_)|ic_badge_(?!lv\d)|pic_cell_placeholder|ic_loading$)/;
+
+/** The pixel densities the PNGs are written at; the resolver takes the 2× one at lower densities. */
+const RASTER_SCALES = [2, 3] as const;
+
+/** Icons under this many points a side are drawn larger, so that a theme drawing them bigger than their own size stays crisp. */
+const RASTER_MIN_SIDE = 64;
+
+/** The PNG of an SVG drawing at `scale` pixels a point, rendered at that density (not enlarged from a smaller raster). */
+async function rasterAt(svgText: string, scale: number): Promise<Buffer> {
+  const size = /<svg[^>]*\swidth="([\d.]+)"[^>]*\sheight="([\d.]+)"/.exec(svgText);
+  if (!size) throw new Error('an icon without its own size');
+  const side = Math.max(Number(size[1]), Number(size[2]));
+  const factor = scale * Math.max(1, RASTER_MIN_SIDE / side);
+  return sharp(Buffer.from(svgText), { density: 72 * factor })
+    .png({ compressionLevel: 9, palette: false })
+    .toBuffer();
+}
+
 /** The bare resource names the two value sets use (name parts and package paths aside). */
 function bareNames(): Set<string> {
   const parts = new Set<string>(NAME_PARTS);
@@ -155,10 +182,11 @@ function watermarkTexture(withName: boolean): string {
   );
 }
 
-async function buildImages(): Promise<Record<string, string>> {
+async function buildImages(): Promise<{ listing: Record<string, string>; rastered: string[] }> {
   const dir = path.join(assets, 'images');
   emptyDir(dir);
   const listing: Record<string, string> = {};
+  const rastered: string[] = [];
   const needed = bareNames();
   const missing = [...needed].filter((n) => !(n in PICTURES));
   if (missing.length) throw new Error(`pictures missing for: ${missing.join(', ')}`);
@@ -167,6 +195,10 @@ async function buildImages(): Promise<Record<string, string>> {
   for (const [name, doc] of Object.entries({ ...PICTURES, ...badgePictures() })) {
     write(path.join(dir, `${name}.svg`), doc);
     listing[name] = 'svg';
+    if (RASTERED.test(name)) {
+      for (const scale of RASTER_SCALES) write(path.join(dir, `${name}@${scale}x.png`), await rasterAt(doc, scale));
+      rastered.push(name);
+    }
   }
 
   // Effect thumbnails: the sample painting with the effect applied.
@@ -199,7 +231,7 @@ async function buildImages(): Promise<Record<string, string>> {
     write(path.join(dir, `pic_filter_${id}.jpg`), jpeg);
     listing[`pic_filter_${id}`] = 'jpg';
   }
-  return listing;
+  return { listing, rastered };
 }
 
 async function buildPictures(): Promise<void> {
@@ -273,25 +305,29 @@ function buildFonts(): void {
   );
 }
 
-function writeListing(listing: Record<string, string>): void {
+function writeListing(listing: Record<string, string>, rastered: readonly string[]): void {
   const entries = Object.keys(listing)
     .sort()
     .map((name) => `  ${name}: '${listing[name]}',`)
     .join('\n');
+  const rasters = [...rastered]
+    .sort()
+    .map((name) => `  '${name}',`)
+    .join('\n');
   const file = path.join(root, 'src', 'platform', 'images', 'bundledImages.ts');
   write(
     file,
-    `/**\n * The pictures shipped in the app's image folder ("images/" of the\n * bundle), by resource name, with their file type. Written by\n * scripts/images/build.mts together with the pictures; do not edit.\n */\nexport const BUNDLED_IMAGES: Readonly<Record<string, 'svg' | 'png' | 'jpg'>> = {\n${entries}\n};\n`,
+    `/**\n * The pictures shipped in the app's image folder ("images/" of the\n * bundle), by resource name, with their file type. Written by\n * scripts/images/build.mts together with the pictures; do not edit.\n */\nexport const BUNDLED_IMAGES: Readonly<Record<string, 'svg' | 'png' | 'jpg'>> = {\n${entries}\n};\n\n/**\n * The pictures of the folder also shipped as PNG at 2 and 3 pixels a\n * point ("name@2x.png", "name@3x.png").\n */\nexport const RASTERED_IMAGES: ReadonlySet<string> = new Set([\n${rasters}\n]);\n`,
   );
 }
 
 async function main(): Promise<void> {
-  const listing = await buildImages();
+  const { listing, rastered } = await buildImages();
   await buildPictures();
   await buildTextures();
   await buildTemplates();
   buildFonts();
-  writeListing(listing);
+  writeListing(listing, rastered);
   console.log(`wrote ${Object.keys(listing).length} pictures, the package pictures, the textures and the fonts`);
 }
 

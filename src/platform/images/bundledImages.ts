@@ -272,3 +272,38 @@ export const BUNDLED_IMAGES: Readonly<Record<string, 'svg' | 'png' | 'jpg'>> = {
   tabrar_bg_brivo: 'svg',
   topic_cell_bg: 'svg',
 };
+
+/**
+ * The pictures of the folder also shipped as PNG at 2 and 3 pixels a
+ * point ("name@2x.png", "name@3x.png").
+ */
+export const RASTERED_IMAGES: ReadonlySet<string> = new Set([
+  'ic_badge_done',
+  'ic_badge_glitter',
+  'ic_badge_jigsaw',
+  'ic_badge_new',
+  'ic_badge_special',
+  'ic_badge_video',
+  'ic_badge_wallpaper',
+  'ic_loading',
+  'ic_tab_daily_0_brivo',
+  'ic_tab_daily_1_brivo',
+  'ic_tab_daily_grey',
+  'ic_tab_daily_highlight',
+  'ic_tab_explore',
+  'ic_tab_explore_hl',
+  'ic_tab_gallery_0_brivo',
+  'ic_tab_gallery_1_brivo',
+  'ic_tab_gallery_grey',
+  'ic_tab_gallery_highlight',
+  'ic_tab_library_0_brivo',
+  'ic_tab_library_1_brivo',
+  'ic_tab_mywork_grey',
+  'ic_tab_mywork_highlight',
+  'ic_tab_news_0_brivo',
+  'ic_tab_news_1_brivo',
+  'ic_tab_news_grey',
+  'ic_tab_news_highlight',
+  'pic_cell_placeholder',
+  'pic_cell_placeholder_wallpaper',
+]);

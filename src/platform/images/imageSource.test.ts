@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { PixelRatio } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { imageSource, imageUri } from './imageSource';
 
 describe('image addresses', () => {
   it.each([
     // A bare name: the image folder, with the file type of the listing.
-    ['ic_tab_gallery_grey', '/images/ic_tab_gallery_grey.svg'],
+    ['ic_close', '/images/ic_close.svg'],
     ['pic_filter_tex_bokeh', '/images/pic_filter_tex_bokeh.jpg'],
     // iOS names carry the extension of the file.
     ['pic_filter_tex_bokeh.jpg', '/images/pic_filter_tex_bokeh.jpg'],
@@ -43,6 +44,22 @@ describe('image addresses', () => {
     expect(resolved?.startsWith('/')).toBe(false);
   });
 
+  describe('an icon shipped as PNG too', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      [1, 2],
+      [2, 2],
+      [2.625, 3],
+      [3, 3],
+      [4, 3],
+    ])('at %s pixels a point loads its %sx PNG', (ratio, scale) => {
+      vi.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+      expect(imageUri('ic_tab_gallery_grey')).toBe(`/images/ic_tab_gallery_grey%40${scale}x.png`);
+      expect(imageUri('ic_badge_special.svg')).toBe(`/images/ic_badge_special%40${scale}x.png`);
+    });
+  });
+
   it("gives no source for an empty value and keeps a source record's other members", () => {
     expect(imageSource('')).toBeUndefined();
     expect(imageSource(undefined)).toBeUndefined();
@@ -50,7 +67,7 @@ describe('image addresses', () => {
     expect(imageSource(7)).toBe(7);
     expect(imageSource('ic_close')).toEqual({ uri: '/images/ic_close.svg' });
     expect(imageSource({ uri: 'pic_cell_placeholder', cache: 'force-cache' } as never)).toEqual({
-      uri: '/images/pic_cell_placeholder.svg',
+      uri: '/images/pic_cell_placeholder%402x.png',
       cache: 'force-cache',
     });
   });

@@ -6,7 +6,9 @@
  * - a bare resource name of the image table ("ic_tab_gallery_grey", and on
  *   iOS also with its extension, "pic_filter_tex_bokeh.jpg"): a picture of
  *   the bundle's image folder, whose file type comes from the folder's
- *   listing;
+ *   listing; the icons the folder also holds as PNG come as the PNG of the
+ *   screen's density (3 pixels a point above 2, else 2), which the browser
+ *   decodes far more cheaply than it parses an SVG document;
  * - a package path ("pictures/good.png", "textures/tex_bokeh.jpg"); iOS
  *   leaves out ".png" ("pictures/ic_watermark_remover"), as its image
  *   loader does, so a path without an extension is a PNG;
@@ -21,8 +23,9 @@
  * (Android's spinner picture) gives no source at all.
  */
 import type { ImageSourcePropType } from 'react-native';
+import { PixelRatio } from 'react-native';
 import { resolveUri } from '../fs';
-import { BUNDLED_IMAGES } from './bundledImages';
+import { BUNDLED_IMAGES, RASTERED_IMAGES } from './bundledImages';
 
 /** The bundle folder of the named pictures. */
 export const IMAGE_FOLDER = 'images';
@@ -39,6 +42,7 @@ export function imageUri(value: string | null | undefined): string | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   if (BARE_NAME.test(value)) {
     const stem = value.replace(EXTENSION, '');
+    if (RASTERED_IMAGES.has(stem)) return resolveUri(`${IMAGE_FOLDER}/${stem}@${PixelRatio.get() > 2 ? 3 : 2}x.png`);
     const type = Object.hasOwn(BUNDLED_IMAGES, stem) ? BUNDLED_IMAGES[stem] : 'png';
     return resolveUri(`${IMAGE_FOLDER}/${stem}.${type}`);
   }

@@ -9,7 +9,7 @@ describe('warmImages', () => {
     const prefetch = vi
       .spyOn(Image, 'prefetch')
       .mockImplementation((uri: string) => (uri.includes('broken') ? Promise.reject(new Error('404')) : Promise.resolve(true)));
-    await expect(warmImages(['ic_tab_explore', 'ic_tab_explore', '', 'pictures/broken.png', 'ic_tab_news_grey'])).resolves.toBeUndefined();
-    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['/images/ic_tab_explore.svg', '/pictures/broken.png', '/images/ic_tab_news_grey.svg']);
+    await expect(warmImages(['ic_tab_explore', 'ic_tab_explore', '', 'pictures/broken.png', 'ic_close'])).resolves.toBeUndefined();
+    expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual(['/images/ic_tab_explore%402x.png', '/pictures/broken.png', '/images/ic_close.svg']);
   });
 });

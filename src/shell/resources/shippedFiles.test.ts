@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useDeviceProfile } from '../../platform/device';
 import { imageUri } from '../../platform/images';
+import { RASTERED_IMAGES } from '../../platform/images/bundledImages';
 import { achievementBadgeName, effectThumbName, magicWandName } from './completions';
 import { NAME_PARTS } from './imageNames';
 import { ANDROID_IMAGE_RES, IOS_IMAGE_RES } from './ImageRes';
@@ -100,4 +101,24 @@ describe.each([
     ];
     expect(names.filter((name) => !fs.existsSync(shippedFile(name)))).toEqual([]);
   });
+});
+
+/** The width and height of a PNG file, from its header. */
+function pngSize(file: string): [number, number] {
+  const head = fs.readFileSync(file).subarray(16, 24);
+  return [head.readUInt32BE(0), head.readUInt32BE(4)];
+}
+
+it('ships every icon drawn as PNG at 2 and 3 pixels a point of its drawing, with the drawing beside it', () => {
+  const short: string[] = [];
+  for (const name of RASTERED_IMAGES) {
+    const doc = fs.readFileSync(path.join(ASSETS, 'images', `${name}.svg`), 'utf8');
+    const [, w, h] = /<svg[^>]*\swidth="([\d.]+)"[^>]*\sheight="([\d.]+)"/.exec(doc)!;
+    for (const scale of [2, 3]) {
+      const [pw, ph] = pngSize(path.join(ASSETS, 'images', `${name}@${scale}x.png`));
+      if (pw < Number(w) * scale || ph < Number(h) * scale) short.push(`${name}@${scale}x`);
+    }
+  }
+  expect(RASTERED_IMAGES.size).toBeGreaterThan(0);
+  expect(short).toEqual([]);
 });
