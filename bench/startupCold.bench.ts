@@ -75,7 +75,7 @@ button[aria-selected=true]{color:#6C4CE0}nav img{width:25px;height:25px}
 #cells{display:flex;flex-wrap:wrap;gap:8px}#cells img{width:calc(25% - 6px);aspect-ratio:1;border-radius:8px}</style>
 <script type="module" src="/bench-plain.js"></script></head>
 <body><main><h1>Library</h1><div id="cells">${thumbnails.map((src) => `<img data-testid="cell-picture" src="${src}" alt="" />`).join('')}</div></main><nav role="tablist">${TABS.map(
-  ([icon, title], i) => `<button role="tab" data-testid="tab-${i}" aria-selected="${i === 0}"><img src="/images/${icon}.svg" alt="" />${title}</button>`,
+  ([icon, title], i) => `<button role="tab" data-testid="tab-${i}" aria-selected="${i === 0}"><img src="/images/${icon}@2x.png" alt="" />${title}</button>`,
 ).join('')}</nav>${padding}</body></html>`;
 
 /** A comment that brings `html` to `size` bytes (or leaves it as it is when it is that long already). */
@@ -248,7 +248,7 @@ async function firstThumbnails(browser: Browser, url: string): Promise<{ plain: 
         .map((img) => img.src),
     );
     // Settled, every cell shows its own picture: a placeholder here would make both sides wait for placeholders.
-    if (shown.some((src) => path.extname(new URL(src).pathname) === '.svg')) throw new Error(`a cell in view still shows its placeholder: ${shown.join(' ')}`);
+    if (shown.some((src) => new URL(src).pathname.startsWith('/images/'))) throw new Error(`a cell in view still shows its placeholder: ${shown.join(' ')}`);
     // The app keeps its downloads in its own cache: the plain page is served the same bytes.
     for (const src of shown) {
       const bytes = await page.evaluate(async (u) => [...new Uint8Array(await (await fetch(u)).arrayBuffer())], src);
