@@ -2,30 +2,10 @@
  * Template records for the object-database benchmark: ids, categories and
  * weights as the manifest gives them, spread over the category tags.
  */
+import { BASE_CATEGORIES } from '../../server/content/catalogue';
 
-/** Tags the generated templates carry (joined with "/"). */
-export const CATEGORY_TAGS = [
-  'basic',
-  'jigsaw',
-  'people',
-  'wallpaper',
-  'glitter',
-  'holidays',
-  'animal',
-  'scenery',
-  'messages',
-  'fashion',
-  'floral',
-  'heart',
-  'fantasy',
-  'mandala',
-  'cartoon',
-  'folk',
-  'nature',
-  'patterns',
-  'food',
-  'others',
-];
+/** Tags the generated templates carry (joined with "/"): the app's base categories. */
+export const CATEGORY_TAGS: readonly string[] = BASE_CATEGORIES;
 
 /** A deterministic stream of numbers in [0, 1). */
 function lcg(seed: number): () => number {

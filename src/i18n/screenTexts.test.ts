@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { I18nLangKey } from './I18nLangKey';
+import { LIBRARY_KEYS } from './screenKeys.test-support';
 
 /*
  * The keys the screens ask for, written out by hand, so that a key renamed
@@ -62,50 +63,6 @@ const ENGLISH: readonly (readonly [key: string, text: string])[] = [
   ['toast_not_custom_color', 'Custom colors cannot apply to special pics'],
   ['tracking_allow', 'Allow Tracking'],
   ['achv_completed', 'Completed'],
-];
-
-/** Keys of the library, finished-work and explore screens. */
-const LIBRARY_KEYS = [
-  'alert_ads_notready_msg',
-  'bonus_empty_action_message',
-  'bonus_empty_message',
-  'btn_title_get',
-  'carousel_facebook_btntitle',
-  'carousel_facebook_subtitle',
-  'carousel_facebook_title',
-  'daily_claim_next',
-  'daily_claim_title',
-  'daily_preorder',
-  'daily_subtitle',
-  'daily_title',
-  'gallery_carousel_timer',
-  'menu_mywork_filter',
-  'menu_unlock_watch',
-  'mywork_completed',
-  'mywork_in_progress',
-  'mywork_list_empty_tip',
-  'mywork_tab_favorites',
-  'page_daily',
-  'page_effect_next',
-  'page_effect_title',
-  'page_explore',
-  'page_mywork',
-  'page_news',
-  'page_share_title',
-  'prompt_tap_reload',
-  'share_channel_ig',
-  'share_channel_save',
-  'share_guide_finger',
-  'share_guide_tap',
-  'share_guide_tap_text',
-  'share_select_image',
-  'share_select_video',
-  'shop_take_offering',
-  'tab_filter_outline',
-  'tab_filter_texture',
-  'toast_network_error',
-  'toast_save_cameraroll',
-  'watermark_video',
 ];
 
 const CATEGORY_TAGS =

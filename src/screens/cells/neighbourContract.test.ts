@@ -19,49 +19,9 @@ import { PageNames } from '../../shell/navigation/routeNames';
 import { RootTabEnum } from '../../shell/navigation/rootTabs';
 import { NotificationTemplateIds } from '../../shell/notifications/NotificationTemplateIds';
 import { ImageRes } from '../../shell/resources';
+import { LIBRARY_KEYS } from '../../i18n/screenKeys.test-support';
 
-const TEXT_KEYS = [
-  'alert_ads_notready_msg',
-  'bonus_empty_action_message',
-  'bonus_empty_message',
-  'btn_title_get',
-  'carousel_facebook_btntitle',
-  'carousel_facebook_subtitle',
-  'carousel_facebook_title',
-  'daily_claim_next',
-  'daily_claim_title',
-  'daily_preorder',
-  'daily_subtitle',
-  'daily_title',
-  'gallery_carousel_timer',
-  'menu_mywork_filter',
-  'menu_unlock_watch',
-  'mywork_completed',
-  'mywork_in_progress',
-  'mywork_list_empty_tip',
-  'mywork_tab_favorites',
-  'page_daily',
-  'page_effect_next',
-  'page_effect_title',
-  'page_explore',
-  'page_mywork',
-  'page_news',
-  'page_share_title',
-  'prompt_tap_reload',
-  'share_channel_ig',
-  'share_channel_save',
-  'share_guide_finger',
-  'share_guide_tap',
-  'share_guide_tap_text',
-  'share_select_image',
-  'share_select_video',
-  'shop_take_offering',
-  'tab_filter_outline',
-  'tab_filter_texture',
-  'toast_network_error',
-  'toast_save_cameraroll',
-  'watermark_video',
-];
+const TEXT_KEYS = LIBRARY_KEYS;
 
 describe('the neighbours the library screens use', () => {
   it.each([
